@@ -1,0 +1,5 @@
+// Library mocks the app project needs: the automatic mocks of these modules return nothing useful.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,24 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DISPLAY_NAME } from './appInfo';
+
+/** The root. Until the shell lands it shows the app's name. */
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <View style={styles.placeholder}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {DISPLAY_NAME}
+        </Text>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 24, fontWeight: '700', color: '#111827' },
+});
