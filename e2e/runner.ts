@@ -1,0 +1,68 @@
+/**
+ * Runs every browser journey (e2e/*.e2e.ts) in headless Chromium against the web build served by the sandbox,
+ * and prints `N passed, N failed`. Usage: `npm run e2e [-- name-filter]`.
+ */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchBrowser } from './browser';
+import { registeredJourneys, screenshotter } from './harness';
+import { startServer } from './server';
+
+const JOURNEY_TIME_LIMIT_MS = 120_000;
+
+async function main() {
+  const filter = process.argv[2] ?? '';
+  for (const file of readdirSync(__dirname).filter((name) => name.endsWith('.e2e.ts')).sort()) {
+    require(join(__dirname, file));
+  }
+  const selected = registeredJourneys().filter((j) => j.name.includes(filter));
+  const server = await startServer();
+  const browser = await launchBrowser();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const j of selected) {
+      const context = await browser.newContext({
+        viewport: { width: 400, height: 800 },
+        timezoneId: 'Asia/Kolkata',
+        locale: 'en-IN',
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const started = Date.now();
+      try {
+        await withTimeLimit(j.run({ page, baseUrl: server.baseUrl, shot: screenshotter(page) }));
+        if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+        passed += 1;
+        console.log(`  ✓ ${j.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        await screenshotter(page)(`FAILED-${j.name.replace(/\W+/g, '-')}`).catch(() => undefined);
+        console.log(`  ✗ ${j.name}\n    ${error instanceof Error ? error.stack : String(error)}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+function withTimeLimit<T>(work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`journey took over ${JOURNEY_TIME_LIMIT_MS} ms`)), JOURNEY_TIME_LIMIT_MS);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+main().catch((error) => {
+  console.error(error);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+});
