@@ -1,0 +1,50 @@
+// Gzip size of the web bundle, beside a blank Expo app of the same SDK built with the same node_modules.
+// Usage: node bench/bundle/size.mjs   (builds both; takes a minute)
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = resolve(import.meta.dirname, '../..');
+
+function exportWeb(dir, outDir, env = {}) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: dir,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1', ...env },
+  });
+}
+
+function jsSizes(distDir) {
+  const jsDir = join(distDir, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+    const body = readFileSync(join(jsDir, name));
+    raw += statSync(join(jsDir, name)).size;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const blank = mkdtempSync(join(tmpdir(), 'expo-blank-'));
+symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'));
+writeFileSync(join(blank, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
+writeFileSync(join(blank, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+writeFileSync(
+  join(blank, 'index.js'),
+  "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+    "registerRootComponent(() => <View><Text>Blank</Text></View>);\n",
+);
+
+const appOut = join(tmpdir(), `korvanta-bundle-${process.pid}`);
+exportWeb(root, appOut, { KORVANTA_API_BASE: 'http://localhost:8000', EXPO_PUBLIC_KORVANTA_API_BASE: 'http://localhost:8000' });
+exportWeb(blank, join(blank, 'dist'));
+
+const app = jsSizes(appOut);
+const base = jsSizes(join(blank, 'dist'));
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+console.log(`blank Expo app: ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
+console.log(`Korvanta Shop:  ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
+console.log(`ratio (gzip):   ${(app.gzip / base.gzip).toFixed(2)}× the blank app`);
