@@ -1,0 +1,17 @@
+// Ports to what the phone (or the browser) provides. Screens, rules and the store reach the platform only
+// through these. Fakes for tests live in ./fakes so that app bundles never carry them.
+export type { Unsubscribe } from './subscription';
+export type { PlatformPorts } from './ports';
+export type { StoragePort } from './storage/types';
+export type { SecureStoragePort } from './secureStorage/types';
+export type { MessageData, MessagingPermission, MessagingPort } from './messaging/types';
+export type { LocationGrant, PermissionsPort } from './permissions/types';
+export type { LocationPort, Position, PositionErrorCode, PositionOptions } from './location/types';
+export { PERMISSION_DENIED, POSITION_UNAVAILABLE, PositionError, TIMEOUT } from './location/types';
+export type { PhotoFailure, PhotoPickResult, PhotoPort, PhotoSource, PickedPhoto } from './photo/types';
+export type { VibrationPort } from './vibration/types';
+export type { ShareContent, SharePort } from './share/types';
+export type { LinksPort } from './links/types';
+export type { AlertButton, AlertButtonStyle, AlertsPort } from './alerts/types';
+export type { AppStatePort, AppStateStatus } from './appState/types';
+export type { BackButtonPort } from './backButton/types';

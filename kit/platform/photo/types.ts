@@ -1,0 +1,24 @@
+export type PhotoSource = 'camera' | 'library';
+
+/** One picked photo as the picker reports it; either member may be missing. */
+export interface PickedPhoto {
+  base64?: string;
+  mimeType?: string;
+}
+
+/** Why a pick failed: no usable camera, a refused camera/library permission, or anything else. */
+export type PhotoFailure = 'no-camera' | 'permission-denied' | 'other';
+
+export type PhotoPickResult =
+  | { status: 'cancelled' }
+  | { status: 'picked'; photos: PickedPhoto[] }
+  | { status: 'failed'; reason: PhotoFailure; message?: string };
+
+/**
+ * Takes one photo with the camera or chooses one from the library, scaled to fit 800 × 800 and compressed as
+ * JPEG at quality 0.8, returned inline as Base64. Asks the camera or library permission first. Resolves with
+ * the outcome; rejects only when the picker could not be opened at all.
+ */
+export interface PhotoPort {
+  pick(source: PhotoSource): Promise<PhotoPickResult>;
+}

@@ -1,0 +1,28 @@
+import type { AlertsPort } from './alerts/types';
+import type { AppStatePort } from './appState/types';
+import type { BackButtonPort } from './backButton/types';
+import type { LinksPort } from './links/types';
+import type { LocationPort } from './location/types';
+import type { MessagingPort } from './messaging/types';
+import type { PermissionsPort } from './permissions/types';
+import type { PhotoPort } from './photo/types';
+import type { SecureStoragePort } from './secureStorage/types';
+import type { SharePort } from './share/types';
+import type { StoragePort } from './storage/types';
+import type { VibrationPort } from './vibration/types';
+
+/** Every port in one record, for code that is handed its platform (the real one, or fakes in tests). */
+export interface PlatformPorts {
+  storage: StoragePort;
+  secureStorage: SecureStoragePort;
+  messaging: MessagingPort;
+  permissions: PermissionsPort;
+  location: LocationPort;
+  photo: PhotoPort;
+  vibration: VibrationPort;
+  share: SharePort;
+  links: LinksPort;
+  alerts: AlertsPort;
+  appState: AppStatePort;
+  backButton: BackButtonPort;
+}
