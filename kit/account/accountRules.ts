@@ -1,0 +1,27 @@
+// Rules shared by the e-mail code widgets and the account deletion card. No React here.
+
+/** Codes are six decimal digits. */
+export const CODE_LENGTH = 6;
+
+/** Seconds before a new code may be asked for. */
+export const RESEND_SECONDS = 60;
+
+/** Shortest password the backend accepts. */
+export const MIN_PASSWORD = 8;
+
+/** What a typed or pasted code becomes: its digits only, at most six of them. */
+export function codeDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+}
+
+export function isFullCode(code: string): boolean {
+  return new RegExp(`^\\d{${CODE_LENGTH}}$`).test(code);
+}
+
+/**
+ * The text to show for a failure: an error's own message (an empty one stays empty, so no notice shows),
+ * else the fallback of the step that failed.
+ */
+export function messageOf(failure: unknown, fallback: string): string {
+  return failure instanceof Error ? failure.message : fallback;
+}
