@@ -1,0 +1,113 @@
+import type { Order } from '../../kit/api/types';
+
+export type HistoryFilter = 'all' | 'delivered' | 'stopped';
+
+export const HISTORY_FILTERS: { key: HistoryFilter; label: string }[] = [
+  { key: 'all', label: 'All' },
+  { key: 'delivered', label: 'Delivered' },
+  { key: 'stopped', label: 'Cancelled or rejected' },
+];
+
+/** Orders that were never carried out: they bring no sales. */
+const STOPPED = new Set(['cancelled', 'rejected', 'delivery_failed']);
+
+export const UNKNOWN_DAY = 'unknown';
+
+export interface DayGroup {
+  key: string;
+  title: string;
+  count: number;
+  salesPaise: number;
+  data: Order[];
+}
+
+export function isStopped(status: string): boolean {
+  return STOPPED.has(status);
+}
+
+function instant(text: string): Date | undefined {
+  const date = new Date(text);
+  return text && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+function localKey(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${month}-${day}`;
+}
+
+/** The local calendar date of a date-time, as 2024-03-05; "unknown" when the text is no date-time. */
+export function dayKey(text: string): string {
+  const date = instant(text);
+  return date ? localKey(date) : UNKNOWN_DAY;
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Today", "Yesterday", "Tue, 5 Mar", or "Mon, 25 Dec, 2023" for another year. */
+export function dayTitle(key: string, now: Date): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+  if (!match) return 'Date unknown';
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (key === localKey(now)) return 'Today';
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (key === localKey(yesterday)) return 'Yesterday';
+  const text = `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}`;
+  return date.getFullYear() === now.getFullYear() ? text : `${text}, ${date.getFullYear()}`;
+}
+
+/** The search keeps digits only: "#12" looks for 12. */
+export function searchDigits(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+function keptBy(filter: HistoryFilter, status: string): boolean {
+  if (filter === 'delivered') return status === 'delivered';
+  if (filter === 'stopped') return STOPPED.has(status);
+  return true;
+}
+
+/** Newest first by the texts of `created_at`; equal texts put the higher id first. */
+function newestFirst(a: Order, b: Order): number {
+  if (a.created_at !== b.created_at) return a.created_at < b.created_at ? 1 : -1;
+  return b.id - a.id;
+}
+
+/**
+ * Every order the history may show, newest first. Sorting is the costly step, so the screen does it once per
+ * order list and filters the result on every keystroke.
+ */
+export function historyOrders(orders: readonly Order[]): Order[] {
+  return orders.filter((order) => order.status !== 'awaiting_payment').sort(newestFirst);
+}
+
+/** The day groups of already sorted orders under a filter and a search text. */
+export function historyGroups(
+  sorted: readonly Order[],
+  filter: HistoryFilter,
+  search: string,
+  now: Date,
+): DayGroup[] {
+  const digits = searchDigits(search);
+  const groups = new Map<string, DayGroup>();
+  let unknown: DayGroup | undefined;
+  for (const order of sorted) {
+    if (!keptBy(filter, order.status)) continue;
+    if (digits && !String(order.id).includes(digits)) continue;
+    const key = dayKey(order.created_at);
+    let group = key === UNKNOWN_DAY ? unknown : groups.get(key);
+    if (!group) {
+      group = { key, title: dayTitle(key, now), count: 0, salesPaise: 0, data: [] };
+      if (key === UNKNOWN_DAY) unknown = group;
+      else groups.set(key, group);
+    }
+    group.count += 1;
+    if (!STOPPED.has(order.status)) group.salesPaise += order.item_total_paise;
+    group.data.push(order);
+  }
+  // Unreadable dates cannot be placed in time: they come last.
+  const list = [...groups.values()];
+  if (unknown) list.push(unknown);
+  return list;
+}
