@@ -1,0 +1,17 @@
+// Settings fixed when the app is built. app.config.ts copies them from the environment into
+// EXPO_PUBLIC_* variables; the bundler inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each
+// one is spelled out here and nowhere else.
+
+function setting(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/** The backend's base address; unset in development builds. */
+export const API_BASE_SETTING = setting(process.env.EXPO_PUBLIC_KORVANTA_API_BASE);
+
+/** The customer web store's address; unset in development builds. */
+export const STORE_URL_SETTING = setting(process.env.EXPO_PUBLIC_KORVANTA_STORE_URL);
+
+/** The development computer as the phone sees it (the Android emulator's alias for its host by default). */
+export const DEV_HOST = setting(process.env.EXPO_PUBLIC_KORVANTA_DEV_HOST) ?? '10.0.2.2';
