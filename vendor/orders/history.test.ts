@@ -31,21 +31,12 @@ describe('dayKey', () => {
   ])('%s → %s', (text, key) => expect(dayKey(text)).toBe(key));
 });
 
-describe('dayTitle', () => {
-  const march = new Date(2024, 2, 5, 9, 0);
-  const newYear = new Date(2024, 0, 1, 0, 5);
-  test.each([
-    ['2024-03-05', march, 'Today'],
-    ['2024-03-04', march, 'Yesterday'],
-    ['2024-03-03', march, 'Sun, 3 Mar'],
-    ['2024-03-06', march, 'Wed, 6 Mar'],
-    ['2024-03-01', new Date(2024, 2, 2), 'Yesterday'],
-    ['2023-12-31', newYear, 'Yesterday'],
-    ['2023-12-30', newYear, 'Sat, 30 Dec, 2023'],
-    ['2023-12-25', march, 'Mon, 25 Dec, 2023'],
-    ['unknown', march, 'Date unknown'],
-  ])('%s on %s → %s', (key, now, title) => expect(dayTitle(key, now)).toBe(title));
-});
+// The calendar rules themselves belong to the date formatters; here only what the history adds.
+test.each([
+  ['2023-12-31', new Date(2024, 0, 1, 0, 5), 'Yesterday'],
+  ['2023-12-30', new Date(2024, 0, 1, 0, 5), 'Sat, 30 Dec, 2023'],
+  ['unknown', new Date(2024, 0, 1), 'Date unknown'],
+])('dayTitle(%s) seen on %s is %s', (key, now, title) => expect(dayTitle(key, now)).toBe(title));
 
 test.each([
   ['#12', '12'],

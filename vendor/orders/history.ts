@@ -1,4 +1,5 @@
 import type { Order } from '../../kit/api/types';
+import { dayTitle as formatDayTitle, localDayKey, parseInstant } from '../../kit/format';
 
 export type HistoryFilter = 'all' | 'delivered' | 'stopped';
 
@@ -25,36 +26,15 @@ export function isStopped(status: string): boolean {
   return STOPPED.has(status);
 }
 
-function instant(text: string): Date | undefined {
-  const date = new Date(text);
-  return text && !Number.isNaN(date.getTime()) ? date : undefined;
-}
-
-function localKey(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${month}-${day}`;
-}
-
 /** The local calendar date of a date-time, as 2024-03-05; "unknown" when the text is no date-time. */
 export function dayKey(text: string): string {
-  const date = instant(text);
-  return date ? localKey(date) : UNKNOWN_DAY;
+  const instant = parseInstant(text);
+  return instant === undefined ? UNKNOWN_DAY : localDayKey(instant);
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Today", "Yesterday", "Tue, 5 Mar", or "Mon, 25 Dec, 2023" for another year. */
+/** "Today", "Yesterday", "Tue, 5 Mar", "Mon, 25 Dec, 2023" for another year; "Date unknown" for the rest. */
 export function dayTitle(key: string, now: Date): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  if (!match) return 'Date unknown';
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  if (key === localKey(now)) return 'Today';
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (key === localKey(yesterday)) return 'Yesterday';
-  const text = `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}`;
-  return date.getFullYear() === now.getFullYear() ? text : `${text}, ${date.getFullYear()}`;
+  return formatDayTitle(key, now) ?? 'Date unknown';
 }
 
 /** The search keeps digits only: "#12" looks for 12. */
