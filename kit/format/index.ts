@@ -1,0 +1,16 @@
+export {
+  MONTHS_SHORT,
+  WEEKDAYS_SHORT,
+  dateOfDayKey,
+  dateTimeText,
+  dayMonthText,
+  dayMonthYearText,
+  dayTitle,
+  localDayKey,
+  parseInstant,
+  previousDayKey,
+  timeText,
+  weekdayDateText,
+  weekdayText,
+} from './dates';
+export { byName, compareNames } from './collate';
