@@ -14,7 +14,7 @@ const JOURNEY_TIME_LIMIT_MS = 120_000;
 async function main() {
   const filter = process.argv[2] ?? '';
   for (const file of readdirSync(__dirname).filter((name) => name.endsWith('.e2e.ts')).sort()) {
-    require(join(__dirname, file));
+    await import(join(__dirname, file));
   }
   const selected = registeredJourneys().filter((j) => j.name.includes(filter));
   const server = await startServer();

@@ -1,7 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createStaticServer } = require('../scripts/serve-web.mjs');
+import { createStaticServer } from '../scripts/serve-web.mjs';
 
 export interface RunningServer {
   baseUrl: string;
