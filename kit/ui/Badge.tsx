@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from './Icon';
+import type { IconName } from './iconNames';
+import { colors, radius } from './theme';
+
+export type BadgeTone = 'neutral' | 'primary' | 'success' | 'warn' | 'danger' | 'solid';
+
+export type BadgeProps = { label: string; tone?: BadgeTone; icon?: IconName; style?: StyleProp<ViewStyle> };
+
+const TONES: Record<BadgeTone, { fill: string; ink: string }> = {
+  neutral: { fill: colors.peach, ink: colors.ink },
+  primary: { fill: colors.primarySoft, ink: colors.primaryDark },
+  success: { fill: colors.successSoft, ink: colors.successInk },
+  warn: { fill: colors.warnSoft, ink: colors.warnInk },
+  danger: { fill: colors.dangerSoft, ink: colors.dangerInk },
+  solid: { fill: colors.primary, ink: colors.onPrimary },
+};
+
+/** A read-only status pill, only as wide as its content. */
+export function Badge({ label, tone = 'neutral', icon, style }: BadgeProps) {
+  const look = TONES[tone] ?? TONES.neutral;
+  return (
+    <View style={[local.pill, { backgroundColor: look.fill }, style]}>
+      {icon ? <Icon name={icon} size={14} strokeWidth={2.4} color={look.ink} /> : null}
+      <Text numberOfLines={1} style={[local.label, { color: look.ink }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: radius.pill,
+  },
+  label: { fontSize: 13, fontWeight: '700' },
+});

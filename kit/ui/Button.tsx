@@ -1,0 +1,130 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from './Icon';
+import type { IconName } from './iconNames';
+import { styles as shared } from './styles';
+import { colors, radius, space } from './theme';
+import { useOnce } from './useOnce';
+
+export type ButtonKind = 'primary' | 'secondary' | 'ghost' | 'danger';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+export type ButtonProps = {
+  label: string;
+  onPress: () => unknown;
+  kind?: ButtonKind;
+  size?: ButtonSize;
+  icon?: IconName;
+  disabled?: boolean;
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+const KINDS: Record<ButtonKind, { surface: ViewStyle; pressed: ViewStyle; content: string }> = {
+  primary: {
+    surface: { backgroundColor: colors.primary },
+    pressed: { backgroundColor: colors.primaryDark },
+    content: colors.onPrimary,
+  },
+  secondary: {
+    surface: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.primary },
+    pressed: { backgroundColor: colors.primarySoft },
+    content: colors.primaryDark,
+  },
+  ghost: {
+    surface: { backgroundColor: 'transparent' },
+    pressed: { backgroundColor: colors.primarySoft },
+    content: colors.primaryDark,
+  },
+  danger: {
+    surface: { backgroundColor: colors.danger },
+    pressed: { opacity: 0.8 },
+    content: colors.white,
+  },
+};
+
+const SIZES = {
+  sm: {
+    box: { minHeight: 44, borderRadius: radius.sm, paddingHorizontal: space.md },
+    text: { fontSize: 15, fontWeight: '700' },
+    icon: 18,
+  },
+  md: {
+    box: { minHeight: 52, borderRadius: radius.md, paddingHorizontal: space.lg },
+    text: { fontSize: 16, fontWeight: '700' },
+    icon: 20,
+  },
+  lg: {
+    box: { minHeight: 56, borderRadius: radius.lg, paddingHorizontal: space.lg },
+    text: { fontSize: 17, fontWeight: '800' },
+    icon: 20,
+  },
+} as const;
+
+/** The standard action button; presses are ignored while the operation of the last one is running. */
+export function Button({
+  label,
+  onPress,
+  kind = 'primary',
+  size = 'md',
+  icon,
+  disabled,
+  busy,
+  style,
+  accessibilityLabel,
+}: ButtonProps) {
+  const press = useOnce(onPress);
+  const off = Boolean(disabled || busy);
+  const look = KINDS[kind] ?? KINDS.primary;
+  const dims = SIZES[size] ?? SIZES.md;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: off, busy: Boolean(busy) }}
+      disabled={off}
+      onPress={() => press()}
+      style={({ pressed }) => [
+        local.base,
+        dims.box,
+        look.surface,
+        pressed && !off && [look.pressed, local.shrunk],
+        off && shared.buttonOff,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={look.content} testID="button-spinner" />
+      ) : (
+        <View style={local.content}>
+          {icon ? <Icon name={icon} size={dims.icon} color={look.content} /> : null}
+          <Text numberOfLines={1} style={[dims.text, local.label, { color: look.content }]}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  base: { alignItems: 'center', justifyContent: 'center' },
+  shrunk: { transform: [{ scale: 0.98 }] },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    flexShrink: 1,
+  },
+  label: { flexShrink: 1 },
+});

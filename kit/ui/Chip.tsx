@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon } from './Icon';
+import type { IconName } from './iconNames';
+import { styles as shared } from './styles';
+import { colors, radius, space } from './theme';
+
+export type ChipProps = { label: string; on?: boolean; onPress?: () => void; icon?: IconName };
+
+/** A toggle pill for filters and choices; chips wrap into rows through their own right and bottom gaps. */
+export function Chip({ label, on = false, onPress, icon }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      onPress={onPress}
+      style={({ pressed }) => [local.chip, on && local.on, pressed && shared.pressed]}
+    >
+      {icon ? <Icon name={icon} size={16} color={on ? colors.onPrimary : colors.muted} /> : null}
+      <Text numberOfLines={1} style={[local.label, on && local.labelOn]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  chip: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.card,
+    marginRight: space.sm,
+    marginBottom: space.sm,
+  },
+  on: { backgroundColor: colors.primary, borderColor: colors.primary },
+  label: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  labelOn: { color: colors.onPrimary },
+});

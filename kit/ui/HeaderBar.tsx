@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { colors, radius, space } from './theme';
+
+export type HeaderBarProps = {
+  title: string;
+  subtitle?: string;
+  right?: ReactNode;
+  onBack?: () => void;
+  large?: boolean;
+};
+
+/** The bar at the top of a screen. */
+export function HeaderBar({ title, subtitle, right, onBack, large }: HeaderBarProps) {
+  return (
+    <View style={[local.bar, large && local.large, onBack && local.withBack]}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={onBack}
+          style={({ pressed }) => [local.back, pressed && local.backPressed]}
+        >
+          <Icon name="chevron-left" size={26} color={colors.ink} />
+        </Pressable>
+      ) : null}
+      <View style={local.texts}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[local.title, large && local.titleLarge]}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text numberOfLines={1} style={local.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {right ? <View style={local.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  bar: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    paddingHorizontal: space.lg,
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  large: { minHeight: 72, paddingTop: space.md },
+  withBack: { paddingLeft: space.xs },
+  back: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  backPressed: { backgroundColor: colors.primarySoft },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { fontSize: 19, fontWeight: '700', color: colors.ink },
+  titleLarge: { fontSize: 26, fontWeight: '800', letterSpacing: -0.3 },
+  subtitle: { fontSize: 13, color: colors.muted, marginTop: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+});

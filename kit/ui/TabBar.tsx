@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CountBadge } from './CountBadge';
+import { Icon } from './Icon';
+import type { IconName } from './iconNames';
+import { colors, radius, shadow } from './theme';
+
+export type Tab = { key: string; label: string; icon: IconName; badge?: number };
+
+export type TabBarProps = { tabs: readonly Tab[]; current?: string; onSelect: (key: string) => void };
+
+/** What a tab is spoken as: the label, and the badge count when there is one. */
+export function tabSpokenLabel(tab: Tab): string {
+  return tab.badge ? `${tab.label}, ${tab.badge}` : tab.label;
+}
+
+/** The bottom tab bar. A press on the selected tab is reported too, so that the owner can start it afresh. */
+export function TabBar({ tabs, current, onSelect }: TabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" style={[local.bar, { paddingBottom: Math.max(insets.bottom, 4) }]}>
+      {tabs.map((tab) => {
+        const selected = tab.key === current;
+        return (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tabSpokenLabel(tab)}
+            onPress={() => onSelect(tab.key)}
+            style={local.tab}
+          >
+            <View style={[local.pill, selected && local.pillOn]}>
+              <Icon
+                name={tab.icon}
+                size={22}
+                color={selected ? colors.primary : colors.muted}
+                strokeWidth={selected ? 2.4 : 2}
+              />
+              <CountBadge count={tab.badge} style={local.badge} />
+            </View>
+            <Text numberOfLines={1} style={[local.label, selected && local.labelOn]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    paddingTop: 6,
+    backgroundColor: colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    ...shadow.bar,
+  },
+  tab: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  pill: { width: 60, height: 32, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  pillOn: { backgroundColor: colors.primarySoft },
+  badge: { position: 'absolute', top: -4, right: 6 },
+  label: { fontSize: 12, fontWeight: '600', color: colors.muted },
+  labelOn: { fontWeight: '800', color: colors.primaryDark },
+});
