@@ -1,0 +1,118 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Order, VendorActionName } from '../../kit/api';
+import { rupees } from '../../kit/api';
+import { Badge, Button, Card, colors, Icon, space, styles } from '../../kit/ui';
+import { Countdown } from './Countdown';
+import { nextStep } from './nextStep';
+import { hasNote, itemsText } from './orderText';
+import { itemCount, statusLabel, statusTone, when } from './orderRules';
+
+export type OrderCardProps = {
+  order: Order;
+  timeoutMinutes: number;
+  /** The screen's running action ("{id}:{action}"), if any: every action button waits for it. */
+  busy: string | undefined;
+  onOpen: (order: Order) => void;
+  onRun: (order: Order, action: VendorActionName) => unknown;
+  onReject: (order: Order) => unknown;
+};
+
+/** One order on the board: what it holds, where it goes, and the step the shop can take now. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  timeoutMinutes,
+  busy,
+  onOpen,
+  onRun,
+  onReject,
+}: OrderCardProps) {
+  const label = statusLabel(order.status);
+  const total = rupees(order.item_total_paise);
+  const placed = order.status === 'placed';
+  const step = nextStep(order.status);
+  const items = order.items.map((item) => `${item.qty} × ${item.name}`).join(', ');
+  return (
+    <Card
+      onPress={() => onOpen(order)}
+      accessibilityLabel={`Order ${order.id}, ${label}, ${total}`}
+      style={placed && local.placed}
+    >
+      <View style={local.head}>
+        <Text style={local.id}>#{order.id}</Text>
+        <Badge label={label} tone={statusTone(order.status)} />
+        <Text style={[styles.price, local.total]}>{total}</Text>
+      </View>
+      {items ? (
+        <Text style={[styles.body, local.items]} numberOfLines={3}>
+          {items}
+        </Text>
+      ) : null}
+      <View style={local.where}>
+        <Icon name="map-pin" size={15} color={colors.muted} />
+        <Text style={[styles.muted, local.whereText]} numberOfLines={1}>
+          {itemsText(itemCount(order))} · {order.delivery_locality_name} · {when(order.created_at)}
+        </Text>
+      </View>
+      {hasNote(order) ? (
+        <View style={local.note}>
+          <Text style={local.noteText}>Note: {order.note}</Text>
+        </View>
+      ) : null}
+      {placed ? <Countdown order={order} timeoutMinutes={timeoutMinutes} /> : null}
+      {placed ? (
+        <View style={local.actions}>
+          <Button
+            label="Reject"
+            kind="secondary"
+            size="lg"
+            icon="x"
+            accessibilityLabel={`Reject order ${order.id}`}
+            disabled={busy !== undefined}
+            onPress={() => onReject(order)}
+            style={local.one}
+          />
+          <Button
+            label="Accept"
+            size="lg"
+            icon="check"
+            accessibilityLabel={`Accept order ${order.id}`}
+            disabled={busy !== undefined}
+            busy={busy === `${order.id}:accept`}
+            onPress={() => onRun(order, 'accept')}
+            style={local.two}
+          />
+        </View>
+      ) : null}
+      {step ? (
+        <Button
+          label={step.label}
+          icon={step.icon}
+          size="lg"
+          accessibilityLabel={`${step.label}, order ${order.id}`}
+          disabled={busy !== undefined}
+          busy={busy === `${order.id}:${step.action}`}
+          onPress={() => onRun(order, step.action)}
+          style={local.step}
+        />
+      ) : null}
+    </Card>
+  );
+});
+
+const local = StyleSheet.create({
+  placed: { borderWidth: 2, borderColor: colors.primary },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  id: { fontSize: 19, fontWeight: '800', color: colors.ink },
+  total: { marginLeft: 'auto' },
+  items: { marginTop: space.sm },
+  where: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  whereText: { flex: 1 },
+  note: { backgroundColor: colors.warnSoft, borderRadius: 10, padding: space.sm, marginTop: space.md },
+  noteText: { fontSize: 14, color: colors.warnInk, lineHeight: 20 },
+  actions: { flexDirection: 'row', gap: space.md, marginTop: space.md },
+  one: { flex: 1 },
+  two: { flex: 2 },
+  step: { marginTop: space.md },
+});

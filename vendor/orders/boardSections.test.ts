@@ -1,0 +1,44 @@
+import type { Order } from '../../kit/api';
+import { boardSections, placedCount } from './boardSections';
+
+const order = (id: number, status: string) => ({ id, status }) as Order;
+const shape = (orders: Order[]) => boardSections(orders).map((s) => [s.title, s.data.map((o) => o.id)]);
+
+test('sections stand in their fixed order, each sorted, empty ones left out', () => {
+  expect(
+    shape([
+      order(9, 'preparing'),
+      order(3, 'placed'),
+      order(1, 'placed'),
+      order(5, 'accepted'),
+      order(7, 'picked_up'),
+      order(4, 'ready'),
+      order(6, 'rider_assigned'),
+    ]),
+  ).toEqual([
+    ['New — accept or reject', [1, 3]],
+    ['Packing', [5, 9]],
+    ['Waiting for or with the rider', [4, 6, 7]],
+  ]);
+});
+
+test('"Finished" keeps the 10 newest finished orders, newest first; the others show every order', () => {
+  const finished = ['delivered', 'rejected', 'cancelled', 'delivery_failed', 'awaiting_payment', 'odd'];
+  const orders = [
+    ...Array.from({ length: 12 }, (_, i) => order(100 + i, finished[i % finished.length])),
+    ...Array.from({ length: 12 }, (_, i) => order(200 - i, 'accepted')),
+  ];
+  const [kitchen, done] = boardSections(orders);
+  expect(kitchen.data.map((o) => o.id)).toEqual(Array.from({ length: 12 }, (_, i) => 189 + i));
+  expect(done.title).toBe('Finished');
+  expect(done.data.map((o) => o.id)).toEqual([111, 110, 109, 108, 107, 106, 105, 104, 103, 102]);
+});
+
+test('no orders, no sections', () => {
+  expect(boardSections([])).toEqual([]);
+  expect(placedCount([])).toBe(0);
+});
+
+test('placedCount counts placed orders only', () => {
+  expect(placedCount([order(1, 'placed'), order(2, 'accepted'), order(3, 'placed')])).toBe(2);
+});

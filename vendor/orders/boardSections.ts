@@ -1,0 +1,44 @@
+import type { Order } from '../../kit/api';
+import { bucketOf, type OrderBucket } from './orderRules';
+
+export interface BoardSection {
+  key: OrderBucket;
+  title: string;
+  data: Order[];
+}
+
+/** Finished orders the board keeps; the rest are in the past orders. */
+export const FINISHED_SHOWN = 10;
+
+const SECTIONS: { key: OrderBucket; title: string }[] = [
+  { key: 'new', title: 'New — accept or reject' },
+  { key: 'kitchen', title: 'Packing' },
+  { key: 'pickup', title: 'Waiting for or with the rider' },
+  { key: 'done', title: 'Finished' },
+];
+
+/** The board's sections in their fixed order, empty ones left out. */
+export function boardSections(orders: readonly Order[]): BoardSection[] {
+  const buckets: Record<OrderBucket, Order[]> = { new: [], kitchen: [], pickup: [], done: [] };
+  for (const order of orders) buckets[bucketOf(order.status)].push(order);
+  buckets.new.sort(byIdRising);
+  buckets.kitchen.sort(byIdRising);
+  buckets.pickup.sort(byIdRising);
+  buckets.done = buckets.done.sort((a, b) => b.id - a.id).slice(0, FINISHED_SHOWN);
+  return SECTIONS.filter(({ key }) => buckets[key].length > 0).map(({ key, title }) => ({
+    key,
+    title,
+    data: buckets[key],
+  }));
+}
+
+/** Number of orders waiting for the shop to accept or reject them. */
+export function placedCount(orders: readonly Order[]): number {
+  let count = 0;
+  for (const order of orders) if (order.status === 'placed') count += 1;
+  return count;
+}
+
+function byIdRising(a: Order, b: Order) {
+  return a.id - b.id;
+}

@@ -1,0 +1,89 @@
+import type { Order } from '../../kit/api';
+import { hasLandmark, paymentLine, slipText, telAddress } from './orderText';
+
+const base: Order = {
+  id: 125,
+  status: 'accepted',
+  // 2:07 pm in India.
+  created_at: '2024-03-05T08:37:00Z',
+  items: [
+    { product_id: 1, name: 'Atta 5 kg', qty: 2, line_total_paise: 50000 },
+    { product_id: 2, name: 'Toor dal', qty: 1, line_total_paise: 14050 },
+  ],
+  item_total_paise: 64050,
+  delivery_locality_name: 'Ward 4',
+  delivery_kind: 'home',
+  landmark: 'Near the temple',
+  note: 'Ring twice',
+  payment_method: 'upi',
+  payment_status: 'paid',
+  customer_phone: '9876543212',
+};
+
+test.each([
+  ['online', 'paid', 'Paid online, the rider collects nothing'],
+  ['online', 'pending', 'Online payment, not paid yet'],
+  ['upi', 'paid', 'Paid by UPI'],
+  ['upi', '', 'UPI, not confirmed yet'],
+  ['cash', 'paid', 'Cash, the rider collects it'],
+  ['cod', 'pending', 'Cash, the rider collects it'],
+  ['', '', 'Cash, the rider collects it'],
+])('paymentLine(%s, %s)', (payment_method, payment_status, line) =>
+  expect(paymentLine({ payment_method, payment_status })).toBe(line),
+);
+
+test.each([
+  ['Near the temple', true],
+  ['', false],
+  ['Not provided', false],
+  ['not provided', true],
+])('hasLandmark(%j) is %s', (landmark, has) => expect(hasLandmark({ landmark })).toBe(has));
+
+describe('slipText', () => {
+  test('a full order, the note standing between address and payment', () => {
+    expect(slipText(base)).toBe(
+      [
+        'Order #125 · 5 Mar, 2:07 pm',
+        '',
+        '2 × Atta 5 kg',
+        '1 × Toor dal',
+        '',
+        'Items total: ₹640.50',
+        'To: Ward 4 · Near the temple',
+        'Note: Ring twice',
+        'Paid by UPI',
+      ].join('\n'),
+    );
+  });
+
+  test('without note, landmark or items: one gap after the head, one before the payment line', () => {
+    const slip = slipText({ ...base, items: [], note: '', landmark: 'Not provided', payment_method: 'cash' });
+    expect(slip).toBe(
+      [
+        'Order #125 · 5 Mar, 2:07 pm',
+        '',
+        'Items total: ₹640.50',
+        'To: Ward 4',
+        '',
+        'Cash, the rider collects it',
+      ].join('\n'),
+    );
+  });
+
+  test('an unreadable date leaves the time empty and nothing trails the text', () => {
+    const slip = slipText({ ...base, created_at: 'soon' });
+    expect(slip.split('\n')[0]).toBe('Order #125 · ');
+    expect(slip.endsWith('\n')).toBe(false);
+  });
+});
+
+test.each([
+  ['9876543212', 'tel:9876543212'],
+  ['+91 98765 43212', 'tel:+919876543212'],
+  [' 98765-43212 ', 'tel:9876543212'],
+  ['98765;x=1?call', 'tel:987651'],
+  ['9+8', 'tel:98'],
+  ['none', undefined],
+  ['', undefined],
+  [null, undefined],
+])('telAddress(%j) is %s', (phone, address) => expect(telAddress(phone)).toBe(address));

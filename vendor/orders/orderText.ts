@@ -1,0 +1,58 @@
+import type { Order } from '../../kit/api';
+import { rupees } from '../../kit/api';
+import { when } from './orderRules';
+
+/** How the order is paid, in the words the rider and the shop use. */
+export function paymentLine(order: Pick<Order, 'payment_method' | 'payment_status'>): string {
+  const paid = order.payment_status === 'paid';
+  if (order.payment_method === 'online')
+    return paid ? 'Paid online, the rider collects nothing' : 'Online payment, not paid yet';
+  if (order.payment_method === 'upi') return paid ? 'Paid by UPI' : 'UPI, not confirmed yet';
+  return 'Cash, the rider collects it';
+}
+
+/** "Not provided" is what the customer app sends when the customer gave no landmark. */
+export function hasLandmark(order: Pick<Order, 'landmark'>): boolean {
+  return !!order.landmark && order.landmark !== 'Not provided';
+}
+
+export function hasNote(order: Pick<Order, 'note'>): boolean {
+  return !!order.note;
+}
+
+/** "1 item", "3 items". */
+export function itemsText(count: number): string {
+  return `${count} ${count === 1 ? 'item' : 'items'}`;
+}
+
+/** "1 order", "3 orders". */
+export function ordersText(count: number): string {
+  return `${count} ${count === 1 ? 'order' : 'orders'}`;
+}
+
+/** The plain-text packing slip that the order screen shares. */
+export function slipText(order: Order): string {
+  const lines = [
+    `Order #${order.id} · ${when(order.created_at)}`,
+    '',
+    ...order.items.map((item) => `${item.qty} × ${item.name}`),
+    '',
+    `Items total: ${rupees(order.item_total_paise)}`,
+    `To: ${order.delivery_locality_name}${hasLandmark(order) ? ` · ${order.landmark}` : ''}`,
+    hasNote(order) ? `Note: ${order.note}` : '',
+    paymentLine(order),
+  ];
+  // An empty line right after another empty one goes, so an order without items keeps a single gap.
+  return lines.filter((line, i) => !(line === '' && i > 0 && lines[i - 1] === '')).join('\n');
+}
+
+/**
+ * The dialler address of a phone number: only its digits and a leading "+", so no text of the order can
+ * smuggle anything else into the address. None when no digit remains.
+ */
+export function telAddress(phone: string | null | undefined): string | undefined {
+  const text = (phone ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  if (!digits) return undefined;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}
