@@ -1,4 +1,5 @@
 // Rules shared by the e-mail code widgets and the account deletion card. No React here.
+import { EMAIL_RE } from './email';
 
 /** Codes are six decimal digits. */
 export const CODE_LENGTH = 6;
@@ -24,4 +25,28 @@ export function isFullCode(code: string): boolean {
  */
 export function messageOf(failure: unknown, fallback: string): string {
   return failure instanceof Error ? failure.message : fallback;
+}
+
+export interface EmailSignInInput {
+  mode: 'code' | 'reset';
+  /** Already trimmed. */
+  email: string;
+  sent: boolean;
+  code: string;
+  password: string;
+}
+
+/** The first rule a code sign-in or reset breaks, or nothing when the step may go ahead. */
+export function emailSignInProblem({
+  mode,
+  email,
+  sent,
+  code,
+  password,
+}: EmailSignInInput): string | undefined {
+  if (!EMAIL_RE.test(email)) return 'Enter the email on your account.';
+  if (sent && !isFullCode(code)) return 'Enter the 6-digit code from the email.';
+  if (sent && mode === 'reset' && password.length < MIN_PASSWORD)
+    return 'Choose a password with at least 8 characters.';
+  return undefined;
 }

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, Field, font, space, styles as ui } from '../ui';
+import { codeDigits, CODE_LENGTH, RESEND_SECONDS } from './accountRules';
+import { TextLink } from './TextLink';
+
+export interface CodeFieldProps {
+  /** The address the code went to. */
+  email: string;
+  code: string;
+  onCode: (code: string) => void;
+  /** Asks for a new code. Owners report their own failures; a rejection here only re-enables the link. */
+  onResend: () => Promise<unknown>;
+}
+
+/** Entry of a six-digit e-mail code, with the countdown before a new code may be asked for. */
+export function CodeField({ email, code, onCode, onResend }: CodeFieldProps) {
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const [sending, setSending] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (secondsLeft <= 0) return;
+    const tick = setTimeout(() => setSecondsLeft((left) => left - 1), 1000);
+    return () => clearTimeout(tick);
+  }, [secondsLeft]);
+
+  const resend = async () => {
+    setSending(true);
+    let sent = false;
+    try {
+      await onResend();
+      sent = true;
+    } catch {
+      // The owner has shown the failure; the link simply comes back.
+    }
+    if (!shown.current) return;
+    setSending(false);
+    if (sent) setSecondsLeft(RESEND_SECONDS);
+  };
+
+  return (
+    <View>
+      <Text style={[ui.muted, styles.sentTo]}>
+        We sent a 6-digit code to <Text style={styles.address}>{email}</Text>. It works for 10 minutes. Check
+        spam if you do not see it.
+      </Text>
+      <Field
+        label="Code"
+        value={code}
+        onChangeText={(typed: string) => onCode(codeDigits(typed))}
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+        maxLength={CODE_LENGTH}
+        placeholder="••••••"
+        accessibilityLabel="6-digit code"
+        style={styles.digits}
+      />
+      <View style={styles.resend}>
+        {secondsLeft > 0 ? (
+          <Text style={[ui.muted, styles.countdown]}>Send again in {secondsLeft}s</Text>
+        ) : (
+          <TextLink label={sending ? 'Sending…' : 'Send a new code'} onPress={resend} disabled={sending} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sentTo: { marginBottom: space.md },
+  address: { fontWeight: '700', color: colors.ink },
+  digits: { fontSize: 26, fontWeight: '700', textAlign: 'center', letterSpacing: 10 },
+  resend: { minHeight: 28, justifyContent: 'center', marginBottom: space.lg },
+  countdown: { textAlign: 'center', fontSize: font.small },
+});

@@ -1,0 +1,135 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { User } from '../api';
+import { Button, Card, colors, Field, Notice, space, styles as ui } from '../ui';
+import { isFullCode, messageOf } from './accountRules';
+import { CodeField } from './CodeField';
+import { EMAIL_RE } from './email';
+import { TextLink } from './TextLink';
+import type { AccountClient } from './types';
+
+export interface EmailCardProps {
+  /** Signed in: its token authorises both calls. */
+  client: Pick<AccountClient, 'sendVerifyCode' | 'verifyEmail'>;
+  user: User;
+  onUser: (user: User) => void;
+}
+
+/** Adds or changes the e-mail address of the signed-in account, confirmed by a code. */
+export function EmailCard({ client, user, onUser }: EmailCardProps) {
+  const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [pending, setPending] = useState('');
+  const [code, setCode] = useState('');
+  const [message, setMessage] = useState('');
+  const [success, setSuccess] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Bumped when the card closes, so that a reply arriving afterwards cannot reopen a flow.
+  const round = useRef(0);
+
+  const current = user.email ? user.email : '';
+
+  const close = () => {
+    round.current += 1;
+    setOpen(false);
+    setTyped('');
+    setPending('');
+    setCode('');
+    setMessage('');
+    setBusy(false);
+  };
+
+  const resend = async () => {
+    const started = round.current;
+    setMessage('');
+    try {
+      await client.sendVerifyCode(pending);
+    } catch (failure) {
+      if (started === round.current) setMessage(messageOf(failure, 'Could not send the code'));
+    }
+  };
+
+  const submit = async () => {
+    const started = round.current;
+    setMessage('');
+    setBusy(true);
+    try {
+      if (pending) {
+        if (!isFullCode(code)) {
+          setMessage('Enter the 6-digit code from the email.');
+          return;
+        }
+        const updated = await client.verifyEmail(pending, code);
+        if (started !== round.current) return;
+        onUser(updated);
+        setSuccess(`${pending} is confirmed.`);
+        close();
+      } else {
+        const address = typed.trim().toLowerCase();
+        if (!EMAIL_RE.test(address)) {
+          setMessage('That email does not look right.');
+          return;
+        }
+        await client.sendVerifyCode(address);
+        if (started === round.current) setPending(address);
+      }
+    } catch (failure) {
+      if (started === round.current) setMessage(messageOf(failure, 'Something went wrong'));
+    } finally {
+      if (started === round.current) setBusy(false);
+    }
+  };
+
+  return (
+    <Card>
+      <Text style={styles.title} accessibilityRole="header">
+        Email
+      </Text>
+      {current ? (
+        <Text style={[ui.body, styles.value]}>{current}</Text>
+      ) : (
+        <Text style={[ui.muted, styles.value]}>
+          Not added. Add one for order updates by email and to reset your password.
+        </Text>
+      )}
+      {success ? <Notice kind="ok" text={success} /> : null}
+      {!open ? (
+        <Button
+          kind="secondary"
+          label={current ? 'Change email' : 'Add email'}
+          onPress={() => {
+            setSuccess('');
+            setOpen(true);
+          }}
+        />
+      ) : (
+        <View>
+          <Field
+            label={current ? 'New email address' : 'Email address'}
+            value={pending || typed}
+            onChangeText={setTyped}
+            editable={!pending}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            placeholder="you@example.com"
+          />
+          {pending ? <CodeField email={pending} code={code} onCode={setCode} onResend={resend} /> : null}
+          {message ? <Notice text={message} /> : null}
+          <Button label={pending ? 'Confirm email' : 'Email me a code'} onPress={submit} busy={busy} />
+          <View style={styles.cancel}>
+            <TextLink label="Cancel" onPress={close} />
+          </View>
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '800', color: colors.ink, marginBottom: space.xs },
+  value: { marginBottom: space.md },
+  cancel: { marginTop: space.lg },
+});
