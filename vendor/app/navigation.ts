@@ -1,0 +1,108 @@
+// The route stack: plain values and functions, so every move can be checked without React.
+
+/** Which items the menu shows: missing for the whole menu. */
+export type MenuFilter = 'out' | 'photo';
+
+export type Route =
+  | { name: 'home' }
+  | { name: 'orders' }
+  | { name: 'history' }
+  | { name: 'shop' }
+  | { name: 'payouts' }
+  | { name: 'order'; orderId: number }
+  | { name: 'menu'; filter?: MenuFilter }
+  /** No `productId` for a new item. */
+  | { name: 'product'; productId?: number | null };
+
+export type RouteName = Route['name'];
+
+export type TabName = 'home' | 'orders' | 'menu' | 'shop';
+
+/** Never empty; the last route is the one shown. */
+export type Stack = readonly [Route, ...Route[]];
+
+export const HOME_STACK: Stack = [{ name: 'home' }];
+
+export function topOf(stack: Stack): Route {
+  return stack[stack.length - 1];
+}
+
+function paramOf(route: Route): string {
+  switch (route.name) {
+    case 'order':
+      return String(route.orderId);
+    case 'menu':
+      return route.filter ?? '';
+    case 'product':
+      return route.productId == null ? '' : String(route.productId);
+    default:
+      return '';
+  }
+}
+
+/** Same name and same parameters (a missing parameter equals a missing one). */
+export function sameRoute(a: Route, b: Route): boolean {
+  return a.name === b.name && paramOf(a) === paramOf(b);
+}
+
+/**
+ * The identity of the screen a route shows: when it differs between two routes, the screen starts afresh.
+ * A menu without a filter is the "all" menu; a product without an id is the new-item editor.
+ */
+export function screenKey(route: Route): string {
+  switch (route.name) {
+    case 'order':
+      return `order:${route.orderId}`;
+    case 'menu':
+      return `menu:${route.filter ?? 'all'}`;
+    case 'product':
+      return `product:${route.productId == null ? 'new' : route.productId}`;
+    default:
+      return route.name;
+  }
+}
+
+/** Opens a route on top, unless it is the route already on top. */
+export function pushRoute(stack: Stack, route: Route): Stack {
+  return sameRoute(topOf(stack), route) ? stack : [...stack, route];
+}
+
+/** Closes the top route; the last one stays. */
+export function backRoute(stack: Stack): Stack {
+  return stack.length > 1 ? (stack.slice(0, -1) as unknown as Stack) : stack;
+}
+
+/** A tab always starts afresh at its first screen, also when it is already open. */
+export function tabStack(name: TabName): Stack {
+  return [{ name }];
+}
+
+export function canGoBackIn(stack: Stack): boolean {
+  return stack.length > 1;
+}
+
+const TAB_OF: Record<RouteName, TabName> = {
+  home: 'home',
+  orders: 'orders',
+  order: 'orders',
+  history: 'orders',
+  menu: 'menu',
+  product: 'menu',
+  shop: 'shop',
+  payouts: 'shop',
+};
+
+/** The tab that owns the stack, from its bottom route; unknown names belong to the orders tab. */
+export function tabOf(stack: Stack): TabName {
+  return TAB_OF[stack[0].name] ?? 'orders';
+}
+
+/**
+ * What the hardware back button does: go back while there is somewhere to go, then to Home, and from Home
+ * alone let the system have the press (the app goes away).
+ */
+export function hardwareBack(stack: Stack): { stack: Stack; consumed: boolean } {
+  if (stack.length > 1) return { stack: backRoute(stack), consumed: true };
+  if (stack[0].name === 'home') return { stack, consumed: false };
+  return { stack: HOME_STACK, consumed: true };
+}
