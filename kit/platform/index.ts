@@ -10,8 +10,24 @@ export type { LocationPort, Position, PositionErrorCode, PositionOptions } from 
 export { PERMISSION_DENIED, POSITION_UNAVAILABLE, PositionError, TIMEOUT } from './location/types';
 export type { PhotoFailure, PhotoPickResult, PhotoPort, PhotoSource, PickedPhoto } from './photo/types';
 export type { VibrationPort } from './vibration/types';
-export type { ShareContent, SharePort } from './share/types';
+export type { ShareContent, ShareOutcome, SharePort } from './share/types';
 export type { LinksPort } from './links/types';
 export type { AlertButton, AlertButtonStyle, AlertsPort } from './alerts/types';
 export type { AppStatePort, AppStateStatus } from './appState/types';
 export type { BackButtonPort } from './backButton/types';
+
+// The implementations of this build: React Native picks index.native.ts on the phone, index.ts in the browser.
+export { storage } from './storage';
+export { secureStorage } from './secureStorage';
+export { messaging } from './messaging';
+export { permissions } from './permissions';
+export { location } from './location';
+export { photo } from './photo';
+export { vibration } from './vibration';
+export { share } from './share';
+export { links } from './links';
+export { alerts } from './alerts';
+export { AlertHost } from './alerts/AlertHost';
+export { appState } from './appState';
+export { backButton } from './backButton';
+export { platform } from './platform';

@@ -10,7 +10,10 @@ export interface PermissionsPort {
   readonly apiLevel: number | null;
   /** True where posting notifications needs a runtime permission (Android 13, API level 33, and above). */
   readonly needsNotificationPermission: boolean;
-  /** Asks for POST_NOTIFICATIONS; true when granted. Resolves true without asking where none is needed. */
+  /**
+   * Asks for POST_NOTIFICATIONS; true when granted. Below Android 13 it resolves true without asking; where
+   * notifications are not offered (the browser) it resolves false.
+   */
   requestNotifications(): Promise<boolean>;
   /** Fine and coarse location as held now, without asking the user. */
   checkLocation(): Promise<LocationGrant>;

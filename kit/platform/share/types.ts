@@ -3,9 +3,12 @@ export interface ShareContent {
 }
 
 /**
- * Offers a text to the share sheet (in the browser: the share sheet, else the clipboard). Resolves when the
- * sheet closes, also when the user dismissed it; rejects when nothing could be offered.
+ * How a share ended: handed to the share sheet, dismissed by the user, or (in a browser without a share sheet)
+ * copied to the clipboard, which the caller may want to tell the user about.
  */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+/** Offers a text to the share sheet. Rejects only when the text could be neither shared nor copied. */
 export interface SharePort {
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

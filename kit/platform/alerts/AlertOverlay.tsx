@@ -1,0 +1,82 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertQueue } from './alertQueue';
+import type { AlertButtonStyle } from './types';
+
+interface AlertOverlayProps {
+  queue: AlertQueue;
+}
+
+/** Draws the first alert of a queue as a modal card with every button under its own label. */
+export function AlertOverlay({ queue }: AlertOverlayProps) {
+  const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!shown) return null;
+
+  const cancelAt = shown.buttons.findIndex((button) => button.style === 'cancel');
+  // Escape in the browser, the back button on a phone: only a cancel button may answer for the user.
+  const onRequestClose = () => {
+    if (cancelAt >= 0) queue.press(cancelAt);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="alertdialog" aria-modal aria-label={shown.title}>
+          <Text style={styles.title} role="heading">
+            {shown.title}
+          </Text>
+          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          <View style={styles.buttons}>
+            {shown.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}:${button.text}`}
+                accessibilityRole="button"
+                onPress={() => queue.press(index)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#111827' },
+  message: { marginTop: 8, fontSize: 15, lineHeight: 22, color: '#374151' },
+  buttons: { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  buttonPressed: { backgroundColor: '#F3F4F6' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+});
+
+const buttonTextStyles = StyleSheet.create<Record<AlertButtonStyle, { color: string }>>({
+  default: { color: '#1F2937' },
+  cancel: { color: '#6B7280' },
+  destructive: { color: '#DC2626' },
+});

@@ -1,0 +1,82 @@
+// One implementation for the phone and the browser: both libraries have web versions (a file input, a canvas).
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { fitWithin, type Size } from './fitWithin';
+import type { PhotoPickResult, PhotoPort, PhotoSource } from './types';
+
+const MAX_SIDE = 800;
+const QUALITY = 0.8;
+
+// Error codes of the picker's native module.
+const NO_CAMERA = 'ERR_MISSING_ACTIVITY_TO_HANDLE_INTENT';
+const PERMISSION_REFUSED = 'ERR_USER_REJECTED_PERMISSIONS';
+
+const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsMultipleSelection: false,
+  selectionLimit: 1,
+  // Compression happens once, in the manipulator.
+  quality: 1,
+  base64: false,
+  exif: false,
+};
+
+async function permissionGranted(source: PhotoSource): Promise<boolean> {
+  const answer =
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return answer.granted;
+}
+
+function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
+/** Scales the picture to fit MAX_SIDE × MAX_SIDE and encodes it as JPEG Base64. */
+async function fitAndEncode(uri: string, reported: Size): Promise<string | undefined> {
+  let source: Parameters<typeof ImageManipulator.manipulate>[0] = uri;
+  let size = reported;
+  if (!(size.width > 0 && size.height > 0)) {
+    // The picker did not say how large it is: render once to find out.
+    const original = await ImageManipulator.manipulate(uri).renderAsync();
+    source = original;
+    size = { width: original.width, height: original.height };
+  }
+  const context = ImageManipulator.manipulate(source);
+  const resize = fitWithin(size, MAX_SIDE);
+  if (resize) context.resize(resize);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: QUALITY, base64: true });
+  return saved.base64;
+}
+
+async function pick(source: PhotoSource): Promise<PhotoPickResult> {
+  if (!(await permissionGranted(source))) return { status: 'failed', reason: 'permission-denied' };
+
+  let picked: ImagePicker.ImagePickerResult;
+  try {
+    picked =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)
+        : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+  } catch (error) {
+    const code = codeOf(error);
+    if (code === NO_CAMERA) return { status: 'failed', reason: 'no-camera' };
+    if (code === PERMISSION_REFUSED) return { status: 'failed', reason: 'permission-denied' };
+    throw error;
+  }
+  if (picked.canceled) return { status: 'cancelled' };
+
+  const asset = picked.assets[0];
+  if (!asset) return { status: 'picked', photos: [] };
+  try {
+    const base64 = await fitAndEncode(asset.uri, { width: asset.width, height: asset.height });
+    return { status: 'picked', photos: [{ base64, mimeType: 'image/jpeg' }] };
+  } catch {
+    return { status: 'failed', reason: 'other' };
+  }
+}
+
+export const photo = { pick } satisfies PhotoPort;

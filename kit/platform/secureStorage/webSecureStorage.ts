@@ -1,0 +1,69 @@
+import type { KeyStore } from './keyStore';
+import { decryptText, encryptText, generateTextKey } from './textCipher';
+import type { SecureStoragePort } from './types';
+
+/** The synchronous text store the ciphertexts go to (localStorage in the browser). */
+export interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface WebSecureStorageDeps {
+  crypto: Crypto | undefined;
+  keyStore: KeyStore | undefined;
+  texts: TextStore | undefined;
+}
+
+const PREFIX = 'secure.';
+
+/**
+ * Secure texts in the browser: each value is sealed with AES-GCM under one non-extractable key held by the key
+ * store. Without WebCrypto or a key store, writes reject rather than keep a secret in the clear; a missing entry
+ * still reads as null and removal still works, so nothing else that is saved is lost.
+ */
+export function createWebSecureStorage({ crypto, keyStore, texts }: WebSecureStorageDeps): SecureStoragePort {
+  let keyPromise: Promise<CryptoKey> | undefined;
+
+  const loadKey = async (): Promise<CryptoKey> => {
+    if (!crypto?.subtle || !keyStore) throw new Error('Secure storage is not available in this browser');
+    const held = await keyStore.get();
+    if (held) return held;
+    const fresh = await generateTextKey(crypto.subtle);
+    if (await keyStore.add(fresh)) return fresh;
+    const winner = await keyStore.get();
+    if (!winner) throw new Error('Secure storage key went missing');
+    return winner;
+  };
+
+  // One key for the whole run; a failure is not remembered, so a later call tries again.
+  const key = () => {
+    keyPromise ??= loadKey().catch((error: unknown) => {
+      keyPromise = undefined;
+      throw error;
+    });
+    return keyPromise;
+  };
+
+  const store = (): TextStore => {
+    if (!texts) throw new Error('Browser storage is not available');
+    return texts;
+  };
+
+  return {
+    getItem: async (entryKey) => {
+      const sealed = store().getItem(PREFIX + entryKey);
+      if (sealed === null) return null;
+      const sealingKey = await key();
+      return decryptText(crypto!.subtle, sealingKey, entryKey, sealed);
+    },
+    setItem: async (entryKey, value) => {
+      const sealingKey = await key();
+      const sealed = await encryptText(crypto!, sealingKey, entryKey, value);
+      store().setItem(PREFIX + entryKey, sealed);
+    },
+    removeItem: async (entryKey) => {
+      store().removeItem(PREFIX + entryKey);
+    },
+  };
+}
