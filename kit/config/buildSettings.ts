@@ -15,3 +15,9 @@ export const STORE_URL_SETTING = setting(process.env.EXPO_PUBLIC_KORVANTA_STORE_
 
 /** The development computer as the phone sees it (the Android emulator's alias for its host by default). */
 export const DEV_HOST = setting(process.env.EXPO_PUBLIC_KORVANTA_DEV_HOST) ?? '10.0.2.2';
+
+/** The map service's public access token; empty when the build has none (map images then fail to load). */
+export const MAPBOX_TOKEN_SETTING = setting(process.env.EXPO_PUBLIC_MAPBOX_TOKEN) ?? '';
+
+/** The map's default centre as "lat,lng"; unset means the built-in centre of the first town served. */
+export const MAP_DEFAULT_CENTER_SETTING = setting(process.env.EXPO_PUBLIC_MAP_DEFAULT_CENTER);
