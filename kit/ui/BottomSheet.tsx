@@ -98,8 +98,12 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       <View style={[local.layer, { paddingBottom: keyboard.height }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, local.backdrop, { opacity: progress }]}>
+        <Animated.View
+          testID="sheet-backdrop"
+          style={[StyleSheet.absoluteFill, local.backdrop, { opacity: progress }]}
+        >
           <Pressable
+            testID="sheet-backdrop-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onClose}
@@ -107,6 +111,7 @@ export function BottomSheet({
           />
         </Animated.View>
         <Animated.View
+          testID="bottom-sheet"
           accessibilityViewIsModal
           aria-modal
           style={[

@@ -34,6 +34,7 @@ export function Field({ label, hint, error, icon, style, ref, onFocus, onBlur, .
     <View style={shared.field}>
       <Text style={shared.label}>{label}</Text>
       <View
+        testID="field-box"
         style={[
           local.box,
           multiline && local.boxMulti,

@@ -25,11 +25,12 @@ const KINDS: Record<NoticeKind, { fill: string; ink: string; icon: IconName; ico
   info: { fill: colors.primarySoft, ink: colors.ink, icon: 'info', iconColor: colors.primaryDark },
 };
 
-/** An inline message box; an error notice is announced at once by screen readers. */
+/** An inline message box, read as one element; an error notice is announced at once by screen readers. */
 export function Notice({ text, kind = 'error', title }: NoticeProps) {
   const look = KINDS[kind] ?? KINDS.error;
   return (
     <View
+      accessible
       accessibilityRole={look === KINDS.error ? 'alert' : undefined}
       style={[local.box, { backgroundColor: look.fill }]}
     >

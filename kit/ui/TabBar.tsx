@@ -19,7 +19,11 @@ export function tabSpokenLabel(tab: Tab): string {
 export function TabBar({ tabs, current, onSelect }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View accessibilityRole="tablist" style={[local.bar, { paddingBottom: Math.max(insets.bottom, 4) }]}>
+    <View
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      style={[local.bar, { paddingBottom: Math.max(insets.bottom, 4) }]}
+    >
       {tabs.map((tab) => {
         const selected = tab.key === current;
         return (
