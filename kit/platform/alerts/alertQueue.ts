@@ -18,14 +18,19 @@ export interface AlertQueue extends AlertsPort {
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
+/** An alert as it is drawn: no message is an empty one, no buttons is a single "OK". */
+export function toShownAlert(title: string, message = '', buttons?: AlertButton[]): ShownAlert {
+  return { title, message, buttons: buttons?.length ? [...buttons] : DEFAULT_BUTTONS };
+}
+
 export function createAlertQueue(): AlertQueue {
   let waiting: ShownAlert[] = [];
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
 
   return {
-    show: (title, message = '', buttons) => {
-      waiting = [...waiting, { title, message, buttons: buttons?.length ? [...buttons] : DEFAULT_BUTTONS }];
+    show: (title, message, buttons) => {
+      waiting = [...waiting, toShownAlert(title, message, buttons)];
       changed();
     },
     current: () => waiting[0] ?? null,

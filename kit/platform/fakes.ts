@@ -1,0 +1,72 @@
+// In-memory stand-ins for every port, for tests only: never import this from app code.
+import { createFakeAlerts, type FakeAlerts } from './alerts/fake';
+import { createFakeAppState, type FakeAppState } from './appState/fake';
+import { createFakeBackButton, type FakeBackButton } from './backButton/fake';
+import { createFakeLinks, type FakeLinks } from './links/fake';
+import { createFakeLocation, type FakeLocation } from './location/fake';
+import { createFakeMessaging, type FakeMessaging } from './messaging/fake';
+import { createFakePermissions, type FakePermissions } from './permissions/fake';
+import { createFakePhoto, type FakePhoto } from './photo/fake';
+import type { PlatformPorts } from './ports';
+import { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage/fake';
+import { createFakeShare, type FakeShare } from './share/fake';
+import { createFakeStorage, type FakeStorage } from './storage/fake';
+import { createFakeVibration, type FakeVibration } from './vibration/fake';
+
+export { createFakeAlerts, type FakeAlerts, type ShownAlert } from './alerts/fake';
+export { createFakeAppState, type FakeAppState } from './appState/fake';
+export { createFakeBackButton, type FakeBackButton } from './backButton/fake';
+export { createFakeLinks, type FakeLinks } from './links/fake';
+export { createFakeLocation, FAKE_POSITION, type FakeLocation, type PendingPosition } from './location/fake';
+export {
+  createFakeMessaging,
+  type Deferred,
+  type FakeMessaging,
+  type FakeMessagingOptions,
+} from './messaging/fake';
+export {
+  createFakePermissions,
+  type FakePermissions,
+  type FakePermissionsOptions,
+  type PermissionRequest,
+} from './permissions/fake';
+export { createFakePhoto, type FakePhoto } from './photo/fake';
+export { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage/fake';
+export { createFakeShare, type FakeShare } from './share/fake';
+export { createFakeStorage, type FakeStorage, type StorageOperation } from './storage/fake';
+export { createFakeVibration, type FakeVibration } from './vibration/fake';
+
+/** Every port as a fake, each one reachable for steering and inspection. */
+export interface FakePlatform extends PlatformPorts {
+  storage: FakeStorage;
+  secureStorage: FakeSecureStorage;
+  messaging: FakeMessaging;
+  permissions: FakePermissions;
+  location: FakeLocation;
+  photo: FakePhoto;
+  vibration: FakeVibration;
+  share: FakeShare;
+  links: FakeLinks;
+  alerts: FakeAlerts;
+  appState: FakeAppState;
+  backButton: FakeBackButton;
+}
+
+/** A fresh fake platform; pass a fake of your own for any port you want to set up first. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    storage: createFakeStorage(),
+    secureStorage: createFakeSecureStorage(),
+    messaging: createFakeMessaging(),
+    permissions: createFakePermissions(),
+    location: createFakeLocation(),
+    photo: createFakePhoto(),
+    vibration: createFakeVibration(),
+    share: createFakeShare(),
+    links: createFakeLinks(),
+    alerts: createFakeAlerts(),
+    appState: createFakeAppState(),
+    backButton: createFakeBackButton(),
+    ...overrides,
+  };
+}

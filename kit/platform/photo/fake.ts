@@ -1,0 +1,39 @@
+import type { PhotoFailure, PhotoPickResult, PhotoPort, PhotoSource, PickedPhoto } from './types';
+
+export interface FakePhoto extends PhotoPort {
+  /** Later picks give this photo (or these photos, as the picker would list them). */
+  returnPhoto(...photos: PickedPhoto[]): void;
+  cancel(): void;
+  /** Later picks end with the picker reporting this failure. */
+  failWith(reason: PhotoFailure, message?: string): void;
+  /** Later picks reject: the picker could not be opened at all. */
+  cannotOpen(error?: Error): void;
+  /** The source of every pick, in order. */
+  readonly picks: PhotoSource[];
+}
+
+export function createFakePhoto(): FakePhoto {
+  let outcome: PhotoPickResult | Error = { status: 'cancelled' };
+  const picks: PhotoSource[] = [];
+
+  return {
+    pick: async (source) => {
+      picks.push(source);
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    },
+    returnPhoto: (...photos) => {
+      outcome = { status: 'picked', photos };
+    },
+    cancel: () => {
+      outcome = { status: 'cancelled' };
+    },
+    failWith: (reason, message) => {
+      outcome = message === undefined ? { status: 'failed', reason } : { status: 'failed', reason, message };
+    },
+    cannotOpen: (error = new Error('Picker unavailable')) => {
+      outcome = error;
+    },
+    picks,
+  };
+}
