@@ -49,9 +49,10 @@ describe('useOnce', () => {
   test('keeps one press handler and calls the latest handler with the press arguments', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ handler }) => useOnce(handler), {
-      initialProps: { handler: first as (id: number) => void },
-    });
+    const { result, rerender } = renderHook(
+      ({ handler }: { handler: (id: number) => void }) => useOnce(handler),
+      { initialProps: { handler: first } },
+    );
     const press = result.current;
     rerender({ handler: second });
     expect(result.current).toBe(press);
