@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AlertsPort } from '../platform';
+import { alerts as phoneAlerts } from '../platform';
+import { Button, Card, colors, Field, Notice, space, styles as ui } from '../ui';
+import { messageOf } from './accountRules';
+import type { AccountClient } from './types';
+
+export interface DeleteAccountCardProps {
+  client: Pick<AccountClient, 'deleteAccount'>;
+  /** Called once the backend has deleted the account. */
+  onDeleted: () => void;
+  /** What deletion means for this kind of account. */
+  what?: string;
+  /** Where the farewell alert is shown; the phone's own by default. */
+  alerts?: AlertsPort;
+}
+
+const DEFAULT_WHAT =
+  'Your name, phone and email are removed. Past orders stay for the shops’ records without your details.';
+
+/** Closes the user's own account after the password is typed again. */
+export function DeleteAccountCard({ client, onDeleted, what, alerts = phoneAlerts }: DeleteAccountCardProps) {
+  const [open, setOpen] = useState(false);
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const remove = async () => {
+    setMessage('');
+    if (!password) {
+      setMessage('Enter your password to confirm.');
+      return;
+    }
+    setBusy(true);
+    try {
+      // Sent exactly as typed: spaces can be part of a password.
+      await client.deleteAccount(password);
+    } catch (failure) {
+      setBusy(false);
+      setMessage(messageOf(failure, 'Could not delete the account. Try again.'));
+      return;
+    }
+    setBusy(false);
+    alerts.show('Account deleted', 'Your account is closed. Thank you for using the app.');
+    onDeleted();
+  };
+
+  return (
+    <Card>
+      <Text style={styles.title} accessibilityRole="header">
+        Delete account
+      </Text>
+      {!open ? (
+        <Button kind="ghost" icon="trash" label="Delete my account" onPress={() => setOpen(true)} />
+      ) : (
+        <View>
+          <Text style={[ui.muted, styles.warning]}>This cannot be undone. {what ?? DEFAULT_WHAT}</Text>
+          <Field
+            label="Your password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+          />
+          {message ? <Notice text={message} /> : null}
+          <Button kind="danger" label="Delete my account" onPress={remove} busy={busy} />
+          <Button
+            kind="ghost"
+            label="Keep my account"
+            onPress={() => setOpen(false)}
+            disabled={busy}
+            style={styles.keep}
+          />
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '800', color: colors.ink, marginBottom: space.sm },
+  warning: { marginBottom: space.md },
+  keep: { marginTop: space.sm },
+});
