@@ -1,0 +1,53 @@
+// Maps as still images with the projection arithmetic behind them, map-service addresses, and the
+// phone's position.
+export {
+  DEFAULT_CENTER,
+  DEFAULT_ZOOM,
+  FIRST_TOWN_CENTER,
+  MAPBOX_STYLE,
+  MAPBOX_TOKEN,
+  MAX_LATITUDE,
+  MAX_ZOOM,
+  MIN_ZOOM,
+  PIN_MARKERS,
+  TILE_SIZE,
+  createPlaceNamer,
+  directionsUrl,
+  distanceMetres,
+  fixed,
+  formatLatLng,
+  latLngToPoint,
+  parseLatLng,
+  pinOf,
+  pointToLatLng,
+  project,
+  reverseGeocode,
+  reverseGeocodeUrl,
+  staticMapUrl,
+  unproject,
+} from './geo';
+export type {
+  LatLng,
+  MapPin,
+  MapPinKind,
+  MapPoint,
+  MapSize,
+  PlaceLookup,
+  PlaceName,
+  PlaceNamer,
+  ReverseGeocodeOptions,
+  StaticMapOptions,
+} from './geo';
+export {
+  CACHED_FIX_MAX_AGE_MS,
+  DENIED_TEXT,
+  LocationError,
+  POSITION_TIMEOUT_MS,
+  TIMEOUT_TEXT,
+  UNAVAILABLE_TEXT,
+  askLocationPermission,
+  createLocator,
+  currentPosition,
+  hasLocationPermission,
+} from './locator';
+export type { Locator } from './locator';
