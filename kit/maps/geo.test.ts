@@ -175,6 +175,8 @@ describe('DEFAULT_CENTER and MAPBOX_TOKEN from the build settings', () => {
     }
     let geo: typeof import('./geo') | undefined;
     jest.isolateModules(() => {
+      // A fresh copy reads the settings again; a static import is evaluated once.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       geo = require('./geo');
     });
     return geo!;
