@@ -1,0 +1,45 @@
+// One photo for a menu item, from the camera or the photo library, as a data address the editor shows at
+// once and uploads unchanged. The picker port scales it to 800 × 800 and compresses it first.
+import { photo as phonePhoto, type PhotoPort } from '../../kit/platform';
+
+/** Largest photo accepted, in bytes (2 MiB), as estimated from its Base64 text. */
+export const PHOTO_MAX_BYTES = 2_097_152;
+/** Type of a photo whose picker names none. */
+const DEFAULT_PHOTO_TYPE = 'image/jpeg';
+// A plain "type/subtype": anything else could break the data address.
+const MIME_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
+
+export const PHOTO_TEXTS = {
+  cannotOpen: 'Could not open the photo picker.',
+  noCamera: 'This phone has no camera available. Choose a photo instead.',
+  permission: 'Allow the app to use photos or the camera in phone settings.',
+  failed: 'Could not get the photo.',
+  tooLarge: 'That photo is too large. Try another one.',
+} as const;
+
+/**
+ * Takes ("camera") or chooses (anything else) one photo. Gives "data:{type};base64,{content}", or
+ * undefined when the owner cancelled or nothing usable came back; fails with a message to show.
+ */
+export async function pickPhoto(source: string, picker: PhotoPort = phonePhoto): Promise<string | undefined> {
+  let result: Awaited<ReturnType<PhotoPort['pick']>>;
+  try {
+    result = await picker.pick(source === 'camera' ? 'camera' : 'library');
+  } catch {
+    throw new Error(PHOTO_TEXTS.cannotOpen);
+  }
+
+  if (result.status === 'cancelled') return undefined;
+  if (result.status === 'failed') {
+    if (result.reason === 'no-camera') throw new Error(PHOTO_TEXTS.noCamera);
+    if (result.reason === 'permission-denied') throw new Error(PHOTO_TEXTS.permission);
+    throw new Error(result.message || PHOTO_TEXTS.failed);
+  }
+
+  const photo = result.photos[0];
+  if (!photo?.base64) return undefined;
+  // Padding is not discounted: the estimate errs on the large side.
+  if ((photo.base64.length * 3) / 4 > PHOTO_MAX_BYTES) throw new Error(PHOTO_TEXTS.tooLarge);
+  const type = photo.mimeType && MIME_TYPE.test(photo.mimeType) ? photo.mimeType : DEFAULT_PHOTO_TYPE;
+  return `data:${type};base64,${photo.base64}`;
+}
