@@ -22,7 +22,7 @@ export function AlertOverlay({ queue }: AlertOverlayProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={shown.title}>
+        <View style={styles.card} accessible role="alertdialog" aria-modal aria-label={shown.title}>
           <Text style={styles.title} role="heading">
             {shown.title}
           </Text>

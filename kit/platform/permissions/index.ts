@@ -3,10 +3,12 @@ import type { LocationGrant, PermissionsPort } from './types';
 // The browser has no runtime permissions to ask ahead: it asks for location itself when a position is
 // requested. A location refused earlier is reported as such; anything else is left to that prompt.
 async function geolocationState(): Promise<PermissionState | undefined> {
-  const query = globalThis.navigator?.permissions?.query;
-  if (!query) return undefined;
-  const status = await globalThis.navigator.permissions.query({ name: 'geolocation' });
-  return status.state;
+  try {
+    return (await globalThis.navigator.permissions.query({ name: 'geolocation' })).state;
+  } catch {
+    // No Permissions API, or one that does not know geolocation: the prompt will tell.
+    return undefined;
+  }
 }
 
 const both = (granted: boolean): LocationGrant => ({ fine: granted, coarse: granted });

@@ -1,0 +1,23 @@
+import * as ports from './index';
+
+// Loading the ports must not touch a native module: app code and every screen test import them, and a build
+// without Firebase or the location module must still start (push and location then fail on use, quietly).
+test('the platform ports load without their native modules', () => {
+  expect(Object.keys(ports.platform).sort()).toEqual(
+    [
+      'alerts',
+      'appState',
+      'backButton',
+      'links',
+      'location',
+      'messaging',
+      'permissions',
+      'photo',
+      'secureStorage',
+      'share',
+      'storage',
+      'vibration',
+    ].sort(),
+  );
+  expect(ports.messaging.isSupported()).toBe(true);
+});
