@@ -1,0 +1,103 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+
+import { HttpError } from './errors';
+import { accountRoutes } from './routes/accounts';
+import { devRoutes } from './routes/dev';
+import { orderRoutes } from './routes/orders';
+import { publicRoutes } from './routes/public';
+import { shopRoutes } from './routes/shops';
+import { expireOrders, type Ctx } from './store';
+import { webFile } from './web';
+
+export interface AppOptions {
+  /** Serve the development outbox under /dev/ (default true). */
+  dev?: boolean;
+  /** A folder with the exported web app, served at / with index.html for page addresses. */
+  webRoot?: string;
+  /** Test hook: milliseconds to hold a request before answering it. */
+  delay?: (request: { method: string; path: string }) => number;
+}
+
+/** A photo of 2 MiB is about 2.7 MiB as Base64 in JSON; every other body is small. */
+const PHOTO_BODY_LIMIT = 3 * 1024 * 1024;
+const BODY_LIMIT = 256 * 1024;
+
+const tooLarge = (message: string) => () => {
+  throw new HttpError(413, message);
+};
+
+export function buildApp(ctx: Ctx, options: AppOptions = {}): Hono {
+  const app = new Hono();
+
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return c.json({ detail: error.detail }, error.status as 400);
+    ctx.log(
+      `[sandbox] ${c.req.method} ${c.req.path} failed: ${error instanceof Error ? error.name : 'error'}`,
+    );
+    return c.json({ detail: 'Something broke in the sandbox. Try again.' }, 500);
+  });
+
+  // Bearer tokens only, no cookies: any origin may call.
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      maxAge: 600,
+    }),
+  );
+
+  if (options.delay) {
+    const delay = options.delay;
+    app.use('*', async (c, next) => {
+      const ms = delay({ method: c.req.method, path: c.req.path });
+      if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+      await next();
+    });
+  }
+
+  app.use(
+    '/v1/products/:id/image',
+    bodyLimit({
+      maxSize: PHOTO_BODY_LIMIT,
+      onError: tooLarge('That photo is too large. The limit is 2 MB.'),
+    }),
+  );
+  app.use('/v1/*', async (c, next) => {
+    if (c.req.path.endsWith('/image')) return next();
+    return bodyLimit({ maxSize: BODY_LIMIT, onError: tooLarge('The request is too large.') })(c, next);
+  });
+
+  // Every request sees orders as they stand now: a new order whose time ran out is already cancelled.
+  app.use('/v1/*', async (_c, next) => {
+    expireOrders(ctx);
+    await next();
+  });
+
+  publicRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  shopRoutes(app, ctx);
+  orderRoutes(app, ctx);
+  if (options.dev ?? true) devRoutes(app, ctx);
+
+  const webRoot = options.webRoot;
+  if (webRoot) {
+    app.get('*', async (c, next) => {
+      const path = c.req.path;
+      if (path.startsWith('/v1/') || path.startsWith('/media/') || path.startsWith('/dev/')) return next();
+      const file = await webFile(webRoot, path);
+      if (file === 'bad') return c.json({ detail: 'Bad address.' }, 400);
+      if (file === 'missing') return next();
+      return c.body(new Uint8Array(file.body), 200, {
+        'Content-Type': file.type,
+        'Cache-Control': file.cache,
+      });
+    });
+  }
+
+  app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
+  return app;
+}

@@ -1,0 +1,58 @@
+// npm run sandbox [-- --memory] [--seed demo] [--web dist] [--simulate gentle] [--no-dev]
+import { createSandbox, DEFAULT_DB_FILE } from './server';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
+import { startSimulators, PACES, type Pace } from './simulators';
+
+function flag(name: string): boolean {
+  return process.argv.includes(`--${name}`);
+}
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+async function main() {
+  const memory = flag('memory');
+  const seed = option('seed');
+  if (seed && seed !== 'demo' && seed !== 'basic')
+    throw new Error(`Unknown seed "${seed}". Use demo or basic.`);
+  const pace = option('simulate') as Pace | undefined;
+  if (pace && !(pace in PACES))
+    throw new Error(`Unknown pace "${pace}". Use ${Object.keys(PACES).join(', ')}.`);
+  const port = Number(process.env.PORT ?? 8000);
+
+  const sandbox = await createSandbox({
+    memory,
+    file: DEFAULT_DB_FILE,
+    seed: (seed as 'demo' | 'basic' | undefined) ?? 'basic',
+    port,
+    host: process.env.HOST ?? '0.0.0.0',
+    webRoot: option('web'),
+    dev: !flag('no-dev'),
+    log: (line) => console.log(line),
+  });
+  const local = `http://localhost:${sandbox.port}`;
+  console.log(`Korvanta sandbox (development and tests only) at ${local}`);
+  console.log(`  data: ${memory ? 'in memory, gone when it stops' : DEFAULT_DB_FILE}`);
+  if (!flag('no-dev')) console.log(`  e-mail outbox: ${local}/dev/outbox`);
+  if (seed === 'demo') {
+    console.log(`  demo shop owner: mobile ${DEMO_ACCOUNTS.owner.phone}, password ${DEMO_PASSWORD}`);
+  }
+  const simulators = pace
+    ? startSimulators({ baseUrl: local, pace, log: (line) => console.log(line) })
+    : undefined;
+
+  const stop = async () => {
+    await simulators?.stop();
+    await sandbox.stop();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,180 @@
+// Sign-in, registration, e-mail codes and the signed-in person's own account.
+import { z } from 'zod';
+
+import { issueCode, normalEmail, useCode } from '../codes';
+import { badRequest, conflict } from '../errors';
+import { body, bearerOf, emailField, passwordField, phoneField, signedIn, type App } from '../http';
+import { DEFAULT_COST, hashPassword, sha256, verifyPassword } from '../secrets';
+import { createUser, nowIso, sessionReply, userById, userRecord, type Ctx, type UserRow } from '../store';
+
+const loginBody = z.object({ phone: z.string().trim(), password: z.string() });
+const registerBody = z.object({
+  name: z.string().trim().min(1, 'Enter your name.').max(120, 'Keep the name under 120 letters.'),
+  phone: phoneField('Enter your 10-digit mobile number.'),
+  password: passwordField('The password has at least 8 characters.'),
+  role: z.enum(['vendor', 'customer', 'rider'], 'Choose vendor, customer or rider.').default('customer'),
+  email: emailField.optional(),
+});
+const codeBody = z.object({
+  email: emailField,
+  purpose: z.enum(['login', 'reset'], 'Ask for a login or reset code.'),
+});
+const codeLoginBody = z.object({ email: emailField, code: z.string().trim() });
+const resetBody = z.object({
+  email: emailField,
+  code: z.string().trim(),
+  password: passwordField('Choose a password with at least 8 characters.'),
+});
+const emailBody = z.object({ email: emailField });
+const verifyBody = z.object({ email: emailField, code: z.string().trim() });
+const passwordBody = z.object({
+  current_password: z.string(),
+  new_password: passwordField('The new password needs at least 8 characters.'),
+});
+const deleteBody = z.object({ password: z.string() });
+const pushBody = z.object({
+  token: z.string().min(1, 'The push token is missing.').max(4096),
+  app: z.string().min(1).max(32),
+});
+
+// Checked when no account matches, so that a wrong number takes as long as a wrong password.
+let decoyHash: Promise<string> | undefined;
+
+function userByEmail(ctx: Ctx, email: string): UserRow | undefined {
+  return ctx.db
+    .prepare('SELECT * FROM users WHERE email = ? AND deleted_at IS NULL')
+    .get(normalEmail(email)) as UserRow | undefined;
+}
+
+function emailTakenByOther(ctx: Ctx, email: string, userId: number): boolean {
+  const owner = userByEmail(ctx, email);
+  return owner !== undefined && owner.id !== userId;
+}
+
+async function setPassword(ctx: Ctx, userId: number, password: string): Promise<void> {
+  ctx.db
+    .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+    .run(await hashPassword(password, ctx.cost), userId);
+}
+
+export function accountRoutes(app: App, ctx: Ctx): void {
+  app.post('/v1/auth/login', async (c) => {
+    const { phone, password } = await body(c, loginBody);
+    const user = ctx.db.prepare('SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as
+      UserRow | undefined;
+    decoyHash ??= hashPassword('not a password', DEFAULT_COST);
+    const ok = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
+    if (!user || !ok) return c.json({ detail: 'Wrong mobile number or password.' }, 401);
+    return c.json(sessionReply(ctx, user));
+  });
+
+  app.post('/v1/auth/register', async (c) => {
+    const input = await body(c, registerBody);
+    const email = input.email ? normalEmail(input.email) : undefined;
+    if (email && userByEmail(ctx, email)) throw conflict('That email belongs to another account.');
+    // The address joins the account once its owner confirms it with the code sent now.
+    const user = await createUser(ctx, { ...input, email: null });
+    if (email) issueCode(ctx, { email, purpose: 'verify', userId: user.id });
+    return c.json(sessionReply(ctx, user));
+  });
+
+  app.get('/v1/auth/me', (c) => c.json(userRecord(signedIn(ctx, c))));
+
+  app.post('/v1/auth/email/code', async (c) => {
+    const { email, purpose } = await body(c, codeBody);
+    // The same answer whether or not an account has the address, so the endpoint cannot list accounts.
+    const user = userByEmail(ctx, email);
+    if (user) issueCode(ctx, { email, purpose, userId: user.id });
+    return c.body(null, 204);
+  });
+
+  app.post('/v1/auth/email/login', async (c) => {
+    const { email, code } = await body(c, codeLoginBody);
+    const user = userById(ctx, useCode(ctx, { email, purpose: 'login', code }));
+    if (!user) throw badRequest('That code is not right. Ask for a new code.');
+    return c.json(sessionReply(ctx, user));
+  });
+
+  app.post('/v1/auth/password/reset', async (c) => {
+    const { email, code, password } = await body(c, resetBody);
+    const user = userById(ctx, useCode(ctx, { email, purpose: 'reset', code }));
+    if (!user) throw badRequest('That code is not right. Ask for a new code.');
+    await setPassword(ctx, user.id, password);
+    ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+    return c.json(sessionReply(ctx, user));
+  });
+
+  app.post('/v1/me/email/code', async (c) => {
+    const user = signedIn(ctx, c);
+    const { email } = await body(c, emailBody);
+    if (emailTakenByOther(ctx, email, user.id)) throw conflict('That email belongs to another account.');
+    issueCode(ctx, { email, purpose: 'verify', userId: user.id });
+    return c.body(null, 204);
+  });
+
+  app.post('/v1/me/email/verify', async (c) => {
+    const user = signedIn(ctx, c);
+    const { email, code } = await body(c, verifyBody);
+    useCode(ctx, { email, purpose: 'verify', code, userId: user.id });
+    if (emailTakenByOther(ctx, email, user.id)) throw conflict('That email belongs to another account.');
+    ctx.db.prepare('UPDATE users SET email = ? WHERE id = ?').run(normalEmail(email), user.id);
+    return c.json(userRecord(userById(ctx, user.id)!));
+  });
+
+  app.post('/v1/me/password', async (c) => {
+    const user = signedIn(ctx, c);
+    const input = await body(c, passwordBody);
+    // 400, not 401: a mistyped password must not end the session.
+    if (!(await verifyPassword(input.current_password, user.password_hash))) {
+      throw badRequest('Your current password is not right.');
+    }
+    await setPassword(ctx, user.id, input.new_password);
+    // Other devices sign in again; this one stays.
+    ctx.db
+      .prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?')
+      .run(user.id, sha256(bearerOf(c) ?? ''));
+    return c.body(null, 204);
+  });
+
+  app.post('/v1/me/delete', async (c) => {
+    const user = signedIn(ctx, c);
+    const { password } = await body(c, deleteBody);
+    if (!(await verifyPassword(password, user.password_hash)))
+      throw badRequest('That password is not right.');
+    ctx.db.transaction(() => {
+      // Orders keep their lines and amounts for the shops' records; the person's details go.
+      ctx.db
+        .prepare(
+          `UPDATE users SET name = 'Deleted account', phone = NULL, email = NULL, password_hash = NULL, deleted_at = ?
+            WHERE id = ?`,
+        )
+        .run(nowIso(ctx), user.id);
+      ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+      ctx.db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
+      ctx.db.prepare('DELETE FROM email_codes WHERE user_id = ?').run(user.id);
+      ctx.db.prepare('UPDATE shops SET is_open = 0 WHERE owner_id = ?').run(user.id);
+    })();
+    return c.body(null, 204);
+  });
+
+  app.put('/v1/me/push-token', async (c) => {
+    const user = signedIn(ctx, c);
+    const { token, app: appName } = await body(c, pushBody);
+    ctx.db
+      .prepare(
+        `INSERT INTO push_tokens (user_id, app, token, updated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT(app, token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
+      )
+      .run(user.id, appName, token, nowIso(ctx));
+    return c.body(null, 204);
+  });
+
+  app.delete('/v1/me/push-token', async (c) => {
+    const user = signedIn(ctx, c);
+    const { token, app: appName } = await body(c, pushBody);
+    ctx.db
+      .prepare('DELETE FROM push_tokens WHERE user_id = ? AND app = ? AND token = ?')
+      .run(user.id, appName, token);
+    return c.body(null, 204);
+  });
+}

@@ -1,0 +1,82 @@
+// The sandbox as a running server: a database, the HTTP app on a port, the auto-cancel timer.
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+
+import { buildApp, type AppOptions } from './app';
+import { openDatabase, type Db } from './db';
+import { DEFAULT_COST, type ScryptCost } from './secrets';
+import { seedBasics, seedDemo } from './seed';
+import { expireOrders, makeCtx, type Ctx } from './store';
+
+export const DEFAULT_DB_FILE = '.data/sandbox.sqlite';
+
+export interface SandboxOptions extends AppOptions {
+  /** A throwaway in-memory database (default true here; the command line defaults to the file). */
+  memory?: boolean;
+  /** The database file when not in memory. */
+  file?: string;
+  /** "demo": the demo accounts, shop and week; "basic": settings, zones and categories only. */
+  seed?: 'demo' | 'basic' | 'none';
+  /** The sandbox's time in milliseconds since the epoch. */
+  clock?: () => number;
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Tests pass TEST_COST to hash quickly; stored hashes carry their cost either way. */
+  scryptCost?: ScryptCost;
+  /** Where the outbox and failures print; silent by default. */
+  log?: (line: string) => void;
+  /** How often the auto-cancel runs besides on every request. */
+  expireEveryMs?: number;
+}
+
+export interface Sandbox {
+  /** "http://127.0.0.1:{port}", without a trailing slash. */
+  baseUrl: string;
+  port: number;
+  db: Db;
+  ctx: Ctx;
+  stop(): Promise<void>;
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const db = openDatabase(options.memory === false ? (options.file ?? DEFAULT_DB_FILE) : ':memory:');
+  const ctx = makeCtx(db, {
+    now: options.clock,
+    cost: options.scryptCost ?? DEFAULT_COST,
+    log: options.log,
+  });
+  if (options.seed === 'demo') await seedDemo(ctx);
+  else if (options.seed === 'basic' && db.prepare('SELECT COUNT(*) FROM zones').pluck().get() === 0)
+    seedBasics(ctx);
+
+  const app = buildApp(ctx, options);
+  const host = options.host ?? '127.0.0.1';
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
+    s.once('error', reject);
+  });
+  const { port } = server.address() as AddressInfo;
+  const timer = setInterval(() => expireOrders(ctx), options.expireEveryMs ?? 5_000);
+  timer.unref();
+
+  let stopped: Promise<void> | undefined;
+  return {
+    baseUrl: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    db,
+    ctx,
+    stop() {
+      stopped ??= new Promise<void>((resolve) => {
+        clearInterval(timer);
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        // Keep-alive and held connections would keep close() waiting.
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      });
+      return stopped;
+    },
+  };
+}
