@@ -1,0 +1,218 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError, type Session } from '../../kit/api';
+import { makeSession, makeUser } from '../test/factories';
+import { renderWithStore, type StoreSetup } from '../test/renderWithStore';
+import { AuthScreen } from './AuthScreen';
+
+const owner = makeSession({ token: 'token-new', user: makeUser({ name: 'Asha Verma', email: '' }) });
+const customer = makeSession({ token: 'token-c', user: makeUser({ name: 'Ravi', role: 'customer' }) });
+
+async function show(setup: StoreSetup = {}) {
+  const view = renderWithStore(<AuthScreen />, { session: null, ...setup });
+  await view.settle();
+  return view;
+}
+
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function register(fields: { name?: string; phone?: string; email?: string; password?: string }) {
+  await press('New shop? Create an account');
+  type('Your name', fields.name ?? 'Asha Verma');
+  type('Mobile number', fields.phone ?? '98765 43210');
+  if (fields.email !== undefined) type('Email (optional)', fields.email);
+  type('Password', fields.password ?? 'korvanta1');
+  await press('Create account');
+}
+
+describe('the form', () => {
+  test('titles itself with the app name once the settings say it, and shows the intro', async () => {
+    await show({ copy: { app_name: 'Veltora', vendor_intro: 'Deliver across Veltora town.' } });
+    expect(screen.getByRole('header', { name: 'Veltora for shops' })).toBeOnTheScreen();
+    expect(screen.getByText('Sign in to your shop')).toBeOnTheScreen();
+    expect(screen.getByText('Deliver across Veltora town.')).toBeOnTheScreen();
+  });
+
+  test('before the settings load it is “Korvanta for shops” with the standard intro', async () => {
+    await show({ copy: {} });
+    expect(screen.getByRole('header', { name: 'Korvanta for shops' })).toBeOnTheScreen();
+    expect(screen.getByText('Your shop delivers only inside an open zone.')).toBeOnTheScreen();
+  });
+
+  test('the number field takes a pasted “+91 98765 43210” whole, and the password is hidden', async () => {
+    await show();
+    expect(screen.getByLabelText('Mobile number').props).toMatchObject({
+      maxLength: 16,
+      keyboardType: 'phone-pad',
+    });
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('signing in', () => {
+  test('a number typed with +91 and spaces signs in as the shop owner', async () => {
+    const view = await show();
+    view.api.on('login', owner);
+    type('Mobile number', '+91 98765 43210');
+    type('Password', 'korvanta1');
+    await press('Sign in');
+    expect(view.api.calls('login')[0].args).toEqual(['9876543210', 'korvanta1']);
+    expect(view.vendor().session).toEqual(owner);
+  });
+
+  test('a seven-character password is refused before any request', async () => {
+    const view = await show();
+    type('Mobile number', '9876543210');
+    type('Password', 'korvant');
+    await press('Sign in');
+    expect(screen.getByText('The password has at least 8 characters.')).toBeOnTheScreen();
+    expect(view.api.calls('login')).toHaveLength(0);
+  });
+
+  test('a customer account is refused and stays signed out', async () => {
+    const view = await show();
+    view.api.on('login', customer);
+    type('Mobile number', '9876543212');
+    type('Password', 'korvanta1');
+    await press('Sign in');
+    expect(
+      screen.getByText('This app is for shop owners. Customers use the Korvanta app.'),
+    ).toBeOnTheScreen();
+    expect(view.vendor().session).toBeFalsy();
+  });
+
+  test.each([
+    [
+      'the backend’s message',
+      new ApiError(401, 'Wrong mobile number or password.'),
+      'Wrong mobile number or password.',
+    ],
+    ['the fallback', { oops: true }, 'Could not sign in'],
+  ])('a failure shows %s and keeps what was typed', async (_, failure, message) => {
+    const view = await show();
+    view.api.fail('login', failure);
+    type('Mobile number', '9876543210');
+    type('Password', 'korvanta1');
+    await press('Sign in');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mobile number')).toHaveDisplayValue('9876543210');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('korvanta1');
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+    expect(view.vendor().session).toBeFalsy();
+  });
+});
+
+describe('registering', () => {
+  test('without an e-mail signs in at once, as a shop owner', async () => {
+    const view = await show();
+    view.api.on('register', owner);
+    await register({ name: '  Asha Verma ', email: '' });
+    expect(view.api.calls('register')[0].args).toEqual([
+      'Asha Verma',
+      '9876543210',
+      'korvanta1',
+      'vendor',
+      undefined,
+    ]);
+    expect(view.vendor().session).toEqual(owner);
+  });
+
+  test('checks the name first', async () => {
+    const view = await show();
+    await register({ name: ' ', phone: '123', password: 'short' });
+    expect(screen.getByText('Enter your name.')).toBeOnTheScreen();
+    expect(view.api.calls('register')).toHaveLength(0);
+  });
+
+  test('with an e-mail in capitals sends it in lower case and asks to confirm it; skipping signs in as registered', async () => {
+    const view = await show();
+    view.api.on('register', owner);
+    await register({ email: ' Asha.Verma@Example.COM ' });
+    expect(view.api.calls('register')[0].args[4]).toBe('asha.verma@example.com');
+    expect(view.vendor().session).toBeFalsy();
+
+    expect(screen.getByRole('header', { name: 'Confirm your email' })).toBeOnTheScreen();
+    expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+    expect(screen.getByText('asha.verma@example.com')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    await press('Skip for now');
+    expect(view.vendor().session).toEqual(owner);
+  });
+
+  test('a confirmed address signs in with the confirmed user, through the new account’s token', async () => {
+    const view = await show();
+    view.api.on('register', owner);
+    const confirmed = { ...owner.user, email: 'asha.verma@example.com' };
+    view.api.on('verifyEmail', confirmed);
+    await register({ email: 'asha.verma@example.com' });
+    type('6-digit code', '482913');
+    await press('Confirm email');
+    expect(view.api.calls('verifyEmail')[0].args).toEqual(['asha.verma@example.com', '482913', 'token-new']);
+    expect(view.vendor().session).toEqual<Session>({ ...owner, user: confirmed });
+  });
+});
+
+test('switching between signing in and registering keeps every text typed', async () => {
+  await show();
+  await press('New shop? Create an account');
+  type('Your name', 'Asha Verma');
+  type('Mobile number', '9876543210');
+  type('Email (optional)', 'asha@example.com');
+  type('Password', 'korvanta1');
+  await press('Already have an account? Sign in');
+  expect(screen.queryByLabelText('Your name')).toBeNull();
+  expect(screen.getByLabelText('Mobile number')).toHaveDisplayValue('9876543210');
+  await press('New shop? Create an account');
+  expect(screen.getByLabelText('Your name')).toHaveDisplayValue('Asha Verma');
+  expect(screen.getByLabelText('Email (optional)')).toHaveDisplayValue('asha@example.com');
+  expect(screen.getByLabelText('Password')).toHaveDisplayValue('korvanta1');
+});
+
+describe('the e-mail code views', () => {
+  test.each([
+    ['Forgot password?', 'Set a new password'],
+    ['Sign in with an email code', 'Sign in with an email code'],
+  ])('“%s” opens “%s”, and both ways back lead to the form', async (link, title) => {
+    await show();
+    type('Password', 'short');
+    await press('Sign in');
+    await press(link);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText('Your shop account')).toBeOnTheScreen();
+
+    await press('Back');
+    expect(screen.getByText('Sign in to your shop')).toBeOnTheScreen();
+    expect(screen.queryByText('The password has at least 8 characters.')).toBeNull();
+
+    await press(link);
+    await press('Use mobile and password');
+    expect(screen.getByText('Sign in to your shop')).toBeOnTheScreen();
+  });
+
+  test('a customer signing in with a code is refused too', async () => {
+    const view = await show();
+    view.api.on('loginWithCode', customer);
+    await press('Sign in with an email code');
+    type('Email', 'ravi@example.com');
+    await press('Email me a code');
+    type('6-digit code', '482913');
+    await press('Sign in');
+    expect(
+      screen.getByText('This app is for shop owners. Customers use the Korvanta app.'),
+    ).toBeOnTheScreen();
+    expect(view.vendor().session).toBeFalsy();
+  });
+
+  test('a shop owner signing in with a code is signed in', async () => {
+    const view = await show();
+    view.api.on('loginWithCode', owner);
+    await press('Sign in with an email code');
+    type('Email', 'asha@example.com');
+    await press('Email me a code');
+    type('6-digit code', '482913');
+    await press('Sign in');
+    expect(view.vendor().session).toEqual(owner);
+  });
+});

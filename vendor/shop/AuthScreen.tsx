@@ -1,0 +1,215 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EmailConfirm, EmailSignIn, messageOf, TextLink } from '../../kit/account';
+import type { Session, User } from '../../kit/api';
+import {
+  Button,
+  Card,
+  colors,
+  Field,
+  HeaderBar,
+  Icon,
+  Notice,
+  radius,
+  space,
+  styles as ui,
+} from '../../kit/ui';
+import { useVendor } from '../app/useVendor';
+import {
+  authIntro,
+  authTitle,
+  checkAuthForm,
+  EMPTY_FIELDS,
+  type AuthFields,
+  type AuthMode,
+} from './authForm';
+import { onlyVendors } from './authRules';
+
+/** Sign-in, registration, e-mail code sign-in and password reset: what shows while there is no session. */
+export function AuthScreen() {
+  const { client, signIn, copy } = useVendor();
+  const [mode, setMode] = useState<AuthMode>('login');
+  const [fields, setFields] = useState<AuthFields>(EMPTY_FIELDS);
+  const [pending, setPending] = useState<Session | null>(null);
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const set = (key: keyof AuthFields) => (text: string) => setFields((now) => ({ ...now, [key]: text }));
+  const switchTo = (next: AuthMode) => {
+    setMode(next);
+    setMessage('');
+  };
+
+  if (pending) {
+    const finish = (user?: User) => signIn(user ? { ...pending, user } : pending);
+    return (
+      <Frame title="Confirm your email" subtitle={pending.user.name}>
+        <Card>
+          <EmailConfirm
+            client={client}
+            token={pending.token}
+            email={fields.email.trim().toLowerCase()}
+            onDone={finish}
+          />
+        </Card>
+      </Frame>
+    );
+  }
+
+  if (mode === 'code' || mode === 'reset') {
+    return (
+      <Frame
+        title={mode === 'code' ? 'Sign in with an email code' : 'Set a new password'}
+        subtitle="Your shop account"
+        onBack={() => setMode('login')}
+      >
+        <Card>
+          <EmailSignIn client={client} mode={mode} onSession={signIn} check={onlyVendors} />
+        </Card>
+        <View style={styles.links}>
+          <TextLink label="Use mobile and password" onPress={() => setMode('login')} />
+        </View>
+      </Frame>
+    );
+  }
+
+  const registering = mode === 'register';
+
+  const submit = async () => {
+    const check = checkAuthForm(mode, fields);
+    if (!check.ok) {
+      setMessage(check.message);
+      return;
+    }
+    const { name, phone, password, email } = check.request;
+    setBusy(true);
+    setMessage('');
+    try {
+      const session = registering
+        ? await client.register(name, phone, password, 'vendor', email || undefined)
+        : await client.login(phone, password);
+      const refusal = onlyVendors(session);
+      if (refusal) setMessage(refusal);
+      else if (registering && email) setPending(session);
+      else signIn(session);
+    } catch (failure) {
+      setMessage(messageOf(failure, 'Could not sign in'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Frame title={authTitle(copy)} subtitle={registering ? 'Create a shop account' : 'Sign in to your shop'}>
+      <View style={styles.intro}>
+        <View style={styles.introIcon}>
+          <Icon name="store" size={24} color={colors.primary} />
+        </View>
+        <Text style={[ui.body, styles.introText]}>{authIntro(copy)}</Text>
+      </View>
+      <Card>
+        {registering ? (
+          <Field
+            label="Your name"
+            value={fields.name}
+            onChangeText={set('name')}
+            autoComplete="name"
+            autoCapitalize="words"
+            maxLength={120}
+          />
+        ) : null}
+        <Field
+          label="Mobile number"
+          value={fields.phone}
+          onChangeText={set('phone')}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          placeholder="98xxxxxxxx"
+          maxLength={16}
+        />
+        {registering ? (
+          <Field
+            label="Email (optional)"
+            value={fields.email}
+            onChangeText={set('email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            placeholder="you@example.com"
+            hint="New orders and payouts by email, and a way back in if you forget the password."
+          />
+        ) : null}
+        <Field
+          label="Password"
+          value={fields.password}
+          onChangeText={set('password')}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={registering ? 'new-password' : 'current-password'}
+          hint={registering ? 'At least 8 characters.' : undefined}
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
+        {message ? <Notice text={message} /> : null}
+        <Button label={registering ? 'Create account' : 'Sign in'} onPress={submit} busy={busy} size="lg" />
+        {!registering ? (
+          <View style={styles.links}>
+            <TextLink label="Forgot password?" onPress={() => switchTo('reset')} />
+            <TextLink label="Sign in with an email code" onPress={() => switchTo('code')} />
+          </View>
+        ) : null}
+      </Card>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => switchTo(registering ? 'login' : 'register')}
+        hitSlop={8}
+        style={({ pressed }) => [styles.switch, pressed && ui.pressed]}
+      >
+        <Text style={[ui.link, styles.switchText]}>
+          {registering ? 'Already have an account? Sign in' : 'New shop? Create an account'}
+        </Text>
+      </Pressable>
+    </Frame>
+  );
+}
+
+interface FrameProps {
+  title: string;
+  subtitle?: string;
+  onBack?: () => void;
+  children: ReactNode;
+}
+
+/** The header and the scrolling body of every view; taps reach the controls while the keyboard is open. */
+function Frame({ title, subtitle, onBack, children }: FrameProps) {
+  return (
+    <View style={ui.screen}>
+      <HeaderBar title={title} subtitle={subtitle} onBack={onBack} />
+      <ScrollView contentContainerStyle={[ui.content, styles.body]} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
+  // A counter PC's wide window keeps the form at phone width.
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.lg },
+  introIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  introText: { flex: 1 },
+  links: { marginTop: space.lg, gap: space.lg },
+  switch: { alignSelf: 'center', marginTop: space.md, paddingVertical: space.sm },
+  switchText: { fontSize: 16, textAlign: 'center' },
+});
