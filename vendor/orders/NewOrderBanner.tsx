@@ -5,7 +5,7 @@ import { colors, Icon, radius, shadow, space } from '../../kit/ui';
 /** The filled banner over the board while orders wait; screen readers announce it at once. */
 export function NewOrderBanner({ count }: { count: number }) {
   return (
-    <View accessibilityRole="alert" accessibilityLiveRegion="assertive" style={local.banner}>
+    <View accessible accessibilityRole="alert" accessibilityLiveRegion="assertive" style={local.banner}>
       <View style={local.disc}>
         <Icon name="bell-ring" size={22} color={colors.primary} />
       </View>

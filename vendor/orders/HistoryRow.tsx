@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '../../kit/api';
+import { rupees } from '../../kit/api';
+import { parseInstant, timeText } from '../../kit/format';
+import { Badge, Card, colors, space, styles } from '../../kit/ui';
+import { isStopped } from './history';
+import { itemsText } from './orderText';
+import { itemCount, statusLabel, statusTone } from './orderRules';
+
+type HistoryRowProps = { order: Order; onOpen: (order: Order) => void };
+
+/** One past order: number, status, time, size and place, and its total (struck through when it never sold). */
+export const HistoryRow = memo(function HistoryRow({ order, onOpen }: HistoryRowProps) {
+  const label = statusLabel(order.status);
+  const total = rupees(order.item_total_paise);
+  const instant = parseInstant(order.created_at);
+  // Orders with an unreadable date sit under "Date unknown" and show no time.
+  const facts = [
+    instant === undefined ? undefined : timeText(instant),
+    itemsText(itemCount(order)),
+    order.delivery_locality_name,
+  ].filter(Boolean);
+  return (
+    <Card
+      onPress={() => onOpen(order)}
+      accessibilityLabel={`Order ${order.id}, ${label}, ${total}`}
+      style={local.card}
+    >
+      <View style={local.row}>
+        <View style={local.left}>
+          <View style={local.head}>
+            <Text style={local.id}>#{order.id}</Text>
+            <Badge label={label} tone={statusTone(order.status)} />
+          </View>
+          <Text style={styles.muted} numberOfLines={1}>
+            {facts.join(' · ')}
+          </Text>
+        </View>
+        <Text style={[styles.price, isStopped(order.status) && local.stopped]}>{total}</Text>
+      </View>
+    </Card>
+  );
+});
+
+const local = StyleSheet.create({
+  card: { paddingVertical: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  left: { flex: 1, gap: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  id: { fontSize: 16, fontWeight: '800', color: colors.ink },
+  stopped: { color: colors.muted, textDecorationLine: 'line-through', fontWeight: '700' },
+});

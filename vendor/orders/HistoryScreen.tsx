@@ -1,0 +1,135 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import type { Order } from '../../kit/api';
+import { rupees } from '../../kit/api';
+import { Chip, colors, Empty, Field, SkeletonCards, space, styles } from '../../kit/ui';
+import { Header } from '../app/Header';
+import { useVendor } from '../app/useVendor';
+import { HISTORY_FILTERS, historyGroups, historyOrders, type DayGroup, type HistoryFilter } from './history';
+import { HistoryRow } from './HistoryRow';
+import { ordersText } from './orderText';
+import { useRefresh } from './useRefresh';
+
+/** Past orders: every order of the store's list by day, newest first, with a search by number and filters. */
+export function HistoryScreen() {
+  const { orders, reloadOrders, push } = useVendor();
+  const [filter, setFilter] = useState<HistoryFilter>('all');
+  const [search, setSearch] = useState('');
+  const [refreshing, refresh] = useRefresh(reloadOrders);
+  // Sorting waits for a new list; a keystroke only filters what is already sorted.
+  const sorted = useMemo(() => historyOrders(orders ?? []), [orders]);
+  const groups = useMemo(() => historyGroups(sorted, filter, search, new Date()), [sorted, filter, search]);
+
+  const openOrder = useCallback((order: Order) => push({ name: 'order', orderId: order.id }), [push]);
+  const renderItem: SectionListRenderItem<Order, DayGroup> = useCallback(
+    ({ item }) => <HistoryRow order={item} onOpen={openOrder} />,
+    [openOrder],
+  );
+
+  const header = <Header title="Past orders" subtitle="Every order, newest first" />;
+  if (!orders) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <SkeletonCards label="Loading past orders" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      <SectionList
+        sections={groups}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderDayHeader}
+        stickySectionHeadersEnabled
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View style={local.tools}>
+            <Field
+              label="Find an order"
+              value={search}
+              onChangeText={setSearch}
+              keyboardType="number-pad"
+              placeholder="Order number, e.g. 125"
+              icon="search"
+              returnKeyType="search"
+            />
+            <View style={local.chips}>
+              {HISTORY_FILTERS.map((choice) => (
+                <Chip
+                  key={choice.key}
+                  label={choice.label}
+                  on={filter === choice.key}
+                  onPress={() => setFilter(choice.key)}
+                />
+              ))}
+            </View>
+          </View>
+        }
+        ListEmptyComponent={
+          <View style={local.fill}>
+            <Empty
+              icon="history"
+              title="No orders here"
+              body={search ? 'No order has that number.' : 'Orders you get will be listed here.'}
+            />
+          </View>
+        }
+        contentContainerStyle={[styles.content, local.grow]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+function keyOf(order: Order) {
+  return String(order.id);
+}
+
+function renderDayHeader({ section }: { section: DayGroup }) {
+  return (
+    <View style={local.day}>
+      <Text style={local.dayTitle} accessibilityRole="header" numberOfLines={1}>
+        {section.title}
+      </Text>
+      <Text style={styles.muted} numberOfLines={1}>
+        {ordersText(section.count)} · {rupees(section.salesPaise)}
+      </Text>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  fill: { flex: 1 },
+  tools: { marginBottom: space.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  day: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+    backgroundColor: colors.bg,
+    paddingTop: space.md,
+    paddingBottom: space.sm,
+  },
+  dayTitle: { fontSize: 16, fontWeight: '800', color: colors.ink, flexShrink: 1 },
+});

@@ -1,0 +1,228 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '../../kit/api';
+import { rupees } from '../../kit/api';
+import { links } from '../../kit/platform';
+import {
+  Badge,
+  Button,
+  Card,
+  colors,
+  Empty,
+  Icon,
+  IconButton,
+  Notice,
+  SkeletonCards,
+  space,
+  StickyBar,
+  styles,
+} from '../../kit/ui';
+import { Header } from '../app/Header';
+import { useVendor } from '../app/useVendor';
+import { nextStep } from './nextStep';
+import { hasLandmark, hasNote, paymentLine, telAddress } from './orderText';
+import { statusLabel, statusTone, when } from './orderRules';
+import { dial, shareSlip } from './shareSlip';
+import { useOrderActions, type OrderActions } from './useOrderActions';
+
+/** One order laid out for packing, with the step the shop can take now in a bar at the bottom. */
+export function OrderScreen({ orderId }: { orderId: number }) {
+  const { orders, back, reloadOrders } = useVendor();
+  const actions = useOrderActions();
+  const order = orders?.find((candidate) => candidate.id === orderId);
+
+  if (!orders) {
+    return (
+      <View style={styles.screen}>
+        <Header title={`Order #${orderId}`} />
+        <SkeletonCards count={2} tall label="Loading the order" />
+      </View>
+    );
+  }
+  if (!order) {
+    return (
+      <View style={styles.screen}>
+        <Header title={`Order #${orderId}`} />
+        <Empty
+          icon="clipboard-list"
+          title="Order not found"
+          body="It may be older than the order board keeps. Refresh, or look in past orders."
+          action={
+            <View style={local.stack}>
+              <Button label="Refresh" icon="reorder" onPress={reloadOrders} />
+              <Button label="Back to orders" kind="secondary" onPress={back} />
+            </View>
+          }
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title={`Order #${order.id}`}
+        subtitle={`${statusLabel(order.status)} · ${when(order.created_at)}`}
+        right={
+          <IconButton icon="share" label="Share the packing slip" onPress={() => void shareSlip(order)} />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {actions.error ? <Notice text={actions.error} /> : null}
+        {order.cancel_reason ? <Notice text={order.cancel_reason} /> : null}
+        <Badge label={statusLabel(order.status)} tone={statusTone(order.status)} style={local.badge} />
+        <PackCard order={order} />
+        {hasNote(order) ? <Notice kind="warn" text={`Customer note: ${order.note}`} /> : null}
+        <GoingCard order={order} />
+        <CallButtons order={order} />
+      </ScrollView>
+      <ActionBar order={order} actions={actions} />
+    </View>
+  );
+}
+
+function PackCard({ order }: { order: Order }) {
+  return (
+    <Card>
+      <Text style={local.cardTitle} accessibilityRole="header">
+        Pack these
+      </Text>
+      {order.items.map((item, index) => (
+        <View key={`${item.product_id}:${index}`} style={local.itemRow}>
+          <Text style={local.itemText}>
+            <Text style={styles.strong}>{item.qty} ×</Text> {item.name}
+          </Text>
+          <Text style={local.linePrice}>{rupees(item.line_total_paise)}</Text>
+        </View>
+      ))}
+      <View style={styles.divider} />
+      <View style={local.totalRow}>
+        <Text style={[styles.body, styles.strong]}>Items total</Text>
+        <Text style={styles.price}>{rupees(order.item_total_paise)}</Text>
+      </View>
+      <Text style={[styles.muted, local.payment]}>{paymentLine(order)}</Text>
+    </Card>
+  );
+}
+
+function GoingCard({ order }: { order: Order }) {
+  return (
+    <Card>
+      <Text style={local.cardTitle} accessibilityRole="header">
+        Going to
+      </Text>
+      <View style={local.placeRow}>
+        <Icon name="map-pin" size={20} color={colors.primary} />
+        <View style={local.placeTexts}>
+          <Text style={[styles.body, styles.strong]}>
+            {order.delivery_locality_name} · {order.delivery_kind}
+          </Text>
+          {hasLandmark(order) ? <Text style={styles.muted}>{order.landmark}</Text> : null}
+        </View>
+      </View>
+      {order.rider_name ? (
+        <View style={local.riderRow}>
+          <Icon name="bike" size={20} color={colors.brown} />
+          <Text style={[styles.body, local.placeTexts]}>
+            Rider: {order.rider_name}
+            {order.rider_phone ? ` · ${order.rider_phone}` : ''}
+          </Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+function CallButtons({ order }: { order: Order }) {
+  const customer = telAddress(order.customer_phone);
+  const riderOnTheWay = order.status === 'rider_assigned' || order.status === 'picked_up';
+  const rider = riderOnTheWay ? telAddress(order.rider_phone) : undefined;
+  return (
+    <View style={local.stack}>
+      {customer ? (
+        <Button
+          label={`Call customer · ${order.customer_phone}`}
+          kind="secondary"
+          icon="phone"
+          onPress={() => dial(customer, links)}
+        />
+      ) : null}
+      {rider ? (
+        <Button label="Call rider" kind="secondary" icon="phone" onPress={() => dial(rider, links)} />
+      ) : null}
+    </View>
+  );
+}
+
+function ActionBar({ order, actions }: { order: Order; actions: OrderActions }) {
+  const { run, reject, busy } = actions;
+  const step = nextStep(order.status);
+  const off = busy !== undefined;
+  if (order.status === 'placed') {
+    return (
+      <StickyBar>
+        <View style={local.pair}>
+          <Button
+            label="Reject"
+            kind="secondary"
+            size="lg"
+            icon="x"
+            disabled={off}
+            onPress={() => reject(order)}
+            style={local.one}
+          />
+          <Button
+            label="Accept order"
+            size="lg"
+            icon="check"
+            disabled={off}
+            busy={busy === `${order.id}:accept`}
+            onPress={() => run(order, 'accept')}
+            style={local.two}
+          />
+        </View>
+      </StickyBar>
+    );
+  }
+  if (!step) return null;
+  return (
+    <StickyBar>
+      <Button
+        label={step.label}
+        size="lg"
+        icon={step.icon}
+        disabled={off}
+        busy={busy === `${order.id}:${step.action}`}
+        onPress={() => run(order, step.action)}
+      />
+      {order.status === 'accepted' ? (
+        <Button
+          label="Skip to ready for pickup"
+          kind="ghost"
+          size="sm"
+          disabled={off}
+          onPress={() => run(order, 'ready')}
+          style={local.skip}
+        />
+      ) : null}
+    </StickyBar>
+  );
+}
+
+const local = StyleSheet.create({
+  stack: { gap: space.md },
+  badge: { marginBottom: space.md },
+  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: space.sm },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: 6 },
+  itemText: { flex: 1, fontSize: 18, lineHeight: 24, color: colors.ink },
+  linePrice: { fontSize: 16, fontWeight: '700', color: colors.ink, lineHeight: 24 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  payment: { marginTop: 6 },
+  placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  placeTexts: { flex: 1, gap: 2 },
+  riderRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md },
+  pair: { flexDirection: 'row', gap: space.md },
+  one: { flex: 1 },
+  two: { flex: 2 },
+  skip: { marginTop: space.sm },
+});

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+
+import type { Order, Shop } from '../../kit/api';
+import {
+  Button,
+  colors,
+  Empty,
+  ErrorView,
+  IconButton,
+  Notice,
+  SectionTitle,
+  SkeletonCards,
+  styles,
+} from '../../kit/ui';
+import { Header } from '../app/Header';
+import { useVendor } from '../app/useVendor';
+import { boardSections, placedCount, type BoardSection } from './boardSections';
+import { TickerContext } from './Countdown';
+import { NewOrderBanner } from './NewOrderBanner';
+import { OrderCard } from './OrderCard';
+import { createTicker } from './ticker';
+import { useOrderActions } from './useOrderActions';
+import { useRefresh } from './useRefresh';
+
+/** The Orders tab: the shop's live orders by stage, with a countdown on every new one. */
+export function OrdersScreen() {
+  const { orders, ordersError, reloadOrders, shop, markSeen } = useVendor();
+  const title = shop ? shop.name : 'Orders';
+
+  // Only the board marks orders as seen: that is what stops the phone buzzing for them.
+  useEffect(() => {
+    const ids = (orders ?? []).filter((order) => order.status === 'placed').map((order) => order.id);
+    if (ids.length > 0) markSeen(ids);
+  }, [orders, markSeen]);
+
+  if (shop && shop.status !== 'approved') {
+    return (
+      <View style={styles.screen}>
+        <Header title={title} />
+        <NotApproved shop={shop} />
+      </View>
+    );
+  }
+  if (!orders && ordersError) {
+    return (
+      <View style={styles.screen}>
+        <Header title={title} />
+        <ErrorView message={ordersError} onRetry={reloadOrders} />
+      </View>
+    );
+  }
+  if (!orders) {
+    return (
+      <View style={styles.screen}>
+        <Header title={title} />
+        <SkeletonCards count={3} tall label="Loading orders" />
+      </View>
+    );
+  }
+  return <Board title={title} orders={orders} />;
+}
+
+function NotApproved({ shop }: { shop: Shop }) {
+  if (shop.status === 'pending') {
+    return (
+      <Empty
+        title="Waiting for approval"
+        body="Orders show up here once the Korvanta desk approves your shop."
+      />
+    );
+  }
+  return <Empty title={`Shop ${shop.status}`} body={shop.rejection_note || 'Call the Korvanta desk.'} />;
+}
+
+function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
+  const { ordersError, reloadOrders, shop, push, timeoutMinutes } = useVendor();
+  const { run, reject, busy, error } = useOrderActions();
+  const [refreshing, refresh] = useRefresh(reloadOrders);
+  const [ticker] = useState(createTicker);
+  const sections = useMemo(() => boardSections(orders), [orders]);
+  const waiting = placedCount(orders);
+  const open = shop?.is_open ?? false;
+
+  // The clock runs only while an order waits; countdowns read it without redrawing the board.
+  const ticking = waiting > 0;
+  useEffect(() => {
+    if (!ticking) return;
+    ticker.start();
+    return () => ticker.stop();
+  }, [ticking, ticker]);
+
+  const openOrder = useCallback((order: Order) => push({ name: 'order', orderId: order.id }), [push]);
+  const openHistory = useCallback(() => push({ name: 'history' }), [push]);
+
+  const renderItem: SectionListRenderItem<Order, BoardSection> = useCallback(
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        timeoutMinutes={timeoutMinutes}
+        busy={busy}
+        onOpen={openOrder}
+        onRun={run}
+        onReject={reject}
+      />
+    ),
+    [timeoutMinutes, busy, openOrder, run, reject],
+  );
+
+  const above: ReactElement = (
+    <View>
+      {!open ? (
+        <Notice kind="warn" text="Your shop is closed. Open it from the Shop tab to get orders." />
+      ) : null}
+      {ordersError ? <Notice text={ordersError} /> : null}
+      {error ? <Notice text={error} /> : null}
+      {waiting > 0 ? <NewOrderBanner count={waiting} /> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        large
+        title={title}
+        subtitle={open ? 'Open for orders' : 'Closed — customers cannot order'}
+        right={<IconButton icon="history" label="Past orders" onPress={openHistory} />}
+      />
+      <TickerContext.Provider value={ticker}>
+        <SectionList
+          sections={sections}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled={false}
+          ListHeaderComponent={above}
+          ListEmptyComponent={
+            <Empty
+              icon="clipboard-list"
+              title="No orders yet"
+              body="New orders appear here, and the phone buzzes."
+            />
+          }
+          ListFooterComponent={
+            orders.length > 0 ? (
+              <Button label="See all past orders" kind="ghost" icon="history" onPress={openHistory} />
+            ) : null
+          }
+          contentContainerStyle={[styles.content, local.grow]}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+        />
+      </TickerContext.Provider>
+    </View>
+  );
+}
+
+function keyOf(order: Order) {
+  return String(order.id);
+}
+
+function renderSectionHeader({ section }: { section: BoardSection }) {
+  return <SectionTitle title={section.title} style={local.sectionTitle} />;
+}
+
+const local = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  sectionTitle: { marginTop: 12 },
+});
