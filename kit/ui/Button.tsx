@@ -90,7 +90,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: off, busy: Boolean(busy) }}
+      aria-disabled={off}
+      aria-busy={Boolean(busy)}
       disabled={off}
       onPress={() => press()}
       style={({ pressed }) => [

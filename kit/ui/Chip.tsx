@@ -12,7 +12,7 @@ export function Chip({ label, on = false, onPress, icon }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={onPress}
       style={({ pressed }) => [local.chip, on && local.on, pressed && shared.pressed]}
     >

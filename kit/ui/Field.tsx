@@ -94,8 +94,8 @@ const local = StyleSheet.create({
     fontSize: font.body,
     color: colors.ink,
     paddingVertical: space.sm,
-    // The box draws the focus ring; the browser's own outline would double it.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // The box draws the focus ring; the browser's own outline would double it ('none' is web-only CSS).
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   },
   inputMulti: { minHeight: 88, textAlignVertical: 'top', paddingTop: 4 },
   errorLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },

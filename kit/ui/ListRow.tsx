@@ -39,7 +39,11 @@ export function ListRow({
         <Text style={[local.title, danger && local.titleDanger]}>{title}</Text>
         {subtitle ? <Text style={local.subtitle}>{subtitle}</Text> : null}
       </View>
-      {right ?? (onPress ? <Icon name="chevron-right" size={20} color={colors.faint} /> : null)}
+      {right ? (
+        <View>{right}</View>
+      ) : onPress ? (
+        <Icon name="chevron-right" size={20} color={colors.faint} />
+      ) : null}
     </>
   );
   const rowStyle = [local.row, !last && local.separated];

@@ -37,7 +37,7 @@ export function SkeletonPulse({ children, style, label = 'Loading' }: SkeletonPu
       accessible
       accessibilityLabel={label}
       accessibilityLiveRegion="polite"
-      accessibilityState={{ busy: true }}
+      aria-busy
       style={[style, { opacity }]}
     >
       {children}

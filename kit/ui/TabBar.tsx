@@ -30,7 +30,7 @@ export function TabBar({ tabs, current, onSelect }: TabBarProps) {
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tabSpokenLabel(tab)}
             onPress={() => onSelect(tab.key)}
             style={local.tab}
