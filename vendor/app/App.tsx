@@ -1,29 +1,33 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../../kit/platform';
 import { KitGallery } from '../../kit/ui/gallery';
-import { Shell } from './Shell';
-import { VendorProvider, type VendorProviderProps } from './VendorProvider';
+import { DISPLAY_NAME } from './appInfo';
 
 // The web build shows the kit gallery at `?gallery`.
 const showGallery =
   Platform.OS === 'web' && typeof window !== 'undefined' && window.location.search.includes('gallery');
 
-/** The root: safe-area insets, dark status bar icons for the light screens, the store around the shell. */
-export default function App({ ports, createClient, defaultBase }: Omit<VendorProviderProps, 'children'>) {
+/** The root. Until the shell lands it shows the app's name. */
+export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
       {showGallery ? (
         <KitGallery />
       ) : (
-        <VendorProvider ports={ports} createClient={createClient} defaultBase={defaultBase}>
-          <Shell />
-        </VendorProvider>
+        <View style={styles.placeholder}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {DISPLAY_NAME}
+          </Text>
+        </View>
       )}
-      <AlertHost />
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 24, fontWeight: '700', color: '#111827' },
+});
