@@ -2,6 +2,10 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME } from './vendor/app/appInfo';
 import App from './vendor/app/App';
+import { registerBackgroundHandler } from './vendor/app/push';
+
+// Before anything else: a message can wake the app in the background before any screen exists.
+registerBackgroundHandler();
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 

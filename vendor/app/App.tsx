@@ -1,33 +1,29 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../../kit/platform';
 import { KitGallery } from '../../kit/ui/gallery';
-import { DISPLAY_NAME } from './appInfo';
+import { Shell } from './Shell';
+import { VendorProvider, type VendorProviderProps } from './VendorProvider';
 
 // The web build shows the kit gallery at `?gallery`.
 const showGallery =
   Platform.OS === 'web' && typeof window !== 'undefined' && window.location.search.includes('gallery');
 
-/** The root. Until the shell lands it shows the app's name. */
-export default function App() {
+/** The root: safe-area insets, dark status bar icons for the light screens, the store around the shell. */
+export default function App({ ports, createClient, defaultBase }: Omit<VendorProviderProps, 'children'>) {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
       {showGallery ? (
         <KitGallery />
       ) : (
-        <View style={styles.placeholder}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {DISPLAY_NAME}
-          </Text>
-        </View>
+        <VendorProvider ports={ports} createClient={createClient} defaultBase={defaultBase}>
+          <Shell />
+        </VendorProvider>
       )}
+      <AlertHost />
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '700', color: '#111827' },
-});

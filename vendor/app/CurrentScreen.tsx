@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HistoryScreen } from '../orders/HistoryScreen';
+import { OrderScreen } from '../orders/OrderScreen';
+import { OrdersScreen } from '../orders/OrdersScreen';
+import { type Route, type RouteName, screenKey } from './navigation';
+import { Placeholder } from './Placeholder';
+import { selectRoute } from './selectors';
+import { useVendorSelector } from './useVendor';
+
+type ScreenOf = { [N in RouteName]: (route: Extract<Route, { name: N }>) => ReactElement };
+
+/** The route table: the screen each route shows and what it is given. */
+const SCREENS: ScreenOf = {
+  home: () => <Placeholder title="Home" />,
+  orders: () => <OrdersScreen />,
+  order: (route) => <OrderScreen orderId={route.orderId} />,
+  history: () => <HistoryScreen />,
+  menu: (route) => <Placeholder title={route.filter ? `Menu (${route.filter})` : 'Menu'} />,
+  product: (route) => (
+    <Placeholder title={route.productId == null ? 'New item' : `Item #${route.productId}`} />
+  ),
+  shop: () => <Placeholder title="Shop" />,
+  payouts: () => <Placeholder title="Payouts" />,
+};
+
+function screenOf(route: Route): ReactElement | null {
+  const build = SCREENS[route.name] as ((route: Route) => ReactElement) | undefined;
+  return build ? build(route) : null;
+}
+
+/**
+ * The screen of the top route. Keyed by the route's screen identity, so another order, menu filter or item
+ * starts a fresh screen with none of the old one's state.
+ */
+export function CurrentScreen() {
+  const route = useVendorSelector(selectRoute);
+  return (
+    <View key={screenKey(route)} style={local.area}>
+      {screenOf(route)}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ area: { flex: 1 } });

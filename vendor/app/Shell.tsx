@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, ErrorView, KeyboardArea, Loading, colors, styles, useKeyboard } from '../../kit/ui';
+import { CurrentScreen } from './CurrentScreen';
+import { Placeholder } from './Placeholder';
+import { type Gate, selectGate, selectShopError } from './selectors';
+import { useVendor, useVendorSelector } from './useVendor';
+import { VendorTabs } from './VendorTabs';
+
+// The screens of the gate that are not route screens. Swap a placeholder for the real screen here.
+const SignIn = () => <Placeholder title="Sign in" withHeader={false} />;
+const Apply = () => <Placeholder title="Apply for a shop" withHeader={false} />;
+
+/** While the first shop load has failed: the reason, a retry, and a way out. */
+function ShopLoadFailed({ message }: { message: string }) {
+  const { reloadShop, signOut } = useVendor();
+  return (
+    <View style={local.failed}>
+      <ErrorView message={message} onRetry={reloadShop} />
+      <Button label="Sign out" kind="ghost" onPress={signOut} style={local.signOut} />
+    </View>
+  );
+}
+
+function ShopLoading() {
+  const message = useVendorSelector(selectShopError);
+  return message ? <ShopLoadFailed message={message} /> : <Loading label="Loading your shop…" />;
+}
+
+function content(gate: Gate, keyboardVisible: boolean): ReactNode {
+  switch (gate) {
+    case 'opening':
+      return <Loading label="Opening…" />;
+    case 'signIn':
+      return <SignIn />;
+    case 'loadingShop':
+      return <ShopLoading />;
+    case 'apply':
+      return <Apply />;
+    case 'main':
+      return (
+        <>
+          <CurrentScreen />
+          {keyboardVisible ? null : <VendorTabs />}
+        </>
+      );
+  }
+}
+
+/** Chooses what the app shows from the store: opening, sign-in, the shop's loading, the application, or the tabs. */
+export function Shell() {
+  const gate = useVendorSelector(selectGate);
+  const keyboard = useKeyboard();
+  const insets = useSafeAreaInsets();
+  // The tab bar keeps the bottom inset free itself.
+  const bottom = gate === 'main' && !keyboard.visible ? 0 : insets.bottom;
+  return (
+    <View testID="shell" style={[styles.screen, { paddingTop: insets.top, paddingBottom: bottom }]}>
+      <KeyboardArea>{content(gate, keyboard.visible)}</KeyboardArea>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
+  signOut: { alignSelf: 'center', marginBottom: 32 },
+});

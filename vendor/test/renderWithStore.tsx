@@ -1,0 +1,90 @@
+// One way to render anything inside the real vendor store, over the platform fakes and a scripted backend.
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { Category, Order, Session, SettingsCopy, Shop } from '../../kit/api';
+import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
+import { SAVED_KEYS } from '../app/savedValues';
+import { useVendor } from '../app/useVendor';
+import { VendorProvider } from '../app/VendorProvider';
+import type { VendorValue } from '../app/vendorStore';
+import { createFakeApi, type FakeApi } from './fakeApi';
+import { makeSession, makeShop } from './factories';
+
+export const TEST_BASE = 'http://sandbox.test:8000';
+
+export interface StoreSetup {
+  /** The saved session; null starts signed out. Default: a signed-in shop owner. */
+  session?: Session | null;
+  /** The saved server address; none by default. */
+  apiBase?: string;
+  /** The saved seen ids. */
+  seen?: number[];
+  /** What `myShops` gives: a shop, or null for a user without one. Default: an approved shop. */
+  shop?: Shop | null;
+  orders?: Order[];
+  categories?: Category[];
+  copy?: SettingsCopy;
+  /** A prepared backend or platform, for steering them before the first render. */
+  api?: FakeApi;
+  platform?: FakePlatform;
+}
+
+export interface StoreRender extends RenderResult {
+  api: FakeApi;
+  platform: FakePlatform;
+  /** The store's value as of the last change. */
+  vendor(): VendorValue;
+  /** Lets pending replies and saves land. */
+  settle(): Promise<void>;
+}
+
+/** Seeds saved values and backend replies; the store restores and loads as it does on the phone. */
+export function seedStore(setup: StoreSetup = {}): { api: FakeApi; platform: FakePlatform } {
+  const api = setup.api ?? createFakeApi();
+  const platform = setup.platform ?? createFakePlatform();
+  const session = setup.session === undefined ? makeSession() : setup.session;
+  if (session) void platform.secureStorage.setItem(SAVED_KEYS.session, JSON.stringify(session));
+  if (setup.apiBase) void platform.storage.setItem(SAVED_KEYS.apiBase, setup.apiBase);
+  if (setup.seen) void platform.storage.setItem(SAVED_KEYS.seen, JSON.stringify(setup.seen));
+  const shop = setup.shop === undefined ? makeShop() : setup.shop;
+  if (!setup.api) {
+    api.on('myShops', () => (shop ? [shop] : []));
+    api.on('myOrders', () => setup.orders ?? []);
+    api.on('categories', () => setup.categories ?? []);
+    api.on('settings', () => ({ values: setup.copy ?? {} }));
+  }
+  return { api, platform };
+}
+
+/** Lets every pending promise settle, also under fake timers. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+export function renderWithStore(ui: ReactElement | null, setup: StoreSetup = {}): StoreRender {
+  const { api, platform } = seedStore(setup);
+  const seen: { value?: VendorValue } = {};
+  function Capture() {
+    seen.value = useVendor();
+    return null;
+  }
+  const result = render(
+    <VendorProvider ports={platform} createClient={api.createClient} defaultBase={TEST_BASE}>
+      {ui}
+      <Capture />
+    </VendorProvider>,
+  );
+  return {
+    ...result,
+    api,
+    platform,
+    vendor: () => {
+      if (!seen.value) throw new Error('The store has not rendered yet');
+      return seen.value;
+    },
+    settle,
+  };
+}
