@@ -1,0 +1,279 @@
+import { account, testSandbox, type TestSandbox } from './testing';
+
+let sb: TestSandbox;
+beforeEach(async () => {
+  sb = await testSandbox();
+});
+afterEach(() => sb.stop());
+
+const latestCode = async (email: string, purpose?: string) => {
+  const reply = await sb.call(
+    'GET',
+    `/dev/outbox/latest?to=${encodeURIComponent(email)}${purpose ? `&purpose=${purpose}` : ''}`,
+  );
+  return reply.status === 200 ? (reply.body.code as string) : undefined;
+};
+
+describe('sign-in and tokens', () => {
+  test('a signed-in call without a token, or with one the sandbox never gave, is 401 with a message', async () => {
+    const none = await sb.call('GET', '/v1/me/orders');
+    const bad = await sb.call('GET', '/v1/me/orders', { token: 'made-up' });
+    expect(none).toMatchObject({ status: 401, body: { detail: 'Please sign in.' } });
+    expect(bad.status).toBe(401);
+    expect(typeof bad.body.detail).toBe('string');
+  });
+
+  test('passwords are kept as scrypt hashes and tokens only as hashes', async () => {
+    const me = await account(sb, 'vendor');
+    const row = sb.db.prepare('SELECT password_hash FROM users WHERE phone = ?').get(me.phone) as {
+      password_hash: string;
+    };
+    expect(row.password_hash).toMatch(/^scrypt\$\d+\$8\$1\$/);
+    expect(row.password_hash).not.toContain(me.password);
+    const hashes = sb.db.prepare('SELECT token_hash FROM sessions').pluck().all() as string[];
+    expect(hashes).not.toContain(me.token);
+    expect((await sb.call('GET', '/v1/auth/me', { token: me.token })).body).toMatchObject({
+      phone: me.phone,
+      role: 'vendor',
+    });
+  });
+
+  test('login gives a new session for the right password and 401 for a wrong one', async () => {
+    const me = await account(sb, 'customer');
+    const good = await sb.call('POST', '/v1/auth/login', {
+      body: { phone: me.phone, password: me.password },
+    });
+    expect(good.status).toBe(200);
+    expect(good.body.user).toEqual({
+      id: me.user.id,
+      name: me.user.name,
+      phone: me.phone,
+      email: '',
+      role: 'customer',
+    });
+    expect(good.body.token).not.toBe(me.token);
+    const wrong = await sb.call('POST', '/v1/auth/login', {
+      body: { phone: me.phone, password: 'password2' },
+    });
+    const nobody = await sb.call('POST', '/v1/auth/login', {
+      body: { phone: '9999999999', password: 'password1' },
+    });
+    expect(wrong).toMatchObject({ status: 401, body: { detail: 'Wrong mobile number or password.' } });
+    expect(nobody.body).toEqual(wrong.body);
+  });
+
+  test('registration refuses a taken number with 409 and bad fields with 422 as a list of msg and loc', async () => {
+    const me = await account(sb, 'vendor');
+    const again = await sb.call('POST', '/v1/auth/register', {
+      body: { name: 'Other', phone: me.phone, password: 'password1', role: 'vendor' },
+    });
+    expect(again.status).toBe(409);
+    const bad = await sb.call('POST', '/v1/auth/register', {
+      body: { name: ' ', phone: '5123456789', password: 'short', role: 'admin' },
+    });
+    expect(bad.status).toBe(422);
+    expect(bad.body.detail).toEqual(
+      expect.arrayContaining([
+        { msg: 'Enter your name.', loc: ['body', 'name'] },
+        { msg: 'Enter your 10-digit mobile number.', loc: ['body', 'phone'] },
+        { msg: 'The password has at least 8 characters.', loc: ['body', 'password'] },
+        { msg: 'Choose vendor, customer or rider.', loc: ['body', 'role'] },
+      ]),
+    );
+    const notJson = await sb.call('POST', '/v1/auth/login', { body: '{oops' });
+    expect(notJson.status).toBe(422);
+    expect(notJson.body.detail[0].msg).toBe('The request body is not valid JSON.');
+  });
+
+  test('shop endpoints refuse customers and riders with 403 FORBIDDEN', async () => {
+    for (const role of ['customer', 'rider'] as const) {
+      const who = await account(sb, role);
+      for (const [method, path] of [
+        ['GET', '/v1/me/shops'],
+        ['GET', '/v1/me/payouts'],
+        ['GET', '/v1/me/shop-summary'],
+        ['POST', '/v1/orders/1/vendor-action'],
+      ]) {
+        const reply = await sb.call(method, path, {
+          token: who.token,
+          body: method === 'POST' ? { action: 'accept' } : undefined,
+        });
+        expect([path, reply.status, reply.body]).toEqual([path, 403, { detail: { code: 'FORBIDDEN' } }]);
+      }
+    }
+  });
+});
+
+describe('password change and account deletion', () => {
+  test('a wrong current password is 400, so the session survives; the right one ends other sessions only', async () => {
+    const me = await account(sb, 'vendor');
+    const other = (
+      await sb.call('POST', '/v1/auth/login', { body: { phone: me.phone, password: me.password } })
+    ).body.token;
+    const wrong = await sb.call('POST', '/v1/me/password', {
+      token: me.token,
+      body: { current_password: 'nope-nope', new_password: 'newpassword' },
+    });
+    expect(wrong).toMatchObject({ status: 400, body: { detail: 'Your current password is not right.' } });
+    const short = await sb.call('POST', '/v1/me/password', {
+      token: me.token,
+      body: { current_password: me.password, new_password: 'short' },
+    });
+    expect(short.status).toBe(422);
+    const ok = await sb.call('POST', '/v1/me/password', {
+      token: me.token,
+      body: { current_password: me.password, new_password: 'newpassword' },
+    });
+    expect(ok.status).toBe(204);
+    expect((await sb.call('GET', '/v1/auth/me', { token: me.token })).status).toBe(200);
+    expect((await sb.call('GET', '/v1/auth/me', { token: other })).status).toBe(401);
+    expect(
+      (await sb.call('POST', '/v1/auth/login', { body: { phone: me.phone, password: 'newpassword' } }))
+        .status,
+    ).toBe(200);
+  });
+
+  test('deletion with a wrong password is 400; with the right one the account, its sessions and its shop close', async () => {
+    const me = await account(sb, 'vendor');
+    const wrong = await sb.call('POST', '/v1/me/delete', {
+      token: me.token,
+      body: { password: 'not-mine!' },
+    });
+    expect(wrong).toMatchObject({ status: 400, body: { detail: 'That password is not right.' } });
+    expect(
+      (await sb.call('POST', '/v1/me/delete', { token: me.token, body: { password: me.password } })).status,
+    ).toBe(204);
+    expect((await sb.call('GET', '/v1/auth/me', { token: me.token })).status).toBe(401);
+    expect(
+      (await sb.call('POST', '/v1/auth/login', { body: { phone: me.phone, password: me.password } })).status,
+    ).toBe(401);
+    const row = sb.db.prepare('SELECT phone, email, password_hash FROM users WHERE id = ?').get(me.user.id);
+    expect(row).toEqual({ phone: null, email: null, password_hash: null });
+  });
+});
+
+describe('e-mail codes', () => {
+  test('an address given at registration joins the account once its six-digit code is confirmed', async () => {
+    const me = await account(sb, 'vendor', { email: 'Owner@Shop.Example' });
+    expect(me.user.email).toBe('');
+    const code = await latestCode('owner@shop.example', 'verify');
+    expect(code).toMatch(/^\d{6}$/);
+    const verified = await sb.call('POST', '/v1/me/email/verify', {
+      token: me.token,
+      body: { email: 'owner@shop.example', code },
+    });
+    expect(verified).toMatchObject({ status: 200, body: { email: 'owner@shop.example', role: 'vendor' } });
+    // Now the address signs in with a code.
+    expect(
+      (
+        await sb.call('POST', '/v1/auth/email/code', {
+          body: { email: 'OWNER@shop.example', purpose: 'login' },
+        })
+      ).status,
+    ).toBe(204);
+    const login = await sb.call('POST', '/v1/auth/email/login', {
+      body: { email: 'owner@shop.example', code: await latestCode('owner@shop.example', 'login') },
+    });
+    expect(login.status).toBe(200);
+    expect(login.body.user.phone).toBe(me.phone);
+  });
+
+  async function ownerWithEmail(email: string) {
+    const me = await account(sb, 'vendor', { email });
+    await sb.call('POST', '/v1/me/email/verify', {
+      token: me.token,
+      body: { email, code: await latestCode(email) },
+    });
+    await sb.call('POST', '/v1/auth/email/code', { body: { email, purpose: 'login' } });
+    return { ...me, code: (await latestCode(email, 'login'))! };
+  }
+  const wrongOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  const tryCode = (email: string, code: string) =>
+    sb.call('POST', '/v1/auth/email/login', { body: { email, code } });
+
+  test('four wrong tries leave the code usable; the fifth ends it, the right code included', async () => {
+    const email = 'tries@shop.example';
+    const { code } = await ownerWithEmail(email);
+    const messages: string[] = [];
+    for (let i = 0; i < 4; i++) messages.push((await tryCode(email, wrongOf(code))).body.detail);
+    expect(messages).toEqual([
+      'That code is not right. 4 tries left.',
+      'That code is not right. 3 tries left.',
+      'That code is not right. 2 tries left.',
+      'That code is not right. 1 try left.',
+    ]);
+    expect((await tryCode(email, code)).status).toBe(200);
+
+    await sb.call('POST', '/v1/auth/email/code', { body: { email, purpose: 'login' } });
+    const fresh = (await latestCode(email, 'login'))!;
+    for (let i = 0; i < 5; i++) await tryCode(email, wrongOf(fresh));
+    expect(await tryCode(email, fresh)).toMatchObject({
+      status: 400,
+      body: { detail: 'Too many wrong tries. Ask for a new code.' },
+    });
+  });
+
+  test('a code works for 10 minutes and only once, and a newer code replaces it', async () => {
+    const email = 'time@shop.example';
+    const { code } = await ownerWithEmail(email);
+    sb.advance(10 * 60_000);
+    expect((await tryCode(email, code)).body.detail).toBe('That code has expired. Ask for a new code.');
+
+    await sb.call('POST', '/v1/auth/email/code', { body: { email, purpose: 'login' } });
+    const first = (await latestCode(email, 'login'))!;
+    await sb.call('POST', '/v1/auth/email/code', { body: { email, purpose: 'login' } });
+    const second = (await latestCode(email, 'login'))!;
+    if (first !== second) expect((await tryCode(email, first)).status).toBe(400);
+    sb.advance(9 * 60_000 + 59_000);
+    expect((await tryCode(email, second)).status).toBe(200);
+    expect((await tryCode(email, second)).status).toBe(400);
+  });
+
+  test('a login code is no reset code; the reset sets the password and ends the old sessions', async () => {
+    const email = 'reset@shop.example';
+    const me = await ownerWithEmail(email);
+    const misuse = await sb.call('POST', '/v1/auth/password/reset', {
+      body: { email, code: me.code, password: 'brandnew1' },
+    });
+    expect(misuse.status).toBe(400);
+    await sb.call('POST', '/v1/auth/email/code', { body: { email, purpose: 'reset' } });
+    const reset = await sb.call('POST', '/v1/auth/password/reset', {
+      body: { email, code: await latestCode(email, 'reset'), password: 'brandnew1' },
+    });
+    expect(reset.status).toBe(200);
+    expect((await sb.call('GET', '/v1/auth/me', { token: me.token })).status).toBe(401);
+    expect(
+      (await sb.call('POST', '/v1/auth/login', { body: { phone: me.phone, password: 'brandnew1' } })).status,
+    ).toBe(200);
+    expect(
+      (await sb.call('POST', '/v1/auth/login', { body: { phone: me.phone, password: me.password } })).status,
+    ).toBe(401);
+  });
+
+  test('asking a code for an address no account has answers the same and sends nothing', async () => {
+    const reply = await sb.call('POST', '/v1/auth/email/code', {
+      body: { email: 'nobody@shop.example', purpose: 'login' },
+    });
+    expect(reply.status).toBe(204);
+    expect((await sb.call('GET', '/dev/outbox?to=nobody@shop.example')).body).toEqual([]);
+  });
+
+  test('an address confirmed by one account cannot be taken by another', async () => {
+    await ownerWithEmail('taken@shop.example');
+    const other = await account(sb, 'vendor');
+    const reply = await sb.call('POST', '/v1/me/email/code', {
+      token: other.token,
+      body: { email: 'taken@shop.example' },
+    });
+    expect(reply).toMatchObject({ status: 409, body: { detail: 'That email belongs to another account.' } });
+  });
+});
+
+test('push tokens are kept per app and forgotten by a DELETE with a body', async () => {
+  const me = await account(sb, 'vendor');
+  const body = { token: 'fcm-token-1', app: 'vendor' };
+  expect((await sb.call('PUT', '/v1/me/push-token', { token: me.token, body })).status).toBe(204);
+  expect(sb.db.prepare('SELECT COUNT(*) FROM push_tokens').pluck().get()).toBe(1);
+  expect((await sb.call('DELETE', '/v1/me/push-token', { token: me.token, body })).status).toBe(204);
+  expect(sb.db.prepare('SELECT COUNT(*) FROM push_tokens').pluck().get()).toBe(0);
+});

@@ -1,0 +1,63 @@
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
+import { Actor, PACES, placeRandomOrder, riderRound } from './simulators';
+import { testSandbox, type TestSandbox } from './testing';
+
+let sb: TestSandbox;
+beforeAll(async () => {
+  sb = await testSandbox({ seed: 'demo', clock: Date.now });
+});
+afterAll(() => sb.stop());
+
+test('the demo accounts sign in, and the demo shop is approved and open with a menu and a week behind it', async () => {
+  const owner = await Actor.signIn(sb.baseUrl, DEMO_ACCOUNTS.owner.phone, DEMO_PASSWORD);
+  const [shop] = (await owner.call('GET', '/v1/me/shops')) as any[]; // eslint-disable-line @typescript-eslint/no-explicit-any
+  expect(shop).toMatchObject({ status: 'approved', is_open: true });
+  expect(shop.products.length).toBeGreaterThanOrEqual(20);
+  expect(shop.products.some((p: { in_stock: boolean }) => !p.in_stock)).toBe(true);
+  expect(shop.products.some((p: { image: string | null }) => !p.image)).toBe(true);
+  const withPhoto = shop.products.find((p: { image: string | null }) => p.image);
+  const photo = await fetch(sb.baseUrl + withPhoto.image);
+  expect(photo.headers.get('content-type')).toBe('image/png');
+
+  const summary = (await owner.call('GET', '/v1/me/shop-summary')) as { days: { sales_paise: number }[] };
+  expect(summary.days.filter((d) => d.sales_paise > 0).length).toBeGreaterThanOrEqual(6);
+  const payouts = (await owner.call('GET', '/v1/me/payouts')) as { status: string }[];
+  expect(payouts.map((p) => p.status).sort()).toEqual(['paid', 'processing']);
+  const orders = (await owner.call('GET', '/v1/me/orders')) as { status: string }[];
+  expect(orders.some((o) => o.status === 'placed')).toBe(true);
+
+  const pending = await Actor.signIn(sb.baseUrl, DEMO_ACCOUNTS.pendingOwner.phone, DEMO_PASSWORD);
+  expect(((await pending.call('GET', '/v1/me/shops')) as { status: string }[])[0].status).toBe('pending');
+  for (const phone of [DEMO_ACCOUNTS.customer.phone, DEMO_ACCOUNTS.rider.phone]) {
+    await expect(Actor.signIn(sb.baseUrl, phone, DEMO_PASSWORD)).resolves.toBeInstanceOf(Actor);
+  }
+  const settings = (await owner.call('GET', '/v1/settings')) as { values: Record<string, string> };
+  expect(settings.values.support_phone).toContain(' ');
+});
+
+test('a simulated customer orders from an open shop and a simulated rider carries the order to the door', async () => {
+  const customer = await Actor.signIn(sb.baseUrl, DEMO_ACCOUNTS.customer.phone);
+  const owner = await Actor.signIn(sb.baseUrl, DEMO_ACCOUNTS.owner.phone);
+  const rider = await Actor.signIn(sb.baseUrl, DEMO_ACCOUNTS.moreRiders[0].phone);
+  const order = (await placeRandomOrder(customer, () => 0.5))!;
+  expect(order.status).toBe('placed');
+  await owner.call('POST', `/v1/orders/${order.id}/vendor-action`, { action: 'accept' });
+  await owner.call('POST', `/v1/orders/${order.id}/vendor-action`, { action: 'ready' });
+
+  const steps = new Map<number, number>();
+  const log: string[] = [];
+  // The demo day already has a ready order waiting; the rider works until ours is delivered.
+  for (let round = 0; round < 8; round++) log.push(...(await riderRound(rider, PACES.instant, steps)));
+  const mine = (await customer.call('GET', `/v1/orders/${order.id}`)) as { status: string };
+  expect(mine.status).toBe('delivered');
+  expect(log).toContain(`${DEMO_ACCOUNTS.moreRiders[0].name} delivered order #${order.id}`);
+});
+
+test('a simulated customer finds nothing to order while every shop is closed', async () => {
+  const owner = await Actor.signIn(sb.baseUrl, DEMO_ACCOUNTS.owner.phone);
+  const [shop] = (await owner.call('GET', '/v1/me/shops')) as { id: number }[];
+  await owner.call('PATCH', `/v1/shops/${shop.id}`, { is_open: false });
+  const customer = await Actor.signIn(sb.baseUrl, DEMO_ACCOUNTS.customer.phone);
+  await expect(placeRandomOrder(customer)).resolves.toBeUndefined();
+  await owner.call('PATCH', `/v1/shops/${shop.id}`, { is_open: true });
+});

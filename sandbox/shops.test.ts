@@ -1,0 +1,360 @@
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openDatabase } from './db';
+import { PHOTO_LIMIT_BYTES } from './media';
+import { MIGRATIONS } from './migrations';
+import { account, categoryId, localityId, openShop, testSandbox, type TestSandbox } from './testing';
+
+let sb: TestSandbox;
+beforeEach(async () => {
+  sb = await testSandbox();
+});
+afterEach(() => sb.stop());
+
+const jpegOf = (bytes: number) => {
+  const photo = Buffer.alloc(bytes, 0x20);
+  photo.set([0xff, 0xd8, 0xff, 0xe0]);
+  return `data:image/jpeg;base64,${photo.toString('base64')}`;
+};
+
+describe('shop application', () => {
+  test('a vendor applies once; the shop starts pending and closed, with the named place and type', async () => {
+    const me = await account(sb, 'vendor');
+    const body = {
+      name: '  Sri Ganesh Stores ',
+      phone: '9812345678',
+      locality_id: localityId(sb, 'Hosakere'),
+      category_id: categoryId(sb, 'Groceries'),
+      lat: 13.01,
+      lng: 76.1,
+    };
+    const applied = await sb.call('POST', '/v1/shops', { token: me.token, body });
+    expect(applied.status).toBe(201);
+    expect(applied.body).toEqual({
+      id: expect.any(Number),
+      name: 'Sri Ganesh Stores',
+      phone: '9812345678',
+      status: 'pending',
+      is_open: false,
+      products: [],
+      category_id: categoryId(sb, 'Groceries'),
+      category_name: 'Groceries',
+      commission_bps: 1000,
+      lat: 13.01,
+      lng: 76.1,
+      locality_name: 'Hosakere',
+      rejection_note: null,
+    });
+    expect((await sb.call('POST', '/v1/shops', { token: me.token, body })).status).toBe(409);
+    expect((await sb.call('GET', '/v1/me/shops', { token: me.token })).body).toEqual([applied.body]);
+  });
+
+  test.each([
+    ['a place that is not delivered to', { locality_id: 'Marali' }, 'locality_id'],
+    ['a sub-category as the shop type', { category_id: 'Snacks' }, 'category_id'],
+    ['a retired category', { category_id: 'Mobiles and electricals' }, 'category_id'],
+    ['a latitude without a longitude', { lat: 13 }, 'lng'],
+  ])('refuses %s with 422', async (_, change, field) => {
+    const me = await account(sb, 'vendor');
+    const body: Record<string, unknown> = {
+      name: 'Shop',
+      phone: '9812345678',
+      locality_id: localityId(sb),
+      ...change,
+    };
+    if (typeof body.locality_id === 'string') body.locality_id = localityId(sb, body.locality_id);
+    if (typeof body.category_id === 'string') body.category_id = categoryId(sb, body.category_id);
+    const reply = await sb.call('POST', '/v1/shops', { token: me.token, body });
+    expect(reply.status).toBe(422);
+    expect(reply.body.detail[0].loc).toEqual(['body', field]);
+  });
+});
+
+describe('shop update', () => {
+  test.each([
+    [{ is_open: false }, { is_open: false }],
+    [
+      { name: 'New Name', phone: '9911223344' },
+      { name: 'New Name', phone: '9911223344' },
+    ],
+    [
+      { lat: 12.5, lng: 75.25 },
+      { lat: 12.5, lng: 75.25 },
+    ],
+  ])('%p changes exactly that', async (change, expected) => {
+    const shop = await openShop(sb);
+    const reply = await sb.call('PATCH', `/v1/shops/${shop.shopId}`, { token: shop.token, body: change });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ ...expected, status: 'approved' });
+  });
+
+  test('the shop type changes to a main category and carries its name', async () => {
+    const shop = await openShop(sb);
+    const reply = await sb.call('PATCH', `/v1/shops/${shop.shopId}`, {
+      token: shop.token,
+      body: { category_id: categoryId(sb, 'Bakery') },
+    });
+    expect(reply.body).toMatchObject({ category_id: categoryId(sb, 'Bakery'), category_name: 'Bakery' });
+  });
+
+  test.each([
+    ['two changes at once', { is_open: true, name: 'X', phone: '9911223344' }],
+    ['a name without a phone', { name: 'X' }],
+    ['a phone that is not ten digits', { name: 'X', phone: '12345' }],
+    ['nothing', {}],
+  ])('refuses %s with 422', async (_, change) => {
+    const shop = await openShop(sb);
+    expect(
+      (await sb.call('PATCH', `/v1/shops/${shop.shopId}`, { token: shop.token, body: change })).status,
+    ).toBe(422);
+  });
+
+  test('a pending shop cannot open but may set up its details; a suspended one may do neither', async () => {
+    const me = await account(sb, 'vendor');
+    const { body: shop } = await sb.call('POST', '/v1/shops', {
+      token: me.token,
+      body: { name: 'Wait', phone: '9812345678', locality_id: localityId(sb) },
+    });
+    const patch = (body: unknown) => sb.call('PATCH', `/v1/shops/${shop.id}`, { token: me.token, body });
+    expect((await patch({ is_open: true })).status).toBe(409);
+    expect((await patch({ name: 'Waiting Shop', phone: '9812345678' })).status).toBe(200);
+    sb.db.prepare(`UPDATE shops SET status = 'suspended' WHERE id = ?`).run(shop.id);
+    expect((await patch({ name: 'Other', phone: '9812345678' })).status).toBe(409);
+    expect((await patch({ is_open: true })).status).toBe(409);
+  });
+});
+
+describe('menu items', () => {
+  const input = {
+    name: ' Toor Dal ',
+    price_paise: 16_500,
+    mrp_paise: 18_000,
+    unit: ' 1 kg ',
+    category_id: null,
+    description: '  ',
+    in_stock: true,
+  };
+
+  test('an item is added, changed in full and switched off alone', async () => {
+    const shop = await openShop(sb);
+    const added = await sb.call('POST', `/v1/shops/${shop.shopId}/products`, {
+      token: shop.token,
+      body: input,
+    });
+    expect(added.status).toBe(201);
+    expect(added.body).toEqual({
+      id: expect.any(Number),
+      name: 'Toor Dal',
+      price_paise: 16_500,
+      mrp_paise: 18_000,
+      unit: '1 kg',
+      category_id: null,
+      description: null,
+      in_stock: true,
+      image: null,
+    });
+    const snacks = categoryId(sb, 'Snacks');
+    const changed = await sb.call('PATCH', `/v1/products/${added.body.id}`, {
+      token: shop.token,
+      body: { ...input, unit: '', mrp_paise: null, category_id: snacks, description: 'Unpolished' },
+    });
+    expect(changed.body).toMatchObject({
+      unit: 'pc',
+      mrp_paise: null,
+      category_id: snacks,
+      description: 'Unpolished',
+    });
+    const off = await sb.call('PATCH', `/v1/products/${added.body.id}`, {
+      token: shop.token,
+      body: { in_stock: false },
+    });
+    expect(off.body).toMatchObject({ in_stock: false, name: 'Toor Dal', category_id: snacks });
+  });
+
+  test.each([
+    ['a price of 0', { price_paise: 0 }, 'price_paise'],
+    ['a price above one lakh rupees', { price_paise: 10_000_001 }, 'price_paise'],
+    ['an MRP below the price', { mrp_paise: 16_499 }, 'mrp_paise'],
+    ['a unit of 17 characters', { unit: 'x'.repeat(17) }, 'unit'],
+    ['a description of 301 characters', { description: 'x'.repeat(301) }, 'description'],
+    ['an empty name', { name: '  ' }, 'name'],
+    ['a category that does not exist', { category_id: 999 }, 'category_id'],
+  ])('refuses %s with 422 naming the field', async (_, change, field) => {
+    const shop = await openShop(sb);
+    const reply = await sb.call('POST', `/v1/shops/${shop.shopId}/products`, {
+      token: shop.token,
+      body: { ...input, ...change },
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.detail[0]).toEqual({ msg: expect.any(String), loc: ['body', field] });
+  });
+
+  test('the ceiling and an MRP equal to the price are accepted', async () => {
+    const shop = await openShop(sb);
+    const reply = await sb.call('POST', `/v1/shops/${shop.shopId}/products`, {
+      token: shop.token,
+      body: { ...input, price_paise: 10_000_000, mrp_paise: 10_000_000, description: 'x'.repeat(300) },
+    });
+    expect(reply.status).toBe(201);
+  });
+});
+
+describe('photos', () => {
+  test('a photo is stored, served at the path the item carries, replaced and removed', async () => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1_000 }]);
+    const [tea] = shop.productIds;
+    const put = (image: string) =>
+      sb.call('PUT', `/v1/products/${tea}/image`, { token: shop.token, body: { image } });
+    const first = await put(jpegOf(1_000));
+    expect(first.status).toBe(200);
+    expect(first.body.image).toMatch(/^\/media\/products\/\d+-[0-9a-f]+\.jpg$/);
+    const served = await fetch(sb.baseUrl + first.body.image);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect((await served.arrayBuffer()).byteLength).toBe(1_000);
+
+    const second = await put(jpegOf(2_000));
+    expect(second.body.image).not.toBe(first.body.image);
+    expect((await fetch(sb.baseUrl + first.body.image)).status).toBe(404);
+
+    const removed = await sb.call('DELETE', `/v1/products/${tea}/image`, { token: shop.token });
+    expect(removed.body.image).toBeNull();
+    expect((await fetch(sb.baseUrl + second.body.image)).status).toBe(404);
+  });
+
+  test('a photo of exactly 2 MiB fits; one byte more is 413 with a message', async () => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1_000 }]);
+    const put = (image: string) =>
+      sb.call('PUT', `/v1/products/${shop.productIds[0]}/image`, { token: shop.token, body: { image } });
+    expect((await put(jpegOf(PHOTO_LIMIT_BYTES))).status).toBe(200);
+    const big = await put(jpegOf(PHOTO_LIMIT_BYTES + 1));
+    expect(big).toMatchObject({
+      status: 413,
+      body: { detail: 'That photo is too large. The limit is 2 MB.' },
+    });
+  });
+
+  test('content that is no photo is 422 whatever the address claims', async () => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1_000 }]);
+    const html = `data:image/png;base64,${Buffer.from('<script>alert(1)</script>').toString('base64')}`;
+    const reply = await sb.call('PUT', `/v1/products/${shop.productIds[0]}/image`, {
+      token: shop.token,
+      body: { image: html },
+    });
+    expect(reply.status).toBe(422);
+    const notData = await sb.call('PUT', `/v1/products/${shop.productIds[0]}/image`, {
+      token: shop.token,
+      body: { image: 'https://example.com/a.jpg' },
+    });
+    expect(notData.status).toBe(422);
+  });
+});
+
+describe('the server around the routes', () => {
+  test('public reads need no token: settings, categories with retired ones marked, zones and one zone', async () => {
+    const settings = await sb.call('GET', '/v1/settings');
+    expect(settings.body.values).toMatchObject({
+      accept_timeout_minutes: '15',
+      support_phone: '+91 80 4718 2200',
+    });
+    const categories = (await sb.call('GET', '/v1/categories')).body;
+    expect(categories.find((c: { name: string }) => c.name === 'Mobiles and electricals')).toMatchObject({
+      active: false,
+      parent_id: null,
+    });
+    expect(categories.find((c: { name: string }) => c.name === 'Snacks').parent_id).toBe(
+      categoryId(sb, 'Groceries'),
+    );
+    expect((await sb.call('GET', '/v1/zones')).body).toEqual([
+      { slug: 'veltora', name: 'Veltora', status: 'active' },
+      { slug: 'seruvalli', name: 'Seruvalli', status: 'coming_soon' },
+    ]);
+    const zone = (await sb.call('GET', '/v1/zones/veltora')).body;
+    expect(zone).toMatchObject({
+      name: 'Veltora',
+      town_delivery_fee_paise: 2000,
+      village_delivery_fee_paise: 3500,
+    });
+    expect(zone.localities).toContainEqual({
+      id: localityId(sb, 'Marali'),
+      name: 'Marali',
+      kind: 'village',
+      delivers: false,
+    });
+    expect((await sb.call('GET', '/v1/zones/nowhere')).status).toBe(404);
+  });
+
+  test('any origin may call, with the bearer header', async () => {
+    const preflight = await fetch(`${sb.baseUrl}/v1/me/orders`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+  });
+
+  test('an oversized body is 413 and an unknown API path 404, both as JSON details', async () => {
+    const big = await sb.call('POST', '/v1/auth/login', {
+      body: { phone: 'x'.repeat(300_000), password: 'x' },
+    });
+    expect(big.status).toBe(413);
+    expect((await sb.call('GET', '/v1/nothing-here')).body).toEqual({ detail: 'Not found.' });
+  });
+
+  test('the web root is served with a fallback to index.html, and nothing outside it', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'web-'));
+    writeFileSync(join(outside, 'secret.txt'), 'SECRET');
+    const root = join(outside, 'dist');
+    mkdirSync(join(root, '_expo'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), '<html>app</html>');
+    writeFileSync(join(root, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(join(root, '.env'), 'SECRET=1');
+    const web = await testSandbox({ webRoot: root });
+    try {
+      const get = async (path: string) => {
+        const r = await fetch(web.baseUrl + path);
+        return [r.status, await r.text()];
+      };
+      expect(await get('/')).toEqual([200, '<html>app</html>']);
+      expect(await get('/orders/12')).toEqual([200, '<html>app</html>']);
+      expect(await get('/_expo/app.js')).toEqual([200, 'console.log(1)']);
+      expect((await get('/_expo/missing.js'))[0]).toBe(404);
+      expect((await get('/.env'))[0]).toBe(400);
+      for (const path of [
+        '/%2e%2e/secret.txt',
+        '/_expo/..%2f..%2fsecret.txt',
+        '/%2e%2e%5csecret.txt',
+        '/%00',
+      ]) {
+        const [status, text] = await get(path);
+        expect([path, [400, 404].includes(status as number)]).toEqual([path, true]);
+        expect(text).not.toContain('SECRET');
+      }
+      expect((await get('/v1/zones'))[1]).toContain('veltora');
+    } finally {
+      await web.stop();
+      rmSync(outside, { recursive: true, force: true });
+    }
+  });
+
+  test('a database file keeps its data and schema version across openings', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'db-'));
+    const file = join(dir, 'sandbox.sqlite');
+    try {
+      const first = openDatabase(file);
+      first.prepare(`INSERT INTO settings (key, value) VALUES ('app_name', 'Kept')`).run();
+      first.close();
+      const again = openDatabase(file);
+      expect(again.pragma('user_version', { simple: true })).toBe(MIGRATIONS.at(-1)!.version);
+      expect(again.prepare(`SELECT value FROM settings WHERE key = 'app_name'`).pluck().get()).toBe('Kept');
+      again.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
