@@ -3,6 +3,9 @@ process.env.TZ = process.env.TZ || 'Asia/Kolkata';
 
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/bench/', '/.expo/'];
 
+// The bundler turns EXPO_PUBLIC_* reads into an import of this ES module; tests read the environment directly.
+const expoEnv = { '^expo/virtual/env$': '<rootDir>/jest/expoEnv.js' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -14,6 +17,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       setupFiles: ['<rootDir>/jest/setup.app.js'],
       moduleNameMapper: {
+        ...expoEnv,
         '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
       transformIgnorePatterns: [
@@ -27,6 +31,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: expoEnv,
     },
   ],
 };
