@@ -10,7 +10,7 @@ afterAll(() => sb.stop());
 
 test('the demo accounts sign in, and the demo shop is approved and open with a menu and a week behind it', async () => {
   const owner = await Actor.signIn(sb.baseUrl, DEMO_ACCOUNTS.owner.phone, DEMO_PASSWORD);
-  const [shop] = (await owner.call('GET', '/v1/me/shops')) as any[]; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const [shop] = (await owner.call('GET', '/v1/me/shops')) as any[];
   expect(shop).toMatchObject({ status: 'approved', is_open: true });
   expect(shop.products.length).toBeGreaterThanOrEqual(20);
   expect(shop.products.some((p: { in_stock: boolean }) => !p.in_stock)).toBe(true);

@@ -13,7 +13,7 @@ export interface TestSandbox extends Sandbox {
 
 export interface Reply {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
   headers: Headers;
 }
 
