@@ -56,10 +56,20 @@ async function openSignIn(page: Page, baseUrl: string) {
   await page.getByText('Sign in to your shop').waitFor();
 }
 
-/** The shell past the sign-in screen: a signed-in owner sees their shop, or the shop application. */
-async function signedIn(page: Page) {
-  await page.getByRole('heading', { name: /for shops$/ }).waitFor({ state: 'detached' });
+/** The view titled `title` has handed over to the shell, which has loaded the owner's shop (or its absence). */
+async function leftSignIn(page: Page, title: string | RegExp) {
+  await page.getByRole('heading', { name: title }).waitFor({ state: 'detached' });
   await page.getByText('Loading your shop…').waitFor({ state: 'detached' });
+}
+
+/** An owner without a shop lands on the shop application (a placeholder until that screen exists). */
+async function atApplication(page: Page) {
+  await page
+    .getByText(/^(Register your shop|Apply for a shop)$/)
+    .first()
+    .waitFor();
+  if (await page.getByRole('tab', { name: /Home/ }).count())
+    throw new Error('an owner without a shop has tabs');
 }
 
 journey('auth: the demo owner signs in with mobile and password', async ({ page, baseUrl, shot }) => {
@@ -76,7 +86,7 @@ journey('auth: the demo owner signs in with mobile and password', async ({ page,
   // Pasted with the country code, as autofill gives it.
   await page.getByLabel('Mobile number').fill('+91 98765 43210');
   await page.getByLabel('Password').press('Enter');
-  await signedIn(page);
+  await leftSignIn(page, /for shops$/);
   await page.getByRole('tab', { name: /Home/ }).waitFor();
   await shot('auth-signed-in');
 });
@@ -102,8 +112,8 @@ journey('auth: a new owner registers with an e-mail and confirms it', async ({ p
   const code = await codeFor(page.request, baseUrl, owner.email, 'verify');
   await page.getByLabel('6-digit code').fill(code);
   await page.getByRole('button', { name: 'Confirm email' }).click();
-  await page.getByRole('heading', { name: 'Confirm your email' }).waitFor({ state: 'detached' });
-  await signedIn(page);
+  await leftSignIn(page, 'Confirm your email');
+  await atApplication(page);
   await shot('auth-registered');
 
   // The address was sent in lower case and is on the account now.
@@ -131,7 +141,7 @@ journey('auth: an owner signs in with an e-mail code', async ({ page, baseUrl, s
   await openSignIn(page, baseUrl);
   await page.getByRole('button', { name: 'Sign in with an email code' }).click();
   await page.getByRole('heading', { name: 'Sign in with an email code' }).waitFor();
-  await page.getByLabel('Email').fill(owner.email);
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(owner.email);
   await shot('auth-code');
   await page.getByRole('button', { name: 'Email me a code' }).click();
   await page.getByLabel('6-digit code').waitFor();
@@ -140,7 +150,8 @@ journey('auth: an owner signs in with an e-mail code', async ({ page, baseUrl, s
   const code = await codeFor(page.request, baseUrl, owner.email, 'login');
   await page.getByLabel('6-digit code').fill(code);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await signedIn(page);
+  await leftSignIn(page, 'Sign in with an email code');
+  await atApplication(page);
   await shot('auth-code-signed-in');
 });
 
@@ -150,7 +161,7 @@ journey('auth: a password reset signs in with the new password', async ({ page, 
   await openSignIn(page, baseUrl);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   await page.getByRole('heading', { name: 'Set a new password' }).waitFor();
-  await page.getByLabel('Email').fill(owner.email);
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(owner.email);
   await page.getByRole('button', { name: 'Email me a code' }).click();
 
   const code = await codeFor(page.request, baseUrl, owner.email, 'reset');
@@ -158,7 +169,8 @@ journey('auth: a password reset signs in with the new password', async ({ page, 
   await page.getByLabel('New password').fill(newPassword);
   await shot('auth-reset');
   await page.getByRole('button', { name: 'Save password and sign in' }).click();
-  await signedIn(page);
+  await leftSignIn(page, 'Set a new password');
+  await atApplication(page);
   await shot('auth-reset-signed-in');
 
   // The old password no longer opens the account; the new one does.
