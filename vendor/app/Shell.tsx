@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, ErrorView, KeyboardArea, Loading, colors, styles, useKeyboard } from '../../kit/ui';
+import { AuthScreen } from '../shop/AuthScreen';
 import { CurrentScreen } from './CurrentScreen';
 import { Placeholder } from './Placeholder';
 import { type Gate, selectGate, selectShopError } from './selectors';
@@ -10,7 +11,7 @@ import { useVendor, useVendorSelector } from './useVendor';
 import { VendorTabs } from './VendorTabs';
 
 // The screens of the gate that are not route screens. Swap a placeholder for the real screen here.
-const SignIn = () => <Placeholder title="Sign in" withHeader={false} />;
+const SignIn = AuthScreen;
 const Apply = () => <Placeholder title="Apply for a shop" withHeader={false} />;
 
 /** While the first shop load has failed: the reason, a retry, and a way out. */
