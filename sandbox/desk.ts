@@ -1,0 +1,196 @@
+// The desk's tool: npm run desk -- <command> [arguments]. Works on the sandbox's database file
+// (.data/sandbox.sqlite, or --db FILE); `test-order` goes through the HTTP API as the demo customer.
+import { outbox } from './codes';
+import { openDatabase } from './db';
+import { HttpError } from './errors';
+import { DEMO_ACCOUNTS } from './seed';
+import { DEFAULT_DB_FILE } from './server';
+import { Actor, placeRandomOrder } from './simulators';
+import {
+  listCategories,
+  makeCtx,
+  markPayoutPaid,
+  setSetting,
+  settingsValues,
+  settleShop,
+  type Ctx,
+} from './store';
+
+const HELP = `Korvanta desk (sandbox)
+
+  shops                              list every shop
+  approve-shop ID                    approve a shop (it can then open)
+  reject-shop ID NOTE…               reject an application, with a note for the owner
+  suspend-shop ID [NOTE…]            stop a shop taking orders
+  settings                           show the settings
+  set-setting KEY VALUE…             set one setting (for example accept_timeout_minutes 10)
+  categories                         list the categories
+  add-category NAME… [--parent ID] [--icon KEY] [--color #RRGGBB] [--position N]
+  retire-category ID                 retire a category (it stays on items that have it)
+  test-order SHOP_ID [--base URL]    place an order for a shop as the demo customer, through the API
+  settle SHOP_ID                     gather the shop's delivered, paid orders into a payout
+  pay-payout ID                      mark a payout as paid
+  outbox [EMAIL]                     show the e-mails the sandbox has sent
+
+  --db FILE                          the database (default ${DEFAULT_DB_FILE})`;
+
+function takeOption(args: string[], name: string): string | undefined {
+  const at = args.indexOf(`--${name}`);
+  if (at < 0) return undefined;
+  const [, value] = args.splice(at, 2);
+  return value;
+}
+
+function idArg(value: string | undefined, what: string): number {
+  if (!value || !/^\d+$/.test(value)) throw new Error(`Give the ${what} id as a number.`);
+  return Number(value);
+}
+
+function setShopStatus(ctx: Ctx, shopId: number, status: string, note: string | null): void {
+  const changed = ctx.db
+    .prepare(
+      `UPDATE shops SET status = ?, rejection_note = ?, is_open = CASE WHEN ? = 'approved' THEN is_open ELSE 0 END
+        WHERE id = ?`,
+    )
+    .run(status, note, status, shopId).changes;
+  if (!changed) throw new Error(`There is no shop ${shopId}.`);
+  console.log(`Shop ${shopId} is now ${status}.${note ? ` Note: ${note}` : ''}`);
+}
+
+export async function desk(argv: string[], print: (line: string) => void = console.log): Promise<void> {
+  const args = [...argv];
+  const dbFile = takeOption(args, 'db') ?? DEFAULT_DB_FILE;
+  const base = takeOption(args, 'base') ?? `http://localhost:${process.env.PORT ?? 8000}`;
+  const parent = takeOption(args, 'parent');
+  const icon = takeOption(args, 'icon');
+  const color = takeOption(args, 'color');
+  const position = takeOption(args, 'position');
+  const [command, ...rest] = args;
+  if (!command || command === 'help' || command === '--help') {
+    print(HELP);
+    return;
+  }
+
+  if (command === 'test-order') {
+    const shopId = idArg(rest[0], 'shop');
+    const customer = await Actor.signIn(base, DEMO_ACCOUNTS.customer.phone);
+    const order = await placeRandomOrder(customer, Math.random, 'veltora', shopId);
+    print(order ? `Placed order #${order.id} for shop ${shopId}.` : `Shop ${shopId} is not open for orders.`);
+    return;
+  }
+
+  const db = openDatabase(dbFile);
+  const ctx = makeCtx(db);
+  try {
+    switch (command) {
+      case 'shops': {
+        const rows = db
+          .prepare(
+            `SELECT s.id, s.name, s.status, s.is_open, u.phone AS owner, l.name AS place FROM shops s
+               JOIN users u ON u.id = s.owner_id JOIN localities l ON l.id = s.locality_id ORDER BY s.id`,
+          )
+          .all() as {
+          id: number;
+          name: string;
+          status: string;
+          is_open: number;
+          owner: string | null;
+          place: string;
+        }[];
+        if (rows.length === 0) print('No shops yet.');
+        for (const r of rows) {
+          print(
+            `${r.id}\t${r.status}${r.is_open ? ', open' : ''}\t${r.name} (${r.place}) · owner ${r.owner ?? 'deleted'}`,
+          );
+        }
+        break;
+      }
+      case 'approve-shop':
+        setShopStatus(ctx, idArg(rest[0], 'shop'), 'approved', null);
+        break;
+      case 'reject-shop': {
+        const note = rest.slice(1).join(' ').trim();
+        if (!note) throw new Error('Give a note that tells the owner why.');
+        setShopStatus(ctx, idArg(rest[0], 'shop'), 'rejected', note);
+        break;
+      }
+      case 'suspend-shop':
+        setShopStatus(ctx, idArg(rest[0], 'shop'), 'suspended', rest.slice(1).join(' ').trim() || null);
+        break;
+      case 'settings':
+        for (const [key, value] of Object.entries(settingsValues(ctx))) print(`${key} = ${value}`);
+        break;
+      case 'set-setting': {
+        const [key, ...words] = rest;
+        if (!key || !/^[a-z_]+$/.test(key) || words.length === 0)
+          throw new Error('Use: set-setting KEY VALUE…');
+        setSetting(ctx, key, words.join(' '));
+        print(`${key} = ${words.join(' ')}`);
+        break;
+      }
+      case 'categories':
+        for (const c of listCategories(ctx)) {
+          print(
+            `${c.id}\t${c.parent_id ? '  ' : ''}${c.name}${c.active ? '' : ' (retired)'}\t${c.icon ?? ''}`,
+          );
+        }
+        break;
+      case 'add-category': {
+        const name = rest.join(' ').trim();
+        if (!name) throw new Error('Give the category a name.');
+        if (color && !/^#[0-9a-fA-F]{6}$/.test(color)) throw new Error('Give the colour as #RRGGBB.');
+        const parentId = parent ? idArg(parent, 'parent category') : null;
+        if (
+          parentId &&
+          !db.prepare('SELECT 1 FROM categories WHERE id = ? AND parent_id IS NULL').get(parentId)
+        ) {
+          throw new Error(`Category ${parentId} is not a main category.`);
+        }
+        const info = db
+          .prepare('INSERT INTO categories (parent_id, name, position, icon, color) VALUES (?, ?, ?, ?, ?)')
+          .run(parentId, name, Number(position ?? 100), icon ?? null, color ?? null);
+        print(`Added category ${info.lastInsertRowid}: ${name}`);
+        break;
+      }
+      case 'retire-category': {
+        const id = idArg(rest[0], 'category');
+        if (!db.prepare('UPDATE categories SET active = 0 WHERE id = ?').run(id).changes) {
+          throw new Error(`There is no category ${id}.`);
+        }
+        print(`Category ${id} is retired.`);
+        break;
+      }
+      case 'settle': {
+        const payout = settleShop(ctx, idArg(rest[0], 'shop'));
+        print(
+          payout
+            ? `Payout ${payout.id}: ${payout.order_count} orders, ${payout.amount_paise} paise.`
+            : 'Nothing is due.',
+        );
+        break;
+      }
+      case 'pay-payout': {
+        const payout = markPayoutPaid(ctx, idArg(rest[0], 'payout'));
+        print(`Payout ${payout.id} paid, reference ${payout.reference}.`);
+        break;
+      }
+      case 'outbox': {
+        const mails = outbox(ctx, rest[0]);
+        if (mails.length === 0) print('The outbox is empty.');
+        for (const m of mails) print(`${m.created_at}  to ${m.to}  ${m.subject}: ${m.code}`);
+        break;
+      }
+      default:
+        throw new Error(`Unknown command "${command}".\n\n${HELP}`);
+    }
+  } finally {
+    db.close();
+  }
+}
+
+if (require.main === module) {
+  desk(process.argv.slice(2)).catch((error: unknown) => {
+    console.error(error instanceof HttpError || error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
+}
