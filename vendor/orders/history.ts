@@ -1,4 +1,4 @@
-import type { Order } from '../../kit/api/types';
+import type { Order } from '../../kit/api';
 import { dayTitle as formatDayTitle, localDayKey, parseInstant } from '../../kit/format';
 
 export type HistoryFilter = 'all' | 'delivered' | 'stopped';
@@ -54,40 +54,48 @@ function newestFirst(a: Order, b: Order): number {
   return b.id - a.id;
 }
 
-/**
- * Every order the history may show, newest first. Sorting is the costly step, so the screen does it once per
- * order list and filters the result on every keystroke.
- */
-export function historyOrders(orders: readonly Order[]): Order[] {
-  return orders.filter((order) => order.status !== 'awaiting_payment').sort(newestFirst);
+/** An order with what the search and the grouping read from it, worked out once per order list. */
+export interface HistoryEntry {
+  order: Order;
+  day: string;
+  idText: string;
 }
 
-/** The day groups of already sorted orders under a filter and a search text. */
+/**
+ * Every order the history may show, newest first, with its day. Sorting and reading dates are the costly
+ * steps, so the screen does them once per order list and only filters the result on every keystroke.
+ */
+export function historyOrders(orders: readonly Order[]): HistoryEntry[] {
+  return orders
+    .filter((order) => order.status !== 'awaiting_payment')
+    .sort(newestFirst)
+    .map((order) => ({ order, day: dayKey(order.created_at), idText: String(order.id) }));
+}
+
+/** The day groups of the entries under a filter and a search text. */
 export function historyGroups(
-  sorted: readonly Order[],
+  entries: readonly HistoryEntry[],
   filter: HistoryFilter,
   search: string,
   now: Date,
 ): DayGroup[] {
   const digits = searchDigits(search);
   const groups = new Map<string, DayGroup>();
-  let unknown: DayGroup | undefined;
-  for (const order of sorted) {
+  for (const { order, day, idText } of entries) {
     if (!keptBy(filter, order.status)) continue;
-    if (digits && !String(order.id).includes(digits)) continue;
-    const key = dayKey(order.created_at);
-    let group = key === UNKNOWN_DAY ? unknown : groups.get(key);
+    if (digits && !idText.includes(digits)) continue;
+    let group = groups.get(day);
     if (!group) {
-      group = { key, title: dayTitle(key, now), count: 0, salesPaise: 0, data: [] };
-      if (key === UNKNOWN_DAY) unknown = group;
-      else groups.set(key, group);
+      group = { key: day, title: dayTitle(day, now), count: 0, salesPaise: 0, data: [] };
+      groups.set(day, group);
     }
     group.count += 1;
     if (!STOPPED.has(order.status)) group.salesPaise += order.item_total_paise;
     group.data.push(order);
   }
   // Unreadable dates cannot be placed in time: they come last.
-  const list = [...groups.values()];
-  if (unknown) list.push(unknown);
-  return list;
+  const unknown = groups.get(UNKNOWN_DAY);
+  if (!unknown) return [...groups.values()];
+  groups.delete(UNKNOWN_DAY);
+  return [...groups.values(), unknown];
 }
