@@ -13,6 +13,8 @@ import type { Route } from './navigation';
 import { SAVED_KEYS } from './savedValues';
 import { Shell } from './Shell';
 
+const SIGN_IN = 'Korvanta for shops';
+
 // The frame is tested over stand-ins with state of their own, so a fresh instance is visible.
 function MockStandIn({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
@@ -58,11 +60,11 @@ describe('the gate', () => {
     const store = renderShell({ platform, api, session: null });
     await store.settle();
     expect(screen.getByText('Opening…')).toBeOnTheScreen();
-    expect(screen.queryByText('Sign in')).toBeNull();
+    expect(screen.queryByRole('header', { name: SIGN_IN })).toBeNull();
 
     await act(async () => release(JSON.stringify(makeSession())));
     await store.settle();
-    expect(screen.queryByText('Sign in')).toBeNull();
+    expect(screen.queryByRole('header', { name: SIGN_IN })).toBeNull();
     expect(screen.getByText('Loading your shop…')).toBeOnTheScreen();
 
     await act(async () => shop.resolve([makeShop()]));
@@ -73,7 +75,7 @@ describe('the gate', () => {
   test('without a session: the sign-in screen', async () => {
     const store = renderShell({ session: null });
     await store.settle();
-    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: SIGN_IN })).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 
@@ -88,7 +90,7 @@ describe('the gate', () => {
     api.fail('myShops', new ApiError(401, 'Token expired'));
     const store = renderShell({ api });
     await store.settle();
-    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: SIGN_IN })).toBeOnTheScreen();
   });
 
   test('a failed first shop load shows why, with "Try again" and "Sign out"', async () => {
@@ -111,7 +113,7 @@ describe('the gate', () => {
     await store.settle();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     await store.settle();
-    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: SIGN_IN })).toBeOnTheScreen();
   });
 });
 
