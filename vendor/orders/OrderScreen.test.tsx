@@ -1,0 +1,179 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError } from '../../kit/api';
+import { alerts, links, share } from '../../kit/platform';
+import type { FakeAlerts, FakeLinks, FakeShare } from '../../kit/platform/fakes';
+import { makeOrder } from '../test/factories';
+import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
+import { OrderScreen } from './OrderScreen';
+
+jest.mock('../../kit/platform', () => {
+  const fakes = jest.requireActual('../../kit/platform/fakes');
+  return {
+    ...jest.requireActual('../../kit/platform'),
+    alerts: fakes.createFakeAlerts(),
+    links: fakes.createFakeLinks(),
+    share: fakes.createFakeShare(),
+  };
+});
+const dialog = alerts as FakeAlerts;
+const dialler = links as FakeLinks;
+const sheet = share as FakeShare;
+
+async function showOrder(orderId: number, setup: StoreSetup) {
+  const view = renderWithStore(<OrderScreen orderId={orderId} />, setup);
+  await settle();
+  return view;
+}
+
+test('an order the list does not hold: "Order not found", and Refresh shows it once it is there', async () => {
+  const view = await showOrder(55, { orders: [makeOrder({ id: 1 })] });
+  expect(screen.getByText('Order #55')).toBeTruthy();
+  expect(screen.getByText('Order not found')).toBeTruthy();
+  view.api.on('myOrders', [makeOrder({ id: 55, status: 'accepted' })]);
+  fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  await settle();
+  expect(screen.getByText('Pack these')).toBeTruthy();
+  expect(screen.queryByText('Order not found')).toBeNull();
+});
+
+test('the order in full: lines, total, payment, place, rider, and a call to the customer by digits only', async () => {
+  await showOrder(101, {
+    orders: [
+      makeOrder({
+        status: 'ready',
+        items: [
+          { product_id: 1, name: 'Atta 5 kg', qty: 2, line_total_paise: 48000 },
+          { product_id: 2, name: 'Ghee 1 l', qty: 1, line_total_paise: 65050 },
+        ],
+        item_total_paise: 113050,
+        payment_method: 'online',
+        payment_status: 'paid',
+        note: 'Ring twice',
+        customer_phone: '+91 91234-56780',
+        rider_name: 'Ravi',
+        rider_phone: '9000000001',
+      }),
+    ],
+  });
+  expect(screen.getByText('Ready, waiting for rider · 5 Mar, 2:07 pm')).toBeTruthy();
+  expect(screen.getByText('₹480')).toBeTruthy();
+  expect(screen.getByText('₹650.50')).toBeTruthy();
+  expect(screen.getByText('₹1,130.50')).toBeTruthy();
+  expect(screen.getByText('Paid online, the rider collects nothing')).toBeTruthy();
+  expect(screen.getByText('Customer note: Ring twice')).toBeTruthy();
+  expect(screen.getByText('Aminabad · town')).toBeTruthy();
+  expect(screen.getByText('Near the temple')).toBeTruthy();
+  expect(screen.getByText('Rider: Ravi · 9000000001')).toBeTruthy();
+  // The rider is not on the way yet: no call.
+  expect(screen.queryByRole('button', { name: 'Call rider' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Call customer · +91 91234-56780' }));
+  await settle();
+  expect(dialler.opened).toEqual(['tel:+919123456780']);
+  // No bar from "ready" on.
+  expect(screen.queryByRole('button', { name: /Accept order|Start packing|Ready for pickup/ })).toBeNull();
+});
+
+test('"Not provided" is no landmark; a rider on the way can be called', async () => {
+  await showOrder(101, {
+    orders: [
+      makeOrder({
+        status: 'picked_up',
+        landmark: 'Not provided',
+        rider_name: 'Ravi',
+        rider_phone: '9000000001',
+      }),
+    ],
+  });
+  expect(screen.queryByText('Not provided')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Call rider' }));
+  await settle();
+  expect(dialler.opened.at(-1)).toBe('tel:9000000001');
+});
+
+test('a cancelled order shows the reason as an error above the badge', async () => {
+  await showOrder(101, {
+    orders: [makeOrder({ status: 'cancelled', cancel_reason: 'Not accepted in time' })],
+  });
+  expect(screen.getByRole('alert')).toHaveTextContent('Not accepted in time');
+  expect(screen.getAllByText('Cancelled').length).toBeGreaterThan(0);
+});
+
+test.each([
+  ['placed', ['Reject', 'Accept order']],
+  ['accepted', ['Start packing', 'Skip to ready for pickup']],
+  ['preparing', ['Ready for pickup']],
+  ['ready', []],
+  ['rejected', []],
+  ['cancelled', []],
+])('status %s: the bar offers %j', async (status, labels) => {
+  await showOrder(101, { orders: [makeOrder({ status })] });
+  const offered = [
+    'Reject',
+    'Accept order',
+    'Start packing',
+    'Ready for pickup',
+    'Skip to ready for pickup',
+  ].filter((name) => screen.queryByRole('button', { name }) !== null);
+  expect(offered).toEqual(labels);
+});
+
+test('after "Accept order" the bar offers packing and the skip; the skip goes straight to ready', async () => {
+  const view = await showOrder(101, { orders: [makeOrder()] });
+  let status = 'accepted';
+  view.api.on('vendorAction', (id) => makeOrder({ id, status }));
+  fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
+  await settle();
+  expect(screen.getByRole('button', { name: 'Start packing' })).toBeTruthy();
+  status = 'ready';
+  fireEvent.press(screen.getByRole('button', { name: 'Skip to ready for pickup' }));
+  await settle();
+  expect(view.api.calls('vendorAction').map((c) => c.args)).toEqual([
+    [101, 'accept'],
+    [101, 'ready'],
+  ]);
+  expect(screen.queryByRole('button', { name: 'Start packing' })).toBeNull();
+});
+
+test('reject asks first, then the bar is gone', async () => {
+  const view = await showOrder(101, { orders: [makeOrder()] });
+  view.api.on('vendorAction', (id) => makeOrder({ id, status: 'rejected' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+  expect(dialog.current()?.title).toBe('Reject order #101?');
+  dialog.press('Reject');
+  await settle();
+  expect(screen.queryByRole('button', { name: 'Accept order' })).toBeNull();
+});
+
+test('a failed action shows its notice; when the reloaded list lacks the order it is "Order not found"', async () => {
+  const view = await showOrder(101, { orders: [makeOrder({ status: 'accepted' })] });
+  view.api.fail('vendorAction', new ApiError(409, 'Already moved on'));
+  fireEvent.press(screen.getByRole('button', { name: 'Start packing' }));
+  await settle();
+  expect(screen.getByText('Order #101: Already moved on')).toBeTruthy();
+  view.api.on('myOrders', []);
+  fireEvent.press(screen.getByRole('button', { name: 'Start packing' }));
+  await settle();
+  expect(screen.getByText('Order not found')).toBeTruthy();
+});
+
+test('the header shares the packing slip', async () => {
+  await showOrder(101, { orders: [makeOrder({ items: [], note: '' })] });
+  fireEvent.press(screen.getByRole('button', { name: 'Share the packing slip' }));
+  await settle();
+  expect(sheet.shared.at(-1)?.message).toBe(
+    [
+      'Order #101 · 5 Mar, 2:07 pm',
+      '',
+      'Items total: ₹480',
+      'To: Aminabad · Near the temple',
+      '',
+      'Cash, the rider collects it',
+    ].join('\n'),
+  );
+});
+
+test('a customer phone without digits offers no call', async () => {
+  await showOrder(101, { orders: [makeOrder({ customer_phone: 'hidden' })] });
+  expect(screen.queryByRole('button', { name: /Call customer/ })).toBeNull();
+});
