@@ -39,6 +39,7 @@ async function main() {
   if (seed === 'demo') {
     console.log(`  demo shop owner: mobile ${DEMO_ACCOUNTS.owner.phone}, password ${DEMO_PASSWORD}`);
   }
+  if (option('web')) console.log(`\nOpen ${local}/ in a browser and sign in as the demo shop owner.\n`);
   const simulators = pace
     ? startSimulators({ baseUrl: local, pace, log: (line) => console.log(line) })
     : undefined;

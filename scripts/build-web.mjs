@@ -1,7 +1,19 @@
-// Exports the web app to dist/ with the build-time settings (KORVANTA_API_BASE defaults to the local sandbox).
+// Exports the web app to dist/ with its build-time settings. KORVANTA_API_BASE (default: the local sandbox,
+// http://localhost:8000) is the backend the web build talks to. The export goes to a side folder first, so a
+// failed build leaves the last good dist/ in place.
 import { spawnSync } from 'node:child_process';
+import { existsSync, renameSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
-const apiBase = process.env.KORVANTA_API_BASE || 'http://localhost:8000';
+const apiBase = (process.env.KORVANTA_API_BASE || 'http://localhost:8000').trim();
 const env = { ...process.env, KORVANTA_API_BASE: apiBase, EXPO_PUBLIC_KORVANTA_API_BASE: apiBase, CI: '1' };
-const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
-process.exit(run.status ?? 1);
+const next = join('.expo', 'web-export');
+
+rmSync(next, { recursive: true, force: true });
+const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', next], {
+  stdio: 'inherit',
+  env,
+});
+if (run.status !== 0 || !existsSync(join(next, 'index.html'))) process.exit(run.status || 1);
+rmSync('dist', { recursive: true, force: true });
+renameSync(next, 'dist');

@@ -1,0 +1,59 @@
+// npm start: the whole demo on one machine. Builds the web app when dist/ is older than its sources, then
+// runs the sandbox with the demo data and gentle simulators, serving the web app at http://localhost:8000/.
+// `npm start -- --keep` keeps the data in .data/sandbox.sqlite between runs instead of starting fresh.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const port = process.env.PORT || '8000';
+const keep = process.argv.includes('--keep');
+const SOURCES = ['index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'kit', 'vendor', 'assets'];
+const SKIP = new Set(['node_modules', '.expo', 'dist']);
+
+/** The newest modification time under the given paths, in milliseconds (0 when none exist). */
+function newestMtime(paths) {
+  let newest = 0;
+  const visit = (path) => {
+    let info;
+    try {
+      info = statSync(path);
+    } catch {
+      return;
+    }
+    if (info.isDirectory()) {
+      for (const name of readdirSync(path)) if (!SKIP.has(name)) visit(join(path, name));
+    } else if (!/\.test\.tsx?$/.test(path)) {
+      newest = Math.max(newest, info.mtimeMs);
+    }
+  };
+  paths.forEach(visit);
+  return newest;
+}
+
+function webBuildIsStale() {
+  const index = join('dist', 'index.html');
+  if (!existsSync(index)) return true;
+  return newestMtime(SOURCES) > statSync(index).mtimeMs;
+}
+
+if (webBuildIsStale()) {
+  console.log('Building the web app (dist/ is missing or older than the sources)…');
+  const apiBase = process.env.KORVANTA_API_BASE || `http://localhost:${port}`;
+  const build = spawnSync('node', ['scripts/build-web.mjs'], {
+    stdio: 'inherit',
+    env: { ...process.env, KORVANTA_API_BASE: apiBase },
+  });
+  if (build.status !== 0) {
+    if (!existsSync(join('dist', 'index.html'))) {
+      console.error('The web build failed and there is no earlier build to serve.');
+      process.exit(build.status ?? 1);
+    }
+    console.warn('The web build failed; serving the earlier build in dist/.');
+  }
+}
+
+const args = ['tsx', 'sandbox/main.ts', '--seed', 'demo', '--web', 'dist', '--simulate', 'gentle'];
+if (!keep) args.push('--memory');
+const sandbox = spawn('npx', args, { stdio: 'inherit', env: { ...process.env, PORT: port } });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
+sandbox.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
