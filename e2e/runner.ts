@@ -7,13 +7,15 @@ import { join } from 'node:path';
 
 import { launchBrowser } from './browser';
 import { registeredJourneys, screenshotter } from './harness';
-import { startServer } from './server';
+import { BUILT_API_BASE, startServer } from './server';
 
 const JOURNEY_TIME_LIMIT_MS = 120_000;
 
 async function main() {
   const filter = process.argv[2] ?? '';
-  for (const file of readdirSync(__dirname).filter((name) => name.endsWith('.e2e.ts')).sort()) {
+  for (const file of readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort()) {
     await import(join(__dirname, file));
   }
   const selected = registeredJourneys().filter((j) => j.name.includes(filter));
@@ -28,12 +30,24 @@ async function main() {
         timezoneId: 'Asia/Kolkata',
         locale: 'en-IN',
       });
+      // The web build calls the address it was exported with; send those calls to this run's sandbox.
+      await context.route(`${BUILT_API_BASE}/**`, (route) =>
+        route.continue({ url: server.baseUrl + route.request().url().slice(BUILT_API_BASE.length) }),
+      );
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       const started = Date.now();
       try {
-        await withTimeLimit(j.run({ page, baseUrl: server.baseUrl, shot: screenshotter(page) }));
+        await withTimeLimit(
+          j.run({
+            page,
+            baseUrl: server.baseUrl,
+            api: server.baseUrl,
+            sandbox: server.sandbox,
+            shot: screenshotter(page),
+          }),
+        );
         if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
         passed += 1;
         console.log(`  ✓ ${j.name} (${Date.now() - started} ms)`);
@@ -56,7 +70,10 @@ async function main() {
 function withTimeLimit<T>(work: Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`journey took over ${JOURNEY_TIME_LIMIT_MS} ms`)), JOURNEY_TIME_LIMIT_MS);
+    timer = setTimeout(
+      () => reject(new Error(`journey took over ${JOURNEY_TIME_LIMIT_MS} ms`)),
+      JOURNEY_TIME_LIMIT_MS,
+    );
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }

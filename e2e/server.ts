@@ -1,19 +1,19 @@
-import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 
-import { createStaticServer } from '../scripts/serve-web.mjs';
+import { createSandbox, type Sandbox } from '../sandbox/server';
+
+/** The address the web build was exported with (scripts/build-web.mjs); journeys route it to their sandbox. */
+export const BUILT_API_BASE = process.env.KORVANTA_API_BASE || 'http://localhost:8000';
 
 export interface RunningServer {
   baseUrl: string;
+  sandbox: Sandbox;
   stop: () => Promise<void>;
 }
 
-/** Serves dist/ on a free port. */
+/** A sandbox with the demo data on a free port, serving the web build from dist/ and the API on one origin. */
 export async function startServer(): Promise<RunningServer> {
-  const server = createStaticServer('dist');
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: `http://localhost:${port}`,
-    stop: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+  const sandbox = await createSandbox({ memory: true, seed: 'demo', webRoot: resolve(__dirname, '../dist') });
+  const baseUrl = sandbox.baseUrl.replace('127.0.0.1', 'localhost');
+  return { baseUrl, sandbox, stop: () => sandbox.stop() };
 }
