@@ -1,4 +1,4 @@
-import type { Order } from '../../kit/api/types';
+import type { Order } from '../../kit/api';
 import { dayKey, dayTitle, historyGroups, historyOrders, searchDigits } from './history';
 
 function order(id: number, created_at: string, status = 'delivered', item_total_paise = 10000): Order {

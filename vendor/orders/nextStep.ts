@@ -1,5 +1,5 @@
-import type { IconName } from '../../kit/ui/iconNames';
-import type { OrderStatus, VendorActionName } from '../../kit/api/types';
+import type { IconName } from '../../kit/ui';
+import type { OrderStatus, VendorActionName } from '../../kit/api';
 
 export interface Step {
   action: VendorActionName;
