@@ -18,17 +18,30 @@ function order(id: number, created_at: string, status = 'delivered', item_total_
   };
 }
 
-// Tests run in Asia/Kolkata (UTC+5:30).
+/** The instant of a time on the phone's own clock, as the backend writes it (UTC). */
+const local = (y: number, m: number, d: number, h: number, min = 0) =>
+  new Date(y, m - 1, d, h, min).toISOString();
+
+// The day is the phone's local day: the same instant falls on different days in India and New York.
+const inNewYork = process.env.TZ === 'America/New_York';
 describe('dayKey', () => {
   test.each([
-    ['2024-03-05T10:00:00Z', '2024-03-05'],
-    ['2024-03-05T18:29:59Z', '2024-03-05'],
-    ['2024-03-05T18:30:00Z', '2024-03-06'],
-    ['2023-12-31T20:00:00+00:00', '2024-01-01'],
-    ['2024-03-05T00:10:00+05:30', '2024-03-05'],
-    ['', 'unknown'],
-    ['yesterday', 'unknown'],
-  ])('%s → %s', (text, key) => expect(dayKey(text)).toBe(key));
+    ['2024-03-05T10:00:00Z', '2024-03-05', '2024-03-05'],
+    ['2024-03-05T18:29:59Z', '2024-03-05', '2024-03-05'],
+    ['2024-03-05T18:30:00Z', '2024-03-06', '2024-03-05'],
+    ['2023-12-31T20:00:00+00:00', '2024-01-01', '2023-12-31'],
+    ['2024-03-05T00:10:00+05:30', '2024-03-05', '2024-03-04'],
+    ['', 'unknown', 'unknown'],
+    ['yesterday', 'unknown', 'unknown'],
+  ])('%s → %s in India, %s in New York', (text, india, newYork) =>
+    expect(dayKey(text)).toBe(inNewYork ? newYork : india),
+  );
+  test('a local midnight starts the new day', () => {
+    expect([dayKey(local(2024, 3, 5, 23, 59)), dayKey(local(2024, 3, 6, 0, 0))]).toEqual([
+      '2024-03-05',
+      '2024-03-06',
+    ]);
+  });
 });
 
 // The calendar rules themselves belong to the date formatters; here only what the history adds.
@@ -51,9 +64,9 @@ describe('historyGroups', () => {
 
   test('counts every shown order but sells only those not stopped', () => {
     const [today] = groupsOf([
-      order(1, '2024-03-05T04:00:00Z', 'delivered', 10000),
-      order(2, '2024-03-05T05:00:00Z', 'delivered', 5000),
-      order(3, '2024-03-05T06:00:00Z', 'cancelled', 8000),
+      order(1, local(2024, 3, 5, 4), 'delivered', 10000),
+      order(2, local(2024, 3, 5, 5), 'delivered', 5000),
+      order(3, local(2024, 3, 5, 6), 'cancelled', 8000),
     ]);
     expect(today).toMatchObject({ key: '2024-03-05', title: 'Today', count: 3, salesPaise: 15000 });
     expect(today.data.map((o) => o.id)).toEqual([3, 2, 1]);
@@ -61,11 +74,11 @@ describe('historyGroups', () => {
 
   test('newest day first, newest order first, equal times by the higher id', () => {
     const groups = groupsOf([
-      order(5, '2024-03-04T04:00:00Z'),
-      order(6, '2024-03-05T04:00:00Z'),
-      order(7, '2024-03-05T04:00:00Z'),
-      order(8, '2024-03-03T04:00:00Z'),
-      order(9, '2024-03-04T09:00:00Z'),
+      order(5, local(2024, 3, 4, 4)),
+      order(6, local(2024, 3, 5, 4)),
+      order(7, local(2024, 3, 5, 4)),
+      order(8, local(2024, 3, 3, 4)),
+      order(9, local(2024, 3, 4, 9)),
     ]);
     expect(groups.map((g) => [g.title, g.data.map((o) => o.id)])).toEqual([
       ['Today', [7, 6]],
@@ -75,7 +88,7 @@ describe('historyGroups', () => {
   });
 
   test('orders with an unreadable date form a last group', () => {
-    const groups = groupsOf([order(1, 'garbled'), order(2, '2024-03-01T04:00:00Z'), order(3, '')]);
+    const groups = groupsOf([order(1, 'garbled'), order(2, local(2024, 3, 1, 4)), order(3, '')]);
     expect(groups.map((g) => [g.title, g.data.map((o) => o.id)])).toEqual([
       ['Fri, 1 Mar', [2]],
       ['Date unknown', [1, 3]],
@@ -83,12 +96,12 @@ describe('historyGroups', () => {
   });
 
   const mixed = [
-    order(10, '2024-03-05T04:00:00Z', 'delivered', 1000),
-    order(11, '2024-03-05T05:00:00Z', 'rejected', 2000),
-    order(12, '2024-03-05T06:00:00Z', 'cancelled', 3000),
-    order(13, '2024-03-05T07:00:00Z', 'delivery_failed', 4000),
-    order(14, '2024-03-05T08:00:00Z', 'awaiting_payment', 5000),
-    order(15, '2024-03-05T09:00:00Z', 'preparing', 6000),
+    order(10, local(2024, 3, 5, 4), 'delivered', 1000),
+    order(11, local(2024, 3, 5, 5), 'rejected', 2000),
+    order(12, local(2024, 3, 5, 6), 'cancelled', 3000),
+    order(13, local(2024, 3, 5, 7), 'delivery_failed', 4000),
+    order(14, local(2024, 3, 5, 8), 'awaiting_payment', 5000),
+    order(15, local(2024, 3, 5, 9), 'preparing', 6000),
   ];
   test.each([
     ['all', '', [15, 13, 12, 11, 10], 7000],

@@ -4,8 +4,8 @@ import { hasLandmark, paymentLine, slipText, telAddress } from './orderText';
 const base: Order = {
   id: 125,
   status: 'accepted',
-  // 2:07 pm in India.
-  created_at: '2024-03-05T08:37:00Z',
+  // 2:07 pm on the phone's clock, whatever its time zone.
+  created_at: new Date(2024, 2, 5, 14, 7).toISOString(),
   items: [
     { product_id: 1, name: 'Atta 5 kg', qty: 2, line_total_paise: 50000 },
     { product_id: 2, name: 'Toor dal', qty: 1, line_total_paise: 14050 },
