@@ -2,7 +2,8 @@
 // runs the sandbox with the demo data and gentle simulators, serving the web app at http://localhost:8000/.
 // `npm start -- --keep` keeps the data in .data/sandbox.sqlite between runs instead of starting fresh.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const port = process.env.PORT || '8000';
@@ -30,15 +31,26 @@ function newestMtime(paths) {
   return newest;
 }
 
+const apiBase = process.env.KORVANTA_API_BASE || `http://localhost:${port}`;
+
+function builtFor() {
+  try {
+    return readFileSync(join('dist', '.api-base'), 'utf8').trim();
+  } catch {
+    return undefined;
+  }
+}
+
 function webBuildIsStale() {
   const index = join('dist', 'index.html');
-  if (!existsSync(index)) return true;
+  if (!existsSync(index) || builtFor() !== apiBase) return true;
   return newestMtime(SOURCES) > statSync(index).mtimeMs;
 }
 
 if (webBuildIsStale()) {
-  console.log('Building the web app (dist/ is missing or older than the sources)…');
-  const apiBase = process.env.KORVANTA_API_BASE || `http://localhost:${port}`;
+  console.log(
+    `Building the web app for ${apiBase} (dist/ is missing, older than the sources or for another address)…`,
+  );
   const build = spawnSync('node', ['scripts/build-web.mjs'], {
     stdio: 'inherit',
     env: { ...process.env, KORVANTA_API_BASE: apiBase },
@@ -52,8 +64,10 @@ if (webBuildIsStale()) {
   }
 }
 
-const args = ['tsx', 'sandbox/main.ts', '--seed', 'demo', '--web', 'dist', '--simulate', 'gentle'];
+// tsx run directly (not through npx), so that a stop signal reaches the sandbox and it shuts down cleanly.
+const tsx = createRequire(import.meta.url).resolve('tsx/cli');
+const args = [tsx, 'sandbox/main.ts', '--seed', 'demo', '--web', 'dist', '--simulate', 'gentle'];
 if (!keep) args.push('--memory');
-const sandbox = spawn('npx', args, { stdio: 'inherit', env: { ...process.env, PORT: port } });
+const sandbox = spawn(process.execPath, args, { stdio: 'inherit', env: { ...process.env, PORT: port } });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
 sandbox.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
