@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../kit/api';
 import { alerts, links, share } from '../../kit/platform';
@@ -140,7 +140,7 @@ test('reject asks first, then the bar is gone', async () => {
   view.api.on('vendorAction', (id) => makeOrder({ id, status: 'rejected' }));
   fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
   expect(dialog.current()?.title).toBe('Reject order #101?');
-  dialog.press('Reject');
+  act(() => dialog.press('Reject'));
   await settle();
   expect(screen.queryByRole('button', { name: 'Accept order' })).toBeNull();
 });

@@ -36,7 +36,7 @@ function heldAnswer() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  while (dialog.current()) dialog.press(dialog.current()!.buttons[0].text);
+  while (dialog.current()) act(() => dialog.press(dialog.current()!.buttons[0].text));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -280,11 +280,11 @@ describe('actions', () => {
       message:
         'The customer is told the shop could not take it. If they paid online or by UPI, they get a refund.',
     });
-    dialog.press('Keep order');
+    act(() => dialog.press('Keep order'));
     await settle();
     expect(view.api.calls('vendorAction')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Reject order 101'));
-    dialog.press('Reject');
+    act(() => dialog.press('Reject'));
     await settle();
     expect(view.api.calls('vendorAction').map((c) => c.args)).toEqual([[101, 'reject']]);
     expect(screen.getByText('Finished')).toBeTruthy();
@@ -297,7 +297,7 @@ describe('actions', () => {
     const held = heldAnswer();
     view.api.on('vendorAction', () => held.promise);
     fireEvent.press(screen.getByLabelText('Reject order 1'));
-    dialog.press('Reject');
+    act(() => dialog.press('Reject'));
     await settle();
     for (const name of ['Reject order 1', 'Accept order 1', 'Start packing, order 2']) {
       expect(screen.getByLabelText(name)).toBeDisabled();
