@@ -54,5 +54,7 @@ export function createStaticServer(rootDir) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 8080);
-  createStaticServer('dist').listen(port, () => console.log(`Korvanta Shop web build at http://localhost:${port}/`));
+  createStaticServer('dist').listen(port, () =>
+    console.log(`Korvanta Shop web build at http://localhost:${port}/`),
+  );
 }
