@@ -74,15 +74,15 @@ describe('sign-in and tokens', () => {
     expect(bad.status).toBe(422);
     expect(bad.body.detail).toEqual(
       expect.arrayContaining([
-        { msg: 'Enter your name.', loc: ['body', 'name'] },
-        { msg: 'Enter your 10-digit mobile number.', loc: ['body', 'phone'] },
-        { msg: 'The password has at least 8 characters.', loc: ['body', 'password'] },
-        { msg: 'Choose vendor, customer or rider.', loc: ['body', 'role'] },
+        { msg: 'Enter your name', loc: ['body', 'name'] },
+        { msg: 'Enter your 10-digit mobile number', loc: ['body', 'phone'] },
+        { msg: 'The password has at least 8 characters', loc: ['body', 'password'] },
+        { msg: 'Choose vendor, customer or rider', loc: ['body', 'role'] },
       ]),
     );
     const notJson = await sb.call('POST', '/v1/auth/login', { body: '{oops' });
     expect(notJson.status).toBe(422);
-    expect(notJson.body.detail[0].msg).toBe('The request body is not valid JSON.');
+    expect(notJson.body.detail[0].msg).toBe('The request body is not valid JSON');
   });
 
   test('shop endpoints refuse customers and riders with 403 FORBIDDEN', async () => {

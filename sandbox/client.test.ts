@@ -111,7 +111,7 @@ describe('accounts', () => {
     expect(await failure(client.register('', '123', 'short', 'vendor'))).toEqual({
       status: 422,
       message:
-        'Enter your name.. Enter your 10-digit mobile number.. The password has at least 8 characters.',
+        'Enter your name. Enter your 10-digit mobile number. The password has at least 8 characters',
     });
   });
 
@@ -240,7 +240,7 @@ describe('the shop', () => {
     expect((await client.updateProduct(added.id, { in_stock: false })).in_stock).toBe(false);
     expect(await failure(client.addProduct(shop.shopId, { ...input, mrp_paise: 100 }))).toEqual({
       status: 422,
-      message: 'MRP cannot be less than your price.',
+      message: 'MRP cannot be less than your price',
     });
 
     const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64');

@@ -48,6 +48,7 @@ test('approve, reject with a note and suspend a shop', async () => {
     status: 'rejected',
     rejection_note: 'Licence photo missing',
   });
+  expect(lines.slice(-1)).toEqual(['Shop 7 is now rejected. Note: Licence photo missing']);
   await expect(run('reject-shop', '7')).rejects.toThrow('Give a note');
   await run('suspend-shop', '7');
   expect(read('SELECT status FROM shops WHERE id = 7')).toEqual({ status: 'suspended' });

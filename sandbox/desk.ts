@@ -46,7 +46,7 @@ function idArg(value: string | undefined, what: string): number {
   return Number(value);
 }
 
-function setShopStatus(ctx: Ctx, shopId: number, status: string, note: string | null): void {
+function setShopStatus(ctx: Ctx, shopId: number, status: string, note: string | null): string {
   const changed = ctx.db
     .prepare(
       `UPDATE shops SET status = ?, rejection_note = ?, is_open = CASE WHEN ? = 'approved' THEN is_open ELSE 0 END
@@ -54,7 +54,7 @@ function setShopStatus(ctx: Ctx, shopId: number, status: string, note: string | 
     )
     .run(status, note, status, shopId).changes;
   if (!changed) throw new Error(`There is no shop ${shopId}.`);
-  console.log(`Shop ${shopId} is now ${status}.${note ? ` Note: ${note}` : ''}`);
+  return `Shop ${shopId} is now ${status}.${note ? ` Note: ${note}` : ''}`;
 }
 
 export async function desk(argv: string[], print: (line: string) => void = console.log): Promise<void> {
@@ -106,16 +106,18 @@ export async function desk(argv: string[], print: (line: string) => void = conso
         break;
       }
       case 'approve-shop':
-        setShopStatus(ctx, idArg(rest[0], 'shop'), 'approved', null);
+        print(setShopStatus(ctx, idArg(rest[0], 'shop'), 'approved', null));
         break;
       case 'reject-shop': {
         const note = rest.slice(1).join(' ').trim();
         if (!note) throw new Error('Give a note that tells the owner why.');
-        setShopStatus(ctx, idArg(rest[0], 'shop'), 'rejected', note);
+        print(setShopStatus(ctx, idArg(rest[0], 'shop'), 'rejected', note));
         break;
       }
       case 'suspend-shop':
-        setShopStatus(ctx, idArg(rest[0], 'shop'), 'suspended', rest.slice(1).join(' ').trim() || null);
+        print(
+          setShopStatus(ctx, idArg(rest[0], 'shop'), 'suspended', rest.slice(1).join(' ').trim() || null),
+        );
         break;
       case 'settings':
         for (const [key, value] of Object.entries(settingsValues(ctx))) print(`${key} = ${value}`);

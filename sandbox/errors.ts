@@ -11,7 +11,10 @@ export class HttpError extends Error {
   constructor(status: number, detail: Detail) {
     super(typeof detail === 'string' ? detail : JSON.stringify(detail));
     this.status = status;
-    this.detail = detail;
+    // Clients join several field messages with ". ", so each one goes out without its own full stop.
+    this.detail = Array.isArray(detail)
+      ? detail.map((item) => ({ ...item, msg: item.msg.replace(/\.+$/, '') }))
+      : detail;
   }
 }
 
