@@ -27,7 +27,9 @@ async function main() {
     file: DEFAULT_DB_FILE,
     seed: (seed as 'demo' | 'basic' | undefined) ?? 'basic',
     port,
-    host: process.env.HOST ?? '0.0.0.0',
+    // This machine only by default: the outbox hands out sign-in codes. HOST=0.0.0.0 lets a phone on the
+    // same network in (the Android emulator reaches this machine's loopback at 10.0.2.2 anyway).
+    host: process.env.HOST ?? '127.0.0.1',
     webRoot: option('web'),
     dev: !flag('no-dev'),
     log: (line) => console.log(line),
