@@ -1,6 +1,7 @@
 // Render counts by component name. A counted component is the original called from a wrapper that counts,
-// so it renders exactly when the original would (memoised ones stay memoised).
-import { type ComponentType, type FunctionComponent, memo } from 'react';
+// so it renders exactly when the original would (memoised ones stay memoised). A component's first render is
+// counted as "Name (mounted)", so a row the list brings into view is told from a row that redrew.
+import { type ComponentType, type FunctionComponent, memo, useRef } from 'react';
 
 const counts = new Map<string, number>();
 
@@ -28,7 +29,9 @@ export function counted<P extends object>(name: string, component: ComponentType
   }
   const render = component as FunctionComponent<P>;
   function Counted(props: P) {
-    countRender(name);
+    const mounted = useRef(false);
+    countRender(mounted.current ? name : `${name} (mounted)`);
+    mounted.current = true;
     return render(props);
   }
   Counted.displayName = name;

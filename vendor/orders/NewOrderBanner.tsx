@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon, radius, shadow, space } from '../../kit/ui';
 
 /** The filled banner over the board while orders wait; screen readers announce it at once. */
-export function NewOrderBanner({ count }: { count: number }) {
+export const NewOrderBanner = memo(function NewOrderBanner({ count }: { count: number }) {
   return (
     <View accessible accessibilityRole="alert" accessibilityLiveRegion="assertive" style={local.banner}>
       <View style={local.disc}>
@@ -17,7 +18,7 @@ export function NewOrderBanner({ count }: { count: number }) {
       </View>
     </View>
   );
-}
+});
 
 const local = StyleSheet.create({
   banner: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 
 import type { Order, Shop } from '../../kit/api';
@@ -14,7 +14,8 @@ import {
   styles,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
-import { useVendor } from '../app/useVendor';
+import { useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
 import { boardSections, placedCount, type BoardSection } from './boardSections';
 import { TickerContext } from './Countdown';
 import { NewOrderBanner } from './NewOrderBanner';
@@ -25,7 +26,11 @@ import { useRefresh } from './useRefresh';
 
 /** The Orders tab: the shop's live orders by stage, with a countdown on every new one. */
 export function OrdersScreen() {
-  const { orders, ordersError, reloadOrders, shop, markSeen } = useVendor();
+  const orders = useVendorSelector(selectOrders);
+  const ordersError = useVendorSelector(selectOrdersError);
+  const reloadOrders = useVendorSelector(selectReloadOrders);
+  const shop = useVendorSelector(selectShop);
+  const markSeen = useVendorSelector(selectMarkSeen);
   const title = shop ? shop.name : 'Orders';
 
   // Only the board marks orders as seen: that is what stops the phone buzzing for them.
@@ -74,13 +79,16 @@ function NotApproved({ shop }: { shop: Shop }) {
 }
 
 function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
-  const { ordersError, reloadOrders, shop, push, timeoutMinutes } = useVendor();
+  const ordersError = useVendorSelector(selectOrdersError);
+  const reloadOrders = useVendorSelector(selectReloadOrders);
+  const open = useVendorSelector(selectOpen);
+  const push = useVendorSelector(selectPush);
+  const timeoutMinutes = useVendorSelector(selectTimeoutMinutes);
   const { run, reject, busy, error } = useOrderActions();
   const [refreshing, refresh] = useRefresh(reloadOrders);
   const [ticker] = useState(createTicker);
   const sections = useMemo(() => boardSections(orders), [orders]);
   const waiting = placedCount(orders);
-  const open = shop?.is_open ?? false;
 
   // The clock runs only while an order waits; countdowns read it without redrawing the board.
   const ticking = waiting > 0;
@@ -107,15 +115,43 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
     [timeoutMinutes, busy, openOrder, run, reject],
   );
 
-  const above: ReactElement = (
-    <View>
-      {!open ? (
-        <Notice kind="warn" text="Your shop is closed. Open it from the Shop tab to get orders." />
-      ) : null}
-      {ordersError ? <Notice text={ordersError} /> : null}
-      {error ? <Notice text={error} /> : null}
-      {waiting > 0 ? <NewOrderBanner count={waiting} /> : null}
-    </View>
+  // The elements handed to the header and the list are kept while what they show holds, so a changed order
+  // redraws its card and the counts, not the frame around them.
+  const historyButton = useMemo(
+    () => <IconButton icon="history" label="Past orders" onPress={openHistory} />,
+    [openHistory],
+  );
+  const above = useMemo(
+    () => (
+      <View>
+        {!open ? (
+          <Notice kind="warn" text="Your shop is closed. Open it from the Shop tab to get orders." />
+        ) : null}
+        {ordersError ? <Notice text={ordersError} /> : null}
+        {error ? <Notice text={error} /> : null}
+        {waiting > 0 ? <NewOrderBanner count={waiting} /> : null}
+      </View>
+    ),
+    [open, ordersError, error, waiting],
+  );
+  const hasOrders = orders.length > 0;
+  const footer = useMemo(
+    () =>
+      hasOrders ? (
+        <Button label="See all past orders" kind="ghost" icon="history" onPress={openHistory} />
+      ) : null,
+    [hasOrders, openHistory],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        colors={[colors.primary]}
+        tintColor={colors.primary}
+      />
+    ),
+    [refreshing, refresh],
   );
 
   return (
@@ -124,7 +160,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
         large
         title={title}
         subtitle={open ? 'Open for orders' : 'Closed — customers cannot order'}
-        right={<IconButton icon="history" label="Past orders" onPress={openHistory} />}
+        right={historyButton}
       />
       <TickerContext.Provider value={ticker}>
         <SectionList
@@ -134,27 +170,10 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={above}
-          ListEmptyComponent={
-            <Empty
-              icon="clipboard-list"
-              title="No orders yet"
-              body="New orders appear here, and the phone buzzes."
-            />
-          }
-          ListFooterComponent={
-            orders.length > 0 ? (
-              <Button label="See all past orders" kind="ghost" icon="history" onPress={openHistory} />
-            ) : null
-          }
-          contentContainerStyle={[styles.content, local.grow]}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          ListEmptyComponent={NO_ORDERS}
+          ListFooterComponent={footer}
+          contentContainerStyle={CONTENT}
+          refreshControl={refreshControl}
         />
       </TickerContext.Provider>
     </View>
@@ -165,11 +184,31 @@ function keyOf(order: Order) {
   return String(order.id);
 }
 
+// The list redraws every mounted row whenever it gets new sections; the titles keep still unless they change.
+const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
+  return <SectionTitle title={title} style={local.sectionTitle} />;
+});
+
 function renderSectionHeader({ section }: { section: BoardSection }) {
-  return <SectionTitle title={section.title} style={local.sectionTitle} />;
+  return <SectionHeader title={section.title} />;
 }
+
+const selectOrders = (vendor: VendorValue) => vendor.orders;
+const selectOrdersError = (vendor: VendorValue) => vendor.ordersError;
+const selectReloadOrders = (vendor: VendorValue) => vendor.reloadOrders;
+const selectShop = (vendor: VendorValue) => vendor.shop;
+const selectOpen = (vendor: VendorValue) => vendor.shop?.is_open ?? false;
+const selectMarkSeen = (vendor: VendorValue) => vendor.markSeen;
+const selectPush = (vendor: VendorValue) => vendor.push;
+const selectTimeoutMinutes = (vendor: VendorValue) => vendor.timeoutMinutes;
 
 const local = StyleSheet.create({
   grow: { flexGrow: 1 },
   sectionTitle: { marginTop: 12 },
 });
+
+const CONTENT = [styles.content, local.grow];
+
+const NO_ORDERS = (
+  <Empty icon="clipboard-list" title="No orders yet" body="New orders appear here, and the phone buzzes." />
+);
