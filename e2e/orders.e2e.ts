@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { Actor, placeRandomOrder } from '../sandbox/simulators';
 import { journey } from './harness';
+import { DEMO_OWNER, signInAsDemoOwner } from './steps';
 
-const OWNER = { phone: '9876543210', password: 'korvanta1' };
 const CUSTOMER = '9876543212';
 const RIDER = '9876543213';
 /** One poll of the store and a little more. */
@@ -12,7 +12,7 @@ const POLL_MS = 20_000;
 type PlacedOrder = { id: number; status: string };
 
 async function placeOrder(baseUrl: string): Promise<PlacedOrder> {
-  const owner = await Actor.signIn(baseUrl, OWNER.phone);
+  const owner = await Actor.signIn(baseUrl, DEMO_OWNER.phone);
   const [shop] = (await owner.call('GET', '/v1/me/shops')) as { id: number }[];
   const customer = await Actor.signIn(baseUrl, CUSTOMER);
   const order = await placeRandomOrder(customer, Math.random, 'veltora', shop.id);
@@ -25,18 +25,10 @@ function card(page: Page, id: number): Locator {
   return page.getByRole('button', { name: new RegExp(`^Order ${id}, `) });
 }
 
-async function signIn(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByLabel('Mobile number').fill(OWNER.phone);
-  await page.getByLabel('Password').fill(OWNER.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('tab', { name: /Home/ }).waitFor();
-}
-
 journey(
   'orders: a new order is accepted, packed, delivered and listed; another is rejected',
   async ({ page, baseUrl, shot }) => {
-    await signIn(page, baseUrl);
+    await signInAsDemoOwner(page, baseUrl);
     const first = await placeOrder(baseUrl);
 
     // Within one poll the badge counts it and the board shows it with a running countdown.

@@ -1,14 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { journey } from './harness';
-
-async function signInAsDemoOwner(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByLabel('Mobile number').fill('9876543210');
-  await page.getByLabel('Password').fill('korvanta1');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('tab', { name: /^Home/ }).waitFor();
-}
+import { signInAsDemoOwner } from './steps';
 
 journey(
   'shell: tabs, header, the browser back button and a restored session',
