@@ -40,3 +40,9 @@ export function useVendorSelector<T>(
   }, [store, select, isEqual]);
   return useSyncExternalStore(store.subscribe, read, read);
 }
+
+/** For selectors that pick several members into a new record: equal when every member is the same. */
+export function shallowEqual<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}

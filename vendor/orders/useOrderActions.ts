@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Order, VendorActionName } from '../../kit/api';
 import { alerts } from '../../kit/platform';
-import { useVendor } from '../app/useVendor';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
 
 export interface OrderActions {
   run(order: Order, action: VendorActionName): Promise<void>;
@@ -14,9 +15,21 @@ export interface OrderActions {
   error: string;
 }
 
+const selectActionNeeds = ({ client, replaceOrder, reloadOrders, handleError, guard }: VendorValue) => ({
+  client,
+  replaceOrder,
+  reloadOrders,
+  handleError,
+  guard,
+});
+
 /** The action runner of one screen: one action at a time, its answer straight into the store. */
 export function useOrderActions(): OrderActions {
-  const { client, replaceOrder, reloadOrders, handleError, guard } = useVendor();
+  // Only what running an action needs, so that other changes of the store leave the screen alone.
+  const { client, replaceOrder, reloadOrders, handleError, guard } = useVendorSelector(
+    selectActionNeeds,
+    shallowEqual,
+  );
   const [busy, setBusy] = useState<string>();
   const [error, setError] = useState('');
   const running = useRef(false);
