@@ -173,6 +173,30 @@ describe('menu items', () => {
     expect(off.body).toMatchObject({ in_stock: false, name: 'Toor Dal', category_id: snacks });
   });
 
+  test('a change that leaves fields out is refused and resets nothing', async () => {
+    const shop = await openShop(sb);
+    const snacks = categoryId(sb, 'Snacks');
+    const full = { ...input, category_id: snacks, description: 'Unpolished', in_stock: false };
+    const { body: item } = await sb.call('POST', `/v1/shops/${shop.shopId}/products`, {
+      token: shop.token,
+      body: full,
+    });
+    const partial = await sb.call('PATCH', `/v1/products/${item.id}`, {
+      token: shop.token,
+      body: { name: 'Toor Dal', price_paise: 17_000 },
+    });
+    expect(partial.status).toBe(422);
+    expect(partial.body.detail.map((d: { loc: string[] }) => d.loc[1]).sort()).toEqual([
+      'category_id',
+      'description',
+      'in_stock',
+      'mrp_paise',
+      'unit',
+    ]);
+    const { body: shops } = await sb.call('GET', '/v1/me/shops', { token: shop.token });
+    expect(shops[0].products).toEqual([item]);
+  });
+
   test.each([
     ['a price of 0', { price_paise: 0 }, 'price_paise'],
     ['a price above one lakh rupees', { price_paise: 10_000_001 }, 'price_paise'],

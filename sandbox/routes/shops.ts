@@ -59,32 +59,42 @@ const paise = (what: string) =>
     .positive(`The ${what} must be more than 0.`)
     .max(PRICE_CEILING, `That ${what} looks too high. Check it.`);
 
+const productFields = {
+  name: z.string().trim().min(1, 'Enter the item name.').max(160, 'Keep the name under 160 letters.'),
+  price_paise: paise('price'),
+  mrp_paise: paise('MRP').nullable(),
+  unit: z
+    .string()
+    .trim()
+    .max(16, 'Keep the unit short, like 1 kg or 500 ml.')
+    .transform((u) => u || 'pc'),
+  category_id: idField.nullable(),
+  description: z
+    .string()
+    .trim()
+    .max(300, 'Keep the description under 300 letters.')
+    .nullable()
+    .transform((d) => d || null),
+  in_stock: z.boolean(),
+};
+const mrpNotBelowPrice = (p: { price_paise: number; mrp_paise: number | null }) =>
+  p.mrp_paise === null || p.mrp_paise >= p.price_paise;
+const mrpRule = { message: 'MRP cannot be less than your price.', path: ['mrp_paise'] };
+
+/** A new item: what is left out takes its plain default. */
 const productBody = z
   .strictObject({
-    name: z.string().trim().min(1, 'Enter the item name.').max(160, 'Keep the name under 160 letters.'),
-    price_paise: paise('price'),
-    mrp_paise: paise('MRP').nullable().default(null),
-    unit: z
-      .string()
-      .trim()
-      .max(16, 'Keep the unit short, like 1 kg or 500 ml.')
-      .default('pc')
-      .transform((u) => u || 'pc'),
-    category_id: idField.nullable().default(null),
-    description: z
-      .string()
-      .trim()
-      .max(300, 'Keep the description under 300 letters.')
-      .nullable()
-      .default(null)
-      .transform((d) => d || null),
-    in_stock: z.boolean().default(true),
+    ...productFields,
+    mrp_paise: productFields.mrp_paise.default(null),
+    unit: productFields.unit.default('pc'),
+    category_id: productFields.category_id.default(null),
+    description: productFields.description.default(null),
+    in_stock: productFields.in_stock.default(true),
   })
-  .refine((p) => p.mrp_paise === null || p.mrp_paise >= p.price_paise, {
-    message: 'MRP cannot be less than your price.',
-    path: ['mrp_paise'],
-  });
-type ProductBody = z.infer<typeof productBody>;
+  .refine(mrpNotBelowPrice, mrpRule);
+/** A change of an item is its whole input: a field left out must not quietly reset to a default. */
+const productChangeBody = z.strictObject(productFields).refine(mrpNotBelowPrice, mrpRule);
+type ProductBody = z.infer<typeof productChangeBody>;
 
 const stockBody = z.strictObject({ in_stock: z.boolean() });
 const imageBody = z.object({ image: z.string().min(1, 'Send the photo.') });
@@ -265,7 +275,7 @@ export function shopRoutes(app: App, ctx: Ctx): void {
       const { in_stock } = check(stockBody, raw);
       ctx.db.prepare('UPDATE products SET in_stock = ? WHERE id = ?').run(in_stock ? 1 : 0, product.id);
     } else {
-      const input: ProductBody = check(productBody, raw);
+      const input: ProductBody = check(productChangeBody, raw);
       assertCategory(ctx, input.category_id, false, product.category_id);
       ctx.db
         .prepare(
