@@ -82,6 +82,18 @@ describe('signing in', () => {
     expect(view.vendor().session).toBeFalsy();
   });
 
+  test('the keyboard’s submit key does not send a second sign-in while one is running', async () => {
+    const view = await show();
+    const reply = view.api.hold('login');
+    type('Mobile number', '9876543210');
+    type('Password', 'korvanta1');
+    await press('Sign in');
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    expect(view.api.calls('login')).toHaveLength(1);
+    await act(async () => reply.resolve(owner));
+    expect(view.vendor().session).toEqual(owner);
+  });
+
   test.each([
     [
       'the backend’s message',

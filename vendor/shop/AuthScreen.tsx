@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmailConfirm, EmailSignIn, messageOf, TextLink } from '../../kit/account';
@@ -34,6 +34,8 @@ export function AuthScreen() {
   const [pending, setPending] = useState<Session | null>(null);
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
+  // The keyboard's submit key bypasses the button's own press guard.
+  const working = useRef(false);
 
   const set = (key: keyof AuthFields) => (text: string) => setFields((now) => ({ ...now, [key]: text }));
   const switchTo = (next: AuthMode) => {
@@ -77,12 +79,14 @@ export function AuthScreen() {
   const registering = mode === 'register';
 
   const submit = async () => {
+    if (working.current) return;
     const check = checkAuthForm(mode, fields);
     if (!check.ok) {
       setMessage(check.message);
       return;
     }
     const { name, phone, password, email } = check.request;
+    working.current = true;
     setBusy(true);
     setMessage('');
     try {
@@ -96,6 +100,7 @@ export function AuthScreen() {
     } catch (failure) {
       setMessage(messageOf(failure, 'Could not sign in'));
     } finally {
+      working.current = false;
       setBusy(false);
     }
   };
