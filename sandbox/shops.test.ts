@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { openDatabase } from './db';
 import { PHOTO_LIMIT_BYTES } from './media';
 import { MIGRATIONS } from './migrations';
+import { ONE_CHANGE } from './routes/shops';
 import { account, categoryId, localityId, openShop, testSandbox, type TestSandbox } from './testing';
 
 let sb: TestSandbox;
@@ -100,15 +101,15 @@ describe('shop update', () => {
   });
 
   test.each([
-    ['two changes at once', { is_open: true, name: 'X', phone: '9911223344' }],
-    ['a name without a phone', { name: 'X' }],
-    ['a phone that is not ten digits', { name: 'X', phone: '12345' }],
-    ['nothing', {}],
-  ])('refuses %s with 422', async (_, change) => {
+    ['two changes at once', { is_open: true, name: 'X', phone: '9911223344' }, ONE_CHANGE.replace(/\.$/, '')],
+    ['a name without a phone', { name: 'X' }, ONE_CHANGE.replace(/\.$/, '')],
+    ['a phone that is not ten digits', { name: 'X', phone: '12345' }, 'Enter the shop phone, 10 digits'],
+    ['nothing', {}, ONE_CHANGE.replace(/\.$/, '')],
+  ])('refuses %s with 422 and says why', async (_, change, msg) => {
     const shop = await openShop(sb);
-    expect(
-      (await sb.call('PATCH', `/v1/shops/${shop.shopId}`, { token: shop.token, body: change })).status,
-    ).toBe(422);
+    const reply = await sb.call('PATCH', `/v1/shops/${shop.shopId}`, { token: shop.token, body: change });
+    expect(reply.status).toBe(422);
+    expect(reply.body.detail[0].msg).toBe(msg);
   });
 
   test('a pending shop cannot open but may set up its details; a suspended one may do neither', async () => {

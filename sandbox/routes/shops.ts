@@ -45,12 +45,17 @@ const applyBody = z
   });
 
 // Exactly one change per request, as the app sends them.
-const updateBody = z.union([
-  z.strictObject({ is_open: z.boolean() }),
-  z.strictObject({ name: shopName, phone: shopPhone }),
-  z.strictObject({ category_id: idField.nullable() }),
-  z.strictObject({ lat, lng }),
-]);
+export const ONE_CHANGE = 'Send one change: is_open, name with phone, category_id, or lat with lng.';
+const updateBody = z.union(
+  [
+    z.strictObject({ is_open: z.boolean() }),
+    z.strictObject({ name: shopName, phone: shopPhone }),
+    z.strictObject({ category_id: idField.nullable() }),
+    z.strictObject({ lat, lng }),
+  ],
+  // A body that fits no change at all says which changes there are, not just "Invalid input".
+  { error: (issue) => (issue.code === 'invalid_union' ? ONE_CHANGE : undefined) },
+);
 
 const paise = (what: string) =>
   z
