@@ -184,3 +184,89 @@ journey('auth: a password reset signs in with the new password', async ({ page, 
     throw new Error(`after the reset: old password ${old.status()}, new password ${fresh.status()}`);
   }
 });
+
+/** The attributes of a field that decide its keypad, autofill, limit and hidden entry in the browser. */
+async function fieldKind(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).evaluate((input: HTMLInputElement) => ({
+    type: input.getAttribute('type') ?? 'text',
+    inputMode: input.getAttribute('inputmode') ?? '',
+    autocomplete: input.getAttribute('autocomplete') ?? '',
+    autocapitalize: input.getAttribute('autocapitalize') ?? '',
+    maxLength: input.getAttribute('maxlength') ?? '',
+    placeholder: input.getAttribute('placeholder') ?? '',
+  }));
+}
+
+function expectKind(label: string, actual: Record<string, string>, expected: Record<string, string>) {
+  for (const [key, value] of Object.entries(expected)) {
+    if (actual[key] !== value)
+      throw new Error(`${label}: ${key} is ${JSON.stringify(actual[key])}, not ${value}`);
+  }
+}
+
+journey(
+  'auth: each field has its keypad, autofill kind, limit and hidden entry',
+  async ({ page, baseUrl }) => {
+    await openSignIn(page, baseUrl);
+    expectKind('Mobile number', await fieldKind(page, 'Mobile number'), {
+      type: 'tel',
+      autocomplete: 'tel',
+      maxLength: '16',
+      placeholder: '98xxxxxxxx',
+    });
+    expectKind('Password (sign in)', await fieldKind(page, 'Password'), {
+      type: 'password',
+      autocomplete: 'current-password',
+    });
+
+    await page.getByRole('button', { name: 'New shop? Create an account' }).click();
+    expectKind('Your name', await fieldKind(page, 'Your name'), { autocomplete: 'name', maxLength: '120' });
+    expectKind('Email (optional)', await fieldKind(page, 'Email (optional)'), {
+      type: 'email',
+      autocomplete: 'email',
+      autocapitalize: 'none',
+    });
+    expectKind('Password (register)', await fieldKind(page, 'Password'), {
+      type: 'password',
+      autocomplete: 'new-password',
+    });
+    await page.getByText('At least 8 characters.').waitFor();
+
+    const owner = await ownerWithEmail(page.request, baseUrl, 'fields');
+    await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByLabel('Email', { exact: true }).fill(owner.email);
+    await page.getByRole('button', { name: 'Email me a code' }).click();
+    expectKind('6-digit code', await fieldKind(page, '6-digit code'), {
+      inputMode: 'numeric',
+      autocomplete: 'one-time-code',
+      maxLength: '6',
+      placeholder: '••••••',
+    });
+    expectKind('New password', await fieldKind(page, 'New password'), {
+      type: 'password',
+      autocomplete: 'new-password',
+    });
+  },
+);
+
+journey(
+  'auth: a new owner who skips confirming the e-mail signs in at once',
+  async ({ page, baseUrl, shot }) => {
+    const owner = freshOwner('skip');
+    await openSignIn(page, baseUrl);
+    await page.getByRole('button', { name: 'New shop? Create an account' }).click();
+    await page.getByLabel('Your name').fill(owner.name);
+    await page.getByLabel('Mobile number').fill(owner.phone);
+    await page.getByLabel('Email (optional)').fill(owner.email);
+    await page.getByLabel('Password').fill(owner.password);
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await page.getByRole('heading', { name: 'Confirm your email' }).waitFor();
+    if (await page.getByRole('button', { name: 'Back' }).count())
+      throw new Error('the confirmation has a back control');
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await leftSignIn(page, 'Confirm your email');
+    await atApplication(page);
+    await shot('auth-skipped');
+  },
+);
