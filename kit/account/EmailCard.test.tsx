@@ -78,3 +78,20 @@ test('“Cancel” closes and forgets the flow', async () => {
   expect(screen.queryByLabelText('6-digit code')).toBeNull();
   expect(screen.getByRole('button', { name: 'Email me a code' })).toBeOnTheScreen();
 });
+
+test('a confirmation that lands after “Cancel” still hands on the changed account, and reopens nothing', async () => {
+  const { client, onUser } = show();
+  let answer!: (user: User) => void;
+  client.verifyEmail.mockImplementationOnce(() => new Promise<User>((resolve) => (answer = resolve)));
+  await press('Add email');
+  fireEvent.changeText(screen.getByLabelText('Email address'), 'asha@example.com');
+  await press('Email me a code');
+  fireEvent.changeText(screen.getByLabelText('6-digit code'), '482913');
+  await press('Confirm email');
+  await press('Cancel');
+
+  await act(async () => answer({ ...asha, email: 'asha@example.com' }));
+  expect(onUser).toHaveBeenCalledWith({ ...asha, email: 'asha@example.com' });
+  expect(screen.queryByText('asha@example.com is confirmed.')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Add email' })).toBeOnTheScreen();
+});

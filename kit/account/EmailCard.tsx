@@ -61,8 +61,9 @@ export function EmailCard({ client, user, onUser }: EmailCardProps) {
           return;
         }
         const updated = await client.verifyEmail(pending, code);
-        if (started !== round.current) return;
+        // The address is confirmed at the backend even when the card was closed meanwhile.
         onUser(updated);
+        if (started !== round.current) return;
         setSuccess(`${pending} is confirmed.`);
         close();
       } else {
