@@ -6,7 +6,7 @@ import { rupees } from '../../kit/api';
 import { Badge, Button, Card, colors, Icon, space, styles } from '../../kit/ui';
 import { Countdown } from './Countdown';
 import { nextStep } from './nextStep';
-import { hasNote, itemsText } from './orderText';
+import { hasNote, itemsText, orderLines } from './orderText';
 import { itemCount, statusLabel, statusTone, when } from './orderRules';
 
 export type OrderCardProps = {
@@ -32,7 +32,9 @@ export const OrderCard = memo(function OrderCard({
   const total = rupees(order.item_total_paise);
   const placed = order.status === 'placed';
   const step = nextStep(order.status);
-  const items = order.items.map((item) => `${item.qty} × ${item.name}`).join(', ');
+  const items = orderLines(order)
+    .map((item) => `${item.qty} × ${item.name}`)
+    .join(', ');
   return (
     <Card
       onPress={() => onOpen(order)}

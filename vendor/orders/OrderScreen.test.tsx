@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError } from '../../kit/api';
+import { ApiError, type Order } from '../../kit/api';
 import { alerts, links, share } from '../../kit/platform';
 import type { FakeAlerts, FakeLinks, FakeShare } from '../../kit/platform/fakes';
 import { makeOrder } from '../test/factories';
@@ -171,6 +171,14 @@ test('the header shares the packing slip', async () => {
       'Cash, the rider collects it',
     ].join('\n'),
   );
+});
+
+test('an order that came without its list of lines still shows, with its total', async () => {
+  const bare = makeOrder({ item_total_paise: 48000 }) as Partial<Order>;
+  delete bare.items;
+  await showOrder(101, { orders: [bare as Order] });
+  expect(screen.getByText('Pack these')).toBeTruthy();
+  expect(screen.getByText('₹480')).toBeTruthy();
 });
 
 test('a customer phone without digits offers no call', async () => {

@@ -20,7 +20,7 @@ import {
 import { Header } from '../app/Header';
 import { useVendor } from '../app/useVendor';
 import { nextStep } from './nextStep';
-import { hasLandmark, hasNote, paymentLine, telAddress } from './orderText';
+import { hasLandmark, hasNote, orderLines, paymentLine, telAddress } from './orderText';
 import { statusLabel, statusTone, when } from './orderRules';
 import { dial, shareSlip } from './shareSlip';
 import { useOrderActions, type OrderActions } from './useOrderActions';
@@ -87,7 +87,7 @@ function PackCard({ order }: { order: Order }) {
       <Text style={local.cardTitle} accessibilityRole="header">
         Pack these
       </Text>
-      {order.items.map((item, index) => (
+      {orderLines(order).map((item, index) => (
         <View key={`${item.product_id}:${index}`} style={local.itemRow}>
           <Text style={local.itemText}>
             <Text style={styles.strong}>{item.qty} ×</Text> {item.name}

@@ -128,6 +128,14 @@ describe('the board', () => {
     expect(view.vendor().route).toEqual({ name: 'order', orderId: 12 });
   });
 
+  test('an order that came without its list of lines shows as one of 0 items', async () => {
+    const bare = makeOrder({ id: 14, status: 'accepted' }) as Partial<Order>;
+    delete bare.items;
+    await showBoard({ orders: [bare as Order, makeOrder({ id: 15, status: 'ready' })] });
+    expect(screen.getByText('0 items · Aminabad · 5 Mar, 2:07 pm')).toBeTruthy();
+    expect(screen.getByText('#15')).toBeTruthy();
+  });
+
   test('a closed shop says so, and its orders can still be accepted', async () => {
     const view = await showBoard({
       shop: makeShop({ is_open: false }),

@@ -70,6 +70,11 @@ describe('slipText', () => {
     );
   });
 
+  test('a record that came without its list of lines reads like one without lines', () => {
+    const { items: _items, ...rest } = base;
+    expect(slipText(rest as Order)).toBe(slipText({ ...base, items: [] }));
+  });
+
   test('an unreadable date leaves the time empty and nothing trails the text', () => {
     const slip = slipText({ ...base, created_at: 'soon' });
     expect(slip.split('\n')[0]).toBe('Order #125 · ');

@@ -1,6 +1,11 @@
-import type { Order } from '../../kit/api';
+import type { Order, OrderItem } from '../../kit/api';
 import { rupees } from '../../kit/api';
 import { when } from './orderRules';
+
+/** The lines to pack. A record that came without its list reads as one without lines, not as a crash. */
+export function orderLines(order: Pick<Order, 'items'>): readonly OrderItem[] {
+  return Array.isArray(order.items) ? order.items : [];
+}
 
 /** How the order is paid, in the words the rider and the shop use. */
 export function paymentLine(order: Pick<Order, 'payment_method' | 'payment_status'>): string {
@@ -35,7 +40,7 @@ export function slipText(order: Order): string {
   const lines = [
     `Order #${order.id} · ${when(order.created_at)}`,
     '',
-    ...order.items.map((item) => `${item.qty} × ${item.name}`),
+    ...orderLines(order).map((item) => `${item.qty} × ${item.name}`),
     '',
     `Items total: ${rupees(order.item_total_paise)}`,
     `To: ${order.delivery_locality_name}${hasLandmark(order) ? ` · ${order.landmark}` : ''}`,
