@@ -250,6 +250,27 @@ describe('e-mail codes', () => {
     ).toBe(401);
   });
 
+  test('new codes cannot be asked for without end, so the wrong tries do not start over and over', async () => {
+    const email = 'often@shop.example';
+    await ownerWithEmail(email);
+    const ask = (address: string) =>
+      sb.call('POST', '/v1/auth/email/code', { body: { email: address, purpose: 'login' } });
+    const statuses = async (address: string, times: number) => {
+      const seen: number[] = [];
+      for (let i = 0; i < times; i++) seen.push((await ask(address)).status);
+      return seen;
+    };
+    // One login code went out already; four more fit, the next is refused, with or without an account.
+    expect(await statuses(email, 5)).toEqual([204, 204, 204, 204, 429]);
+    expect(await statuses('nobody-often@shop.example', 6)).toEqual([204, 204, 204, 204, 204, 429]);
+    expect((await ask(email)).body.detail).toBe(
+      'Too many codes were asked for this email. Wait a few minutes and ask again.',
+    );
+    expect((await sb.call('GET', `/dev/outbox?to=${email}`)).body).toHaveLength(6);
+    sb.advance(30 * 60_000);
+    expect((await ask(email)).status).toBe(204);
+  });
+
   test('asking a code for an address no account has answers the same and sends nothing', async () => {
     const reply = await sb.call('POST', '/v1/auth/email/code', {
       body: { email: 'nobody@shop.example', purpose: 'login' },

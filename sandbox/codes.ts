@@ -8,6 +8,9 @@ export type CodePurpose = 'login' | 'reset' | 'verify';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const MAX_WRONG_TRIES = 5;
+/** Codes one address may ask for per purpose within `CODE_WINDOW_MS`; without it a new code would reset the tries. */
+export const MAX_CODES_PER_WINDOW = 5;
+export const CODE_WINDOW_MS = 30 * 60_000;
 
 export function normalEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -21,6 +24,25 @@ const SUBJECTS: Record<CodePurpose, string> = {
 
 function hashCode(salt: string, code: string): string {
   return sha256(`${salt}:${code}`);
+}
+
+const askedAt = new WeakMap<Ctx, Map<string, number[]>>();
+
+/**
+ * Counts one request for a code and refuses it once the address has asked too often lately. Counted whether
+ * or not an account has the address, so the refusal tells nothing about accounts.
+ */
+export function allowCodeRequest(ctx: Ctx, email: string, purpose: CodePurpose): void {
+  const now = ctx.now();
+  let byAddress = askedAt.get(ctx);
+  if (!byAddress) askedAt.set(ctx, (byAddress = new Map()));
+  const key = `${purpose} ${normalEmail(email)}`;
+  const recent = (byAddress.get(key) ?? []).filter((at) => now - at < CODE_WINDOW_MS);
+  if (recent.length >= MAX_CODES_PER_WINDOW) {
+    byAddress.set(key, recent);
+    throw new HttpError(429, 'Too many codes were asked for this email. Wait a few minutes and ask again.');
+  }
+  byAddress.set(key, [...recent, now]);
 }
 
 /** Sends a fresh code (the older unused ones stop working) to the development outbox. */

@@ -1,7 +1,7 @@
 // Sign-in, registration, e-mail codes and the signed-in person's own account.
 import { z } from 'zod';
 
-import { issueCode, normalEmail, useCode } from '../codes';
+import { allowCodeRequest, issueCode, normalEmail, useCode } from '../codes';
 import { badRequest, conflict } from '../errors';
 import { body, bearerOf, emailField, passwordField, phoneField, signedIn, type App } from '../http';
 import { DEFAULT_COST, hashPassword, sha256, verifyPassword } from '../secrets';
@@ -82,6 +82,7 @@ export function accountRoutes(app: App, ctx: Ctx): void {
 
   app.post('/v1/auth/email/code', async (c) => {
     const { email, purpose } = await body(c, codeBody);
+    allowCodeRequest(ctx, email, purpose);
     // The same answer whether or not an account has the address, so the endpoint cannot list accounts.
     const user = userByEmail(ctx, email);
     if (user) issueCode(ctx, { email, purpose, userId: user.id });
@@ -108,6 +109,7 @@ export function accountRoutes(app: App, ctx: Ctx): void {
     const user = signedIn(ctx, c);
     const { email } = await body(c, emailBody);
     if (emailTakenByOther(ctx, email, user.id)) throw conflict('That email belongs to another account.');
+    allowCodeRequest(ctx, email, 'verify');
     issueCode(ctx, { email, purpose: 'verify', userId: user.id });
     return c.body(null, 204);
   });
