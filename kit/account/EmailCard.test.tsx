@@ -8,7 +8,7 @@ const asha: User = { name: 'Asha Devi', phone: '9876543210', email: '', role: 'v
 function show(user: User = asha) {
   const client = {
     sendVerifyCode: jest.fn(async () => undefined),
-    verifyEmail: jest.fn(async (email: string) => ({ ...user, email })),
+    verifyEmail: jest.fn(async (email: string): Promise<User> => ({ ...user, email })),
   };
   const onUser = jest.fn();
   render(<EmailCard client={client} user={user} onUser={onUser} />);
