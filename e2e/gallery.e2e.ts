@@ -19,8 +19,11 @@ journey('the kit gallery shows every component in its states', async ({ page, ba
   await page.getByRole('heading', { name: 'Kit gallery' }).waitFor();
   await shot('gallery-top');
 
-  // A few states a user would notice if they broke.
+  // A few states a user would notice if they broke; a chip tells its state in the browser too.
   await page.getByRole('tab', { name: 'Orders, 3' }).waitFor();
+  await page.getByRole('button', { name: 'All', exact: true, pressed: true }).waitFor();
+  await page.getByRole('button', { name: 'Dairy', pressed: false }).click();
+  await page.getByRole('button', { name: 'Dairy', pressed: true }).waitFor();
   await page.getByRole('alert').first().waitFor();
   await page.getByRole('button', { name: 'Busy' }).first().waitFor();
   if ((await page.getByRole('button', { name: 'Busy' }).first().getAttribute('aria-busy')) !== 'true') {

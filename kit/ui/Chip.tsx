@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
@@ -7,12 +7,16 @@ import { colors, radius, space } from './theme';
 
 export type ChipProps = { label: string; on?: boolean; onPress?: () => void; icon?: IconName };
 
+// Browsers ignore a selected state on a button; there a toggle button tells its state as pressed.
+const toggleState = (on: boolean) => (Platform.OS === 'web' ? ({ 'aria-pressed': on } as object) : null);
+
 /** A toggle pill for filters and choices; chips wrap into rows through their own right and bottom gaps. */
 export function Chip({ label, on = false, onPress, icon }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
       aria-selected={on}
+      {...toggleState(on)}
       onPress={onPress}
       style={({ pressed }) => [local.chip, on && local.on, pressed && shared.pressed]}
     >
