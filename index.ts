@@ -4,10 +4,14 @@ import { APP_NAME } from './vendor/app/appInfo';
 import App from './vendor/app/App';
 import { registerBackgroundHandler } from './vendor/app/push';
 
+// Expo's generated Android activity opens the component named "main"; without it the phone shows no app.
+const EXPO_MAIN = 'main';
+
 // Before anything else: a message can wake the app in the background before any screen exists.
 registerBackgroundHandler();
 
 AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.registerComponent(EXPO_MAIN, () => App);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));

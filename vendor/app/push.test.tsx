@@ -104,11 +104,16 @@ describe('startPush', () => {
     expect(fake.count()).toBe(0);
   });
 
-  test('the notification that started the app is opened', async () => {
-    const fake = fakeMessaging({ getInitialNotification: jest.fn(async () => ({ order_id: '42' })) });
+  test.each([
+    ['with data is opened', { order_id: '42' }, true],
+    ['without data is left alone', {}, false],
+    ['that does not exist is left alone', null, false],
+  ])('the notification that started the app %s', async (_, initial, opened) => {
+    const fake = fakeMessaging({ getInitialNotification: jest.fn(async () => initial) });
     const on = handlers();
     await startPush(fakeClient(), 'vendor', on, ports(fake.port));
-    expect(on.onOpen).toHaveBeenCalledWith({ order_id: '42' });
+    if (opened) expect(on.onOpen).toHaveBeenCalledWith(initial);
+    else expect(on.onOpen).not.toHaveBeenCalled();
   });
 
   test('a refused permission registers nothing and listens to nothing', async () => {

@@ -83,7 +83,8 @@ export async function startPush(
     installed.push(messaging.onMessage((data) => handlers.onForeground(data ?? {})));
     installed.push(messaging.onNotificationOpenedApp((data) => handlers.onOpen(data ?? {})));
     const initial = await messaging.getInitialNotification();
-    if (initial) handlers.onOpen(initial);
+    // A notification without data names nothing to open.
+    if (initial && Object.keys(initial).length > 0) handlers.onOpen(initial);
   } catch {
     // Silent: the polls go on.
   }
