@@ -179,6 +179,24 @@ describe('buzzing', () => {
   });
 });
 
+describe('buzzing on a phone that cannot vibrate', () => {
+  test('the orders still land, with no error', async () => {
+    let orders = [makeOrder({ id: 1 })];
+    const api = createFakeApi();
+    api.on('myShops', [makeShop()]);
+    api.on('myOrders', () => orders);
+    const store = renderWithStore(null, { api });
+    await store.settle();
+    jest.spyOn(store.platform.vibration, 'vibrate').mockImplementation(() => {
+      throw new Error('No vibrator');
+    });
+    orders = [makeOrder({ id: 2 }), makeOrder({ id: 1 })];
+    await tick(15_000);
+    expect(store.vendor().orders?.map((order) => order.id)).toEqual([2, 1]);
+    expect(store.vendor().ordersError).toBe('');
+  });
+});
+
 describe('server address', () => {
   test('spaces and trailing slashes are dropped; a new client follows', async () => {
     const store = renderWithStore(null);
@@ -313,6 +331,22 @@ describe('push', () => {
     expect(store.platform.messaging.listenerCount()).toEqual({ tokenRefresh: 0, message: 0, opened: 0 });
   });
 
+  test('signing in again while the withdrawal runs registers only after the old token is gone', async () => {
+    const store = renderWithStore(null);
+    await store.settle();
+    const withdrawal = store.api.hold('removePushToken');
+    act(() => store.vendor().signOut());
+    act(() => store.vendor().signIn(makeSession({ token: 'token-2' })));
+    await store.settle();
+    expect(store.api.calls('registerPushToken')).toHaveLength(1);
+    await act(async () => withdrawal.resolve(undefined));
+    await store.settle();
+    await store.settle();
+    expect(store.platform.messaging.calls.deleteToken).toBe(1);
+    expect(store.api.calls('registerPushToken').map((call) => call.token)).toEqual(['token-asha', 'token-2']);
+    expect(store.platform.messaging.listenerCount()).toEqual({ tokenRefresh: 1, message: 1, opened: 1 });
+  });
+
   test('sign-out withdraws the token through a client with the old token, then deletes it', async () => {
     const store = renderWithStore(null, { seen: [4] });
     await store.settle();
@@ -372,6 +406,26 @@ describe('polls', () => {
     expect(orders()).toBe(first + 1);
     await tick(15_000);
     expect(orders()).toBe(first + 2);
+  });
+
+  test('a repeated report of the foreground neither loads nor restarts the timer', async () => {
+    const platform = createFakePlatform();
+    let report: (state: 'active') => void = () => {};
+    const onChange = platform.appState.onChange;
+    platform.appState.onChange = (listener) => {
+      report = listener;
+      return onChange(listener);
+    };
+    const store = renderWithStore(null, { platform });
+    await store.settle();
+    const orders = () => store.api.calls('myOrders').length;
+    const first = orders();
+    await tick(10_000);
+    act(() => report('active'));
+    await store.settle();
+    expect(orders()).toBe(first);
+    await tick(5_000);
+    expect(orders()).toBe(first + 1);
   });
 
   test('a poll whose reply equals what is held changes nothing', async () => {

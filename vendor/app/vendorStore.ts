@@ -249,17 +249,27 @@ export function createVendorStore({
     if (!state.session?.token) return;
     const current = guard();
     const { client } = state;
+    let reply: Order[];
     try {
-      const reply = await client.myOrders();
-      if (!current()) return;
-      const orders = reuseEqual(state.orders, reply);
-      if (shouldBuzz(freshOrders(orders, seenSet).length, ordersLoaded))
-        ports.vibration.vibrate([...BUZZ_PATTERN]);
-      ordersLoaded = true;
-      set({ orders, ordersError: '' });
+      reply = await client.myOrders();
     } catch (error) {
-      if (!current()) return;
-      set({ ordersError: handleError(error) });
+      if (current()) set({ ordersError: handleError(error) });
+      return;
+    }
+    if (!current()) return;
+    const orders = reuseEqual(state.orders, reply);
+    const buzz = shouldBuzz(freshOrders(orders, seenSet).length, ordersLoaded);
+    set({ orders, ordersError: '' });
+    ordersLoaded = true;
+    if (buzz) buzzPhone();
+  }
+
+  /** A phone that cannot vibrate still takes its orders. */
+  function buzzPhone(): void {
+    try {
+      ports.vibration.vibrate([...BUZZ_PATTERN]);
+    } catch {
+      // The badge and the board still show the new order.
     }
   }
 
@@ -315,6 +325,8 @@ export function createVendorStore({
   }
 
   function onAppState(next: AppStateStatus): void {
+    // Only a real move between foreground and background counts; a repeated report changes nothing.
+    if ((next === 'active') === foreground) return;
     foreground = next === 'active';
     if (poll?.timer !== undefined) clearInterval(poll.timer);
     if (!foreground) {
@@ -333,6 +345,8 @@ export function createVendorStore({
   // ─── Push ─────────────────────────────────────────────────────────────────
 
   let pushRun: { stop: StopPush | undefined; ended: boolean } | undefined;
+  /** The withdrawal of the last sign-out: the next start waits for it, or it would delete the new token. */
+  let withdrawal: Promise<void> = Promise.resolve();
 
   function endPush(): void {
     if (!pushRun) return;
@@ -360,11 +374,14 @@ export function createVendorStore({
         run(['orders', 'shop']);
       },
     };
-    void startPush(state.client, PUSH_APP, handlers, pushPorts).then((stop) => {
-      // A stop asked for while starting takes effect now.
-      if (thisRun.ended) stop();
-      else thisRun.stop = stop;
-    });
+    const { client } = state;
+    void withdrawal
+      .then(() => (thisRun.ended ? undefined : startPush(client, PUSH_APP, handlers, pushPorts)))
+      .then((stop) => {
+        // A stop asked for while starting takes effect now.
+        if (thisRun.ended) stop?.();
+        else thisRun.stop = stop;
+      });
   }
 
   // ─── Triggers ─────────────────────────────────────────────────────────────
@@ -393,7 +410,7 @@ export function createVendorStore({
     const session = state.session;
     if (session) {
       const withOldToken = createClient(state.apiBase, () => session.token);
-      void stopPush(withOldToken, PUSH_APP, pushPorts);
+      withdrawal = stopPush(withOldToken, PUSH_APP, pushPorts);
     }
     endPush();
     stopPoll();
