@@ -15,6 +15,11 @@ describe('storeUrlFrom', () => {
     expect(storeUrlFrom(value, `${fallback}//`)).toBe(expected);
   });
 
+  test('a setting that is not a text, as a loose settings reply may hold, gives the fallback', () => {
+    expect(storeUrlFrom(5 as unknown as string, fallback)).toBe(fallback);
+    expect(storeUrlFrom({ url: 'https://x' } as unknown as string, fallback)).toBe(fallback);
+  });
+
   test('the fallback defaults to the default store', () => {
     expect(storeUrlFrom(undefined)).toBe(DEFAULT_STORE.replace(/\/+$/, ''));
   });

@@ -15,7 +15,8 @@ function stripSlashes(address: string): string {
  * (the client's `storeUrl`, or the default store).
  */
 export function storeUrlFrom(value: string | null | undefined, fallback: string = DEFAULT_STORE): string {
-  const candidate = stripSlashes((value ?? '').trim());
+  // The settings reply is outside input: a value that is not a text counts as missing.
+  const candidate = stripSlashes((typeof value === 'string' ? value : '').trim());
   if (/^https?:\/\//.test(candidate)) return candidate;
   return stripSlashes(fallback);
 }
