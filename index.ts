@@ -1,3 +1,5 @@
+// Expo's runtime first (its native module setup and, in development, its error overlay).
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME } from './vendor/app/appInfo';
