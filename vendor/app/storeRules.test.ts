@@ -154,6 +154,7 @@ describe('restoring saved values', () => {
 
 test.each([
   [{ values: { app_name: 'K' } }, { app_name: 'K' }],
+  [{ values: { app_name: 'K', store_url: 42, support_phone: null } }, { app_name: 'K' }],
   [{}, {}],
   [null, undefined],
 ])('settings reply %j gives %j', (reply, copy) => {

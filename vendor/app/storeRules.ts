@@ -151,7 +151,11 @@ export function restoreFrom(texts: SavedTexts): Restored {
 /** The settings values of a reply; undefined when the reply says nothing, so the held values stay. */
 export function copyFrom(reply: SettingsReply | null | undefined): SettingsCopy | undefined {
   if (!isRecord(reply)) return undefined;
-  return isRecord(reply.values) ? (reply.values as SettingsCopy) : {};
+  if (!isRecord(reply.values)) return {};
+  // Settings are texts; a value of another kind could not be shown or read and counts as missing.
+  return Object.fromEntries(
+    Object.entries(reply.values).filter(([, value]) => typeof value === 'string'),
+  ) as SettingsCopy;
 }
 
 export const SIGN_IN_AGAIN = 'Please sign in again.';
