@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { createAlertQueue } from './alertQueue';
 import { AlertOverlay } from './AlertOverlay';
@@ -40,6 +41,37 @@ describe('AlertOverlay', () => {
     expect(screen.queryByText('Could not save')).toBeNull();
     expect(screen.getByText('Photo too large')).toBeOnTheScreen();
   });
+
+  // Escape in the browser and the phone's back button both ask the modal to close.
+  test.each([
+    {
+      buttons: [
+        { text: 'Keep order', style: 'cancel' as const },
+        { text: 'Reject', style: 'destructive' as const },
+      ],
+      closes: true,
+    },
+    { buttons: [{ text: 'Reject', style: 'destructive' as const }, { text: 'OK' }], closes: false },
+  ])(
+    'a request to close answers with the cancel button only when there is one: $closes',
+    ({ buttons, closes }) => {
+      const queue = createAlertQueue();
+      const pressed = jest.fn();
+      render(<AlertOverlay queue={queue} />);
+      act(() =>
+        queue.show(
+          'Reject order #12?',
+          '',
+          buttons.map((button) => ({ ...button, onPress: () => pressed(button.text) })),
+        ),
+      );
+
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+      expect(pressed.mock.calls).toEqual(closes ? [['Keep order']] : []);
+      expect(screen.queryByRole('alertdialog') === null).toBe(closes);
+    },
+  );
 
   test('shows nothing while no alert waits', () => {
     render(<AlertOverlay queue={createAlertQueue()} />);

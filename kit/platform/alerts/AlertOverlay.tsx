@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from './alertQueue';
@@ -11,6 +11,7 @@ interface AlertOverlayProps {
 /** Draws the first alert of a queue as a modal card with every button under its own label. */
 export function AlertOverlay({ queue }: AlertOverlayProps) {
   const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const messageId = useId();
   if (!shown) return null;
 
   const cancelAt = shown.buttons.findIndex((button) => button.style === 'cancel');
@@ -22,11 +23,23 @@ export function AlertOverlay({ queue }: AlertOverlayProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessible role="alertdialog" aria-modal aria-label={shown.title}>
+        <View
+          style={styles.card}
+          accessible
+          role="alertdialog"
+          aria-modal
+          aria-label={shown.title}
+          // The browser reads the text out with the title; React Native's types do not know the attribute.
+          {...(shown.message ? { 'aria-describedby': messageId } : {})}
+        >
           <Text style={styles.title} role="heading">
             {shown.title}
           </Text>
-          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          {shown.message ? (
+            <Text style={styles.message} nativeID={messageId}>
+              {shown.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {shown.buttons.map((button, index) => (
               <Pressable
