@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeOrder } from '../test/factories';
+import { localTime, makeOrder } from '../test/factories';
 import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
 import { HistoryScreen } from './HistoryScreen';
 
-const NOW = Date.parse('2025-03-05T14:00:00Z');
+const NOW = Date.parse(localTime(2025, 3, 5, 19, 30));
 
 async function showHistory(setup: StoreSetup) {
   const view = renderWithStore(<HistoryScreen />, setup);
@@ -16,19 +16,39 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 const today = [
-  makeOrder({ id: 21, status: 'delivered', created_at: '2025-03-05T04:00:00Z', item_total_paise: 10000 }),
-  makeOrder({ id: 22, status: 'delivered', created_at: '2025-03-05T05:00:00Z', item_total_paise: 5000 }),
-  makeOrder({ id: 23, status: 'cancelled', created_at: '2025-03-05T06:00:00Z', item_total_paise: 8000 }),
-  makeOrder({ id: 24, status: 'awaiting_payment', created_at: '2025-03-05T07:00:00Z' }),
+  makeOrder({
+    id: 21,
+    status: 'delivered',
+    created_at: localTime(2025, 3, 5, 9, 30),
+    item_total_paise: 10000,
+  }),
+  makeOrder({
+    id: 22,
+    status: 'delivered',
+    created_at: localTime(2025, 3, 5, 10, 30),
+    item_total_paise: 5000,
+  }),
+  makeOrder({
+    id: 23,
+    status: 'cancelled',
+    created_at: localTime(2025, 3, 5, 11, 30),
+    item_total_paise: 8000,
+  }),
+  makeOrder({ id: 24, status: 'awaiting_payment', created_at: localTime(2025, 3, 5, 12, 30) }),
 ];
 const earlier = [
   makeOrder({
     id: 12,
     status: 'delivery_failed',
-    created_at: '2025-03-04T06:00:00Z',
+    created_at: localTime(2025, 3, 4, 11, 30),
     item_total_paise: 3000,
   }),
-  makeOrder({ id: 5, status: 'delivered', created_at: '2025-03-01T06:00:00Z', item_total_paise: 2000 }),
+  makeOrder({
+    id: 5,
+    status: 'delivered',
+    created_at: localTime(2025, 3, 1, 11, 30),
+    item_total_paise: 2000,
+  }),
 ];
 
 test('days newest first with their counts and sales; unpaid orders never show', async () => {

@@ -43,11 +43,19 @@ export function makeShop(overrides: Partial<Shop> = {}): Shop {
   };
 }
 
+/**
+ * The backend's UTC text for a time on the phone's own clock, so that fixtures read the same in every time
+ * zone ("5 Mar, 2:07 pm" for 2025-03-05 14:07).
+ */
+export function localTime(year: number, month: number, day: number, hour: number, minute = 0): string {
+  return new Date(year, month - 1, day, hour, minute).toISOString();
+}
+
 export function makeOrder(overrides: Partial<Order> = {}): Order {
   return {
     id: 101,
     status: 'placed',
-    created_at: '2025-03-05T08:37:00Z',
+    created_at: localTime(2025, 3, 5, 14, 7),
     items: [{ product_id: 1, name: 'Atta 5 kg', qty: 2, line_total_paise: 48_000 }],
     item_total_paise: 48_000,
     delivery_locality_name: 'Aminabad',
