@@ -34,22 +34,50 @@ function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 }
 
+/** Frees what a native object or a browser address holds at once rather than whenever memory is collected. */
+function letGo(held: { release(): void }[], addresses: (string | undefined)[]) {
+  for (const object of held) {
+    try {
+      object.release();
+    } catch {
+      // Already released.
+    }
+  }
+  for (const address of addresses) {
+    if (address?.startsWith('blob:')) URL.revokeObjectURL(address);
+  }
+}
+
 /** Scales the picture to fit MAX_SIDE × MAX_SIDE and encodes it as JPEG Base64. */
 async function fitAndEncode(uri: string, reported: Size): Promise<string | undefined> {
-  let source: Parameters<typeof ImageManipulator.manipulate>[0] = uri;
-  let size = reported;
-  if (!(size.width > 0 && size.height > 0)) {
-    // The picker did not say how large it is: render once to find out.
-    const original = await ImageManipulator.manipulate(uri).renderAsync();
-    source = original;
-    size = { width: original.width, height: original.height };
+  // A full-size camera picture decodes to tens of megabytes; each step's image is released when done.
+  const held: { release(): void }[] = [];
+  let savedUri: string | undefined;
+  try {
+    let source: Parameters<typeof ImageManipulator.manipulate>[0] = uri;
+    let size = reported;
+    if (!(size.width > 0 && size.height > 0)) {
+      // The picker did not say how large it is: render once to find out.
+      const measuring = ImageManipulator.manipulate(uri);
+      held.push(measuring);
+      const original = await measuring.renderAsync();
+      held.push(original);
+      source = original;
+      size = { width: original.width, height: original.height };
+    }
+    const context = ImageManipulator.manipulate(source);
+    held.push(context);
+    const resize = fitWithin(size, MAX_SIDE);
+    if (resize) context.resize(resize);
+    const image = await context.renderAsync();
+    held.push(image);
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: QUALITY, base64: true });
+    savedUri = saved.uri;
+    return saved.base64;
+  } finally {
+    // In the browser both the picked file and the encoded result are blob: addresses nothing else frees.
+    letGo(held, [uri, savedUri]);
   }
-  const context = ImageManipulator.manipulate(source);
-  const resize = fitWithin(size, MAX_SIDE);
-  if (resize) context.resize(resize);
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: QUALITY, base64: true });
-  return saved.base64;
 }
 
 async function pick(source: PhotoSource): Promise<PhotoPickResult> {

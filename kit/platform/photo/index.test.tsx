@@ -1,0 +1,113 @@
+import { ImageManipulator } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { photo } from './index';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+const picker = jest.mocked(ImagePicker);
+const manipulate = jest.mocked(ImageManipulator.manipulate);
+
+function fakeManipulator() {
+  const image = {
+    width: 800,
+    height: 600,
+    saveAsync: jest.fn(async () => ({
+      uri: 'file:///cache/out.jpg',
+      width: 800,
+      height: 600,
+      base64: 'QUJD',
+    })),
+    release: jest.fn(),
+  };
+  const context = { resize: jest.fn(), renderAsync: jest.fn(async () => image), release: jest.fn() };
+  manipulate.mockReturnValue(context as never);
+  return { context, image };
+}
+
+const granted = (yes: boolean) => ({
+  granted: yes,
+  status: yes ? 'granted' : 'denied',
+  canAskAgain: true,
+  expires: 'never',
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('photo picking', () => {
+  test.each([
+    { source: 'camera' as const, ask: 'requestCameraPermissionsAsync', launch: 'launchCameraAsync' },
+    {
+      source: 'library' as const,
+      ask: 'requestMediaLibraryPermissionsAsync',
+      launch: 'launchImageLibraryAsync',
+    },
+  ] as const)(
+    'a refused $source permission is told apart, and the picker never opens',
+    async ({ source, ask, launch }) => {
+      picker[ask].mockResolvedValue(granted(false) as never);
+
+      await expect(photo.pick(source)).resolves.toEqual({ status: 'failed', reason: 'permission-denied' });
+      expect(picker[launch]).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a camera picture is fitted within 800 × 800 as JPEG at 0.8, and every decoded image is let go', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue(granted(true) as never);
+    picker.launchCameraAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///dcim/big.jpg', width: 3000, height: 4000 }],
+    } as never);
+    const { context, image } = fakeManipulator();
+
+    await expect(photo.pick('camera')).resolves.toEqual({
+      status: 'picked',
+      photos: [{ base64: 'QUJD', mimeType: 'image/jpeg' }],
+    });
+    expect(context.resize).toHaveBeenCalledWith({ height: 800 });
+    expect(image.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8, base64: true });
+    expect(context.release).toHaveBeenCalled();
+    expect(image.release).toHaveBeenCalled();
+  });
+
+  test('in the browser the picked file and the encoded result are blob: addresses, freed once read', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted(true) as never);
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:http://localhost/picked', width: 640, height: 480 }],
+    } as never);
+    const { context, image } = fakeManipulator();
+    image.saveAsync.mockResolvedValue({
+      uri: 'blob:http://localhost/encoded',
+      width: 640,
+      height: 480,
+      base64: 'QUJD',
+    });
+    const revoke = jest.fn();
+    const revokeBefore = URL.revokeObjectURL;
+    URL.revokeObjectURL = revoke;
+
+    await photo.pick('library').finally(() => (URL.revokeObjectURL = revokeBefore));
+
+    expect(context.resize).not.toHaveBeenCalled();
+    expect(revoke.mock.calls).toEqual([['blob:http://localhost/picked'], ['blob:http://localhost/encoded']]);
+  });
+
+  test('a phone without a camera says so', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue(granted(true) as never);
+    picker.launchCameraAsync.mockRejectedValue(
+      Object.assign(new Error('no activity'), { code: 'ERR_MISSING_ACTIVITY_TO_HANDLE_INTENT' }),
+    );
+
+    await expect(photo.pick('camera')).resolves.toEqual({ status: 'failed', reason: 'no-camera' });
+  });
+});
