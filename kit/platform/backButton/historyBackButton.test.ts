@@ -117,6 +117,20 @@ describe('browser back button through the history', () => {
     expect(older).toHaveBeenCalledTimes(1);
   });
 
+  test('removing a handler twice leaves another registration of the same handler in place', () => {
+    const { win, pressBack } = fakeTab(['elsewhere', 'app']);
+    const backButton = createHistoryBackButton(win);
+    const handler = jest.fn(() => true);
+    const removeFirst = backButton.onBackPress(handler);
+    backButton.onBackPress(handler);
+
+    removeFirst();
+    removeFirst();
+    pressBack();
+
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   test('after a reload on the guard entry no second guard is pushed', () => {
     const { win, tab } = fakeTab(['elsewhere', 'app']);
     createHistoryBackButton(win).onBackPress(() => true);

@@ -92,10 +92,12 @@ export function createHistoryBackButton(win: HistoryWindow): BackButtonPort {
 
   return {
     onBackPress: (handler) => {
-      handlers.push(handler);
+      // One entry per call, so removing it twice cannot take out another registration of the same handler.
+      const entry = () => handler();
+      handlers.push(entry);
       install();
       return () => {
-        const at = handlers.lastIndexOf(handler);
+        const at = handlers.indexOf(entry);
         if (at >= 0) handlers.splice(at, 1);
       };
     },
