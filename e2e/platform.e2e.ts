@@ -8,7 +8,7 @@ const focusInDialog = (page: Page) =>
   page.evaluate(() => !!document.activeElement?.closest('[role="alertdialog"]'));
 
 journey(
-  'platform: the alert dialog is announced, holds the focus and Escape keeps the order; back walks out',
+  'platform: the alert dialog is announced, holds the focus and Escape keeps the order; a slip is copied; back walks out',
   async ({ page, baseUrl, shot }) => {
     await signInAsDemoOwner(page, baseUrl);
     await page.getByRole('tab', { name: /^Orders/ }).click();
@@ -50,6 +50,18 @@ journey(
     // The browser's back button walks the app's own routes back, then leaves the app from Home.
     await page.getByRole('button', { name: new RegExp(`^Order ${id}, `) }).click();
     await page.getByRole('heading', { name: `Order #${id}` }).waitFor();
+
+    // A browser without a share sheet (desktop Chromium) puts the packing slip on the clipboard.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    await page.getByRole('button', { name: 'Share the packing slip' }).click();
+    let copied = '';
+    for (let tries = 0; tries < 20 && !copied.startsWith(`Order #${id} · `); tries++) {
+      await page.waitForTimeout(100);
+      copied = await page.evaluate(() => navigator.clipboard.readText());
+    }
+    if (!copied.startsWith(`Order #${id} · `))
+      throw new Error(`the clipboard holds "${copied.slice(0, 40)}"`);
+
     await page.goBack();
     await page.getByRole('heading', { name: 'New — accept or reject' }).waitFor();
     await page.goBack();
