@@ -5,7 +5,7 @@ import type { User } from '../api';
 import { Button, Card, colors, Field, Notice, space, styles as ui } from '../ui';
 import { isFullCode, messageOf } from './accountRules';
 import { CodeField } from './CodeField';
-import { EMAIL_RE } from './email';
+import { EMAIL_INPUT, EMAIL_RE } from './email';
 import { TextLink } from './TextLink';
 import type { AccountClient } from './types';
 
@@ -111,11 +111,7 @@ export function EmailCard({ client, user, onUser }: EmailCardProps) {
             value={pending || typed}
             onChangeText={setTyped}
             editable={!pending}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            placeholder="you@example.com"
+            {...EMAIL_INPUT}
           />
           {pending ? <CodeField email={pending} code={code} onCode={setCode} onResend={resend} /> : null}
           {message ? <Notice text={message} /> : null}

@@ -5,6 +5,7 @@ import type { Session } from '../api';
 import { Button, Field, Notice, space, styles as ui } from '../ui';
 import { emailSignInProblem, messageOf } from './accountRules';
 import { CodeField } from './CodeField';
+import { EMAIL_INPUT } from './email';
 import type { AccountClient, EmailSignInMode } from './types';
 
 export interface EmailSignInProps {
@@ -96,17 +97,7 @@ export function EmailSignIn({ client, mode, onSession, check }: EmailSignInProps
   return (
     <View>
       <Text style={[ui.body, styles.intro]}>{INTRO[mode]}</Text>
-      <Field
-        label="Email"
-        value={email}
-        onChangeText={setEmail}
-        editable={!sent}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        placeholder="you@example.com"
-      />
+      <Field label="Email" value={email} onChangeText={setEmail} editable={!sent} {...EMAIL_INPUT} />
       {sent ? <CodeField email={address} code={code} onCode={setCode} onResend={resend} /> : null}
       {sent && mode === 'reset' ? (
         <Field

@@ -1,5 +1,5 @@
 // E-mail code widgets and the account deletion card, shared by the marketplace's apps.
-export { EMAIL_RE } from './email';
+export { EMAIL_INPUT, EMAIL_RE } from './email';
 export { TextLink } from './TextLink';
 export type { TextLinkProps } from './TextLink';
 export { CodeField } from './CodeField';

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmailConfirm, EmailSignIn, messageOf, TextLink } from '../../kit/account';
+import { EMAIL_INPUT, EmailConfirm, EmailSignIn, messageOf, TextLink } from '../../kit/account';
 import type { Session, User } from '../../kit/api';
 import {
   Button,
@@ -138,11 +138,7 @@ export function AuthScreen() {
             label="Email (optional)"
             value={fields.email}
             onChangeText={set('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            placeholder="you@example.com"
+            {...EMAIL_INPUT}
             hint="New orders and payouts by email, and a way back in if you forget the password."
           />
         ) : null}
