@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PlatformProvider } from '../platform';
+import { createFakePlatform } from '../platform/fakes';
 import { DeleteAccountCard } from './DeleteAccountCard';
 
 function show(what?: string) {
   const client = { deleteAccount: jest.fn(async () => undefined) };
-  const alerts = { show: jest.fn() };
+  const platform = createFakePlatform();
   const onDeleted = jest.fn();
-  render(<DeleteAccountCard client={client} onDeleted={onDeleted} what={what} alerts={alerts} />);
-  return { client, alerts, onDeleted };
+  render(
+    <PlatformProvider ports={platform}>
+      <DeleteAccountCard client={client} onDeleted={onDeleted} what={what} />
+    </PlatformProvider>,
+  );
+  return { client, alerts: platform.alerts, onDeleted };
 }
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -44,10 +50,12 @@ test('deletes with the password as typed, says goodbye and hands over at once', 
   typePassword('  korvanta1 ');
   await press('Delete my account');
   expect(client.deleteAccount).toHaveBeenCalledWith('  korvanta1 ');
-  expect(alerts.show).toHaveBeenCalledWith(
-    'Account deleted',
-    'Your account is closed. Thank you for using the app.',
-  );
+  expect(alerts.shown).toEqual([
+    expect.objectContaining({
+      title: 'Account deleted',
+      message: 'Your account is closed. Thank you for using the app.',
+    }),
+  ]);
   expect(onDeleted).toHaveBeenCalledTimes(1);
 });
 
@@ -62,7 +70,7 @@ test.each([
   await press('Delete my account');
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(screen.getByLabelText('Your password')).toHaveDisplayValue('wrong pass');
-  expect(alerts.show).not.toHaveBeenCalled();
+  expect(alerts.shown).toEqual([]);
   expect(onDeleted).not.toHaveBeenCalled();
 });
 

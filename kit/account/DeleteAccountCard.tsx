@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AlertsPort } from '../platform';
-import { alerts as phoneAlerts } from '../platform';
+import { usePlatform } from '../platform';
 import { Button, Card, colors, Field, Notice, space, styles as ui } from '../ui';
 import { messageOf } from './accountRules';
 import type { AccountClient } from './types';
@@ -13,15 +12,14 @@ export interface DeleteAccountCardProps {
   onDeleted: () => void;
   /** What deletion means for this kind of account. */
   what?: string;
-  /** Where the farewell alert is shown; the phone's own by default. */
-  alerts?: AlertsPort;
 }
 
 const DEFAULT_WHAT =
   'Your name, phone and email are removed. Past orders stay for the shops’ records without your details.';
 
 /** Closes the user's own account after the password is typed again. */
-export function DeleteAccountCard({ client, onDeleted, what, alerts = phoneAlerts }: DeleteAccountCardProps) {
+export function DeleteAccountCard({ client, onDeleted, what }: DeleteAccountCardProps) {
+  const { alerts } = usePlatform();
   const [open, setOpen] = useState(false);
   const [password, setPassword] = useState('');
   const [message, setMessage] = useState('');

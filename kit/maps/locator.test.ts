@@ -8,9 +8,6 @@ import {
   hasLocationPermission,
 } from './locator';
 
-// The phone's own ports need React Native; these tests hand fakes to every operation instead.
-jest.mock('../platform', () => ({ location: {}, permissions: {} }));
-
 const TIMEOUT_TEXT = 'Could not find your position in time. Check that location (GPS) is on, or tap the map.';
 const GENERAL_TEXT = 'Could not find your position. Check that location (GPS) is on, or tap the map.';
 

@@ -1,11 +1,6 @@
 // The phone's present position for "Use my location": the location permission, one fix with a time-out,
 // and every failure as a LocationError whose message is shown to the owner unchanged.
-import {
-  location as phoneLocation,
-  permissions as phonePermissions,
-  type LocationPort,
-  type PermissionsPort,
-} from '../platform';
+import type { LocationPort, PermissionsPort } from '../platform';
 import type { LatLng } from './geo';
 
 export const DENIED_TEXT =
@@ -38,9 +33,7 @@ export class LocationError extends Error {
 }
 
 /** Asks for fine and coarse location in one request; true when either is granted. Never fails. */
-export async function askLocationPermission(
-  permissions: PermissionsPort = phonePermissions,
-): Promise<boolean> {
+export async function askLocationPermission(permissions: PermissionsPort): Promise<boolean> {
   try {
     const grant = await permissions.requestLocation();
     return grant.fine || grant.coarse;
@@ -50,9 +43,7 @@ export async function askLocationPermission(
 }
 
 /** Whether fine, else coarse, location is held now, without asking. Never fails. */
-export async function hasLocationPermission(
-  permissions: PermissionsPort = phonePermissions,
-): Promise<boolean> {
+export async function hasLocationPermission(permissions: PermissionsPort): Promise<boolean> {
   try {
     const grant = await permissions.checkLocation();
     return grant.fine ? true : grant.coarse;
@@ -113,10 +104,8 @@ export interface Locator {
   locate(): Promise<LatLng>;
 }
 
-export function createLocator(
-  service: LocationPort = phoneLocation,
-  permissions: PermissionsPort = phonePermissions,
-): Locator {
+/** A locator over the given ports; the app builds its own over the phone's (`useLocator`). */
+export function createLocator(service: LocationPort, permissions: PermissionsPort): Locator {
   return {
     async locate() {
       if (!(await askLocationPermission(permissions))) throw new LocationError(DENIED_TEXT, true);

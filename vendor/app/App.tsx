@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../../kit/platform';
+import { AlertHost, platform, PlatformProvider } from '../../kit/platform';
 import { KitGallery } from '../../kit/ui/gallery';
 import { Shell } from './Shell';
 import { VendorProvider, type VendorProviderProps } from './VendorProvider';
@@ -17,7 +17,9 @@ export default function App({ ports, createClient, defaultBase }: Omit<VendorPro
     <SafeAreaProvider>
       <StatusBar style="dark" />
       {showGallery ? (
-        <KitGallery />
+        <PlatformProvider ports={platform}>
+          <KitGallery />
+        </PlatformProvider>
       ) : (
         <VendorProvider ports={ports} createClient={createClient} defaultBase={defaultBase}>
           <Shell />

@@ -1,28 +1,37 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { platform } from '../../kit/platform';
+import { platform, type PlatformPorts, PlatformProvider } from '../../kit/platform';
+import { type ClientFactory, createVendorStore } from './vendorStore';
 import { VendorContext } from './vendorContext';
-import { type ClientFactory, type StorePorts, createVendorStore } from './vendorStore';
 
 export interface VendorProviderProps {
   children?: ReactNode;
   /** Ports to use in place of the phone's (tests pass the platform fakes). */
-  ports?: Partial<StorePorts>;
+  ports?: Partial<PlatformPorts>;
   /** Builds the backend client for a base address (tests pass one that gives a fake client). */
   createClient?: ClientFactory;
   /** The server address used when none is saved. */
   defaultBase?: string;
 }
 
-/** Holds the app's shared state for everything below it. */
+/**
+ * Holds the app's shared state for everything below it, and hands the same ports to the store and, through
+ * `usePlatform()`, to every screen.
+ */
 export function VendorProvider({ children, ports, createClient, defaultBase }: VendorProviderProps) {
   // Made once: the props only configure the first store.
-  const [store] = useState(() =>
-    createVendorStore({ ports: { ...platform, ...ports }, createClient, defaultBase }),
-  );
+  const [setup] = useState(() => {
+    const all: PlatformPorts = { ...platform, ...ports };
+    return { ports: all, store: createVendorStore({ ports: all, createClient, defaultBase }) };
+  });
+  const { store } = setup;
   useEffect(() => {
     store.start();
     return store.stop;
   }, [store]);
-  return <VendorContext.Provider value={store}>{children}</VendorContext.Provider>;
+  return (
+    <PlatformProvider ports={setup.ports}>
+      <VendorContext.Provider value={store}>{children}</VendorContext.Provider>
+    </PlatformProvider>
+  );
 }

@@ -1,9 +1,5 @@
-import { photo as phonePhoto } from '../../kit/platform';
 import { createFakePhoto } from '../../kit/platform/fakes';
 import { pickPhoto } from './pickPhoto';
-
-// The phone's picker needs native modules; here it is a stub that the default-port test steers.
-jest.mock('../../kit/platform', () => ({ photo: { pick: jest.fn() } }));
 
 describe('pickPhoto', () => {
   test.each([
@@ -74,11 +70,5 @@ describe('pickPhoto', () => {
     const result = pickPhoto('library', picker);
     if (outcome === 'passes') await expect(result).resolves.toBe(`data:image/jpeg;base64,${base64}`);
     else await expect(result).rejects.toThrow(new Error('That photo is too large. Try another one.'));
-  });
-
-  test("without a picker the phone's own is used", async () => {
-    jest.mocked(phonePhoto.pick).mockResolvedValue({ status: 'picked', photos: [{ base64: 'QUJD' }] });
-    await expect(pickPhoto('camera')).resolves.toBe('data:image/jpeg;base64,QUJD');
-    expect(phonePhoto.pick).toHaveBeenCalledWith('camera');
   });
 });

@@ -1,6 +1,6 @@
 // One photo for a menu item, from the camera or the photo library, as a data address the editor shows at
 // once and uploads unchanged. The picker port scales it to 800 × 800 and compresses it first.
-import { photo as phonePhoto, type PhotoPort } from '../../kit/platform';
+import type { PhotoPort } from '../../kit/platform';
 
 /** Largest photo accepted, in bytes (2 MiB), as estimated from its Base64 text. */
 export const PHOTO_MAX_BYTES = 2_097_152;
@@ -21,7 +21,7 @@ export const PHOTO_TEXTS = {
  * Takes ("camera") or chooses (anything else) one photo. Gives "data:{type};base64,{content}", or
  * undefined when the owner cancelled or nothing usable came back; fails with a message to show.
  */
-export async function pickPhoto(source: string, picker: PhotoPort = phonePhoto): Promise<string | undefined> {
+export async function pickPhoto(source: string, picker: PhotoPort): Promise<string | undefined> {
   let result: Awaited<ReturnType<PhotoPort['pick']>>;
   try {
     result = await picker.pick(source === 'camera' ? 'camera' : 'library');

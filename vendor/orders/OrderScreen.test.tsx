@@ -1,27 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, type Order } from '../../kit/api';
-import { alerts, links, share } from '../../kit/platform';
-import type { FakeAlerts, FakeLinks, FakeShare } from '../../kit/platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
 import { makeOrder } from '../test/factories';
 import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
 import { OrderScreen } from './OrderScreen';
 
-jest.mock('../../kit/platform', () => {
-  const fakes = jest.requireActual('../../kit/platform/fakes');
-  return {
-    ...jest.requireActual('../../kit/platform'),
-    alerts: fakes.createFakeAlerts(),
-    links: fakes.createFakeLinks(),
-    share: fakes.createFakeShare(),
-  };
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = createFakePlatform();
 });
-const dialog = alerts as FakeAlerts;
-const dialler = links as FakeLinks;
-const sheet = share as FakeShare;
 
 async function showOrder(orderId: number, setup: StoreSetup) {
-  const view = renderWithStore(<OrderScreen orderId={orderId} />, setup);
+  const view = renderWithStore(<OrderScreen orderId={orderId} />, { platform, ...setup });
   await settle();
   return view;
 }
@@ -69,7 +60,7 @@ test('the order in full: lines, total, payment, place, rider, and a call to the 
   expect(screen.queryByRole('button', { name: 'Call rider' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Call customer · +91 91234-56780' }));
   await settle();
-  expect(dialler.opened).toEqual(['tel:+919123456780']);
+  expect(platform.links.opened).toEqual(['tel:+919123456780']);
   // No bar from "ready" on.
   expect(screen.queryByRole('button', { name: /Accept order|Start packing|Ready for pickup/ })).toBeNull();
 });
@@ -88,7 +79,7 @@ test('"Not provided" is no landmark; a rider on the way can be called', async ()
   expect(screen.queryByText('Not provided')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Call rider' }));
   await settle();
-  expect(dialler.opened.at(-1)).toBe('tel:9000000001');
+  expect(platform.links.opened.at(-1)).toBe('tel:9000000001');
 });
 
 test('a cancelled order shows the reason as an error above the badge', async () => {
@@ -139,8 +130,8 @@ test('reject asks first, then the bar is gone', async () => {
   const view = await showOrder(101, { orders: [makeOrder()] });
   view.api.on('vendorAction', (id) => makeOrder({ id, status: 'rejected' }));
   fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
-  expect(dialog.current()?.title).toBe('Reject order #101?');
-  act(() => dialog.press('Reject'));
+  expect(platform.alerts.current()?.title).toBe('Reject order #101?');
+  act(() => platform.alerts.press('Reject'));
   await settle();
   expect(screen.queryByRole('button', { name: 'Accept order' })).toBeNull();
 });
@@ -161,7 +152,7 @@ test('the header shares the packing slip', async () => {
   await showOrder(101, { orders: [makeOrder({ items: [], note: '' })] });
   fireEvent.press(screen.getByRole('button', { name: 'Share the packing slip' }));
   await settle();
-  expect(sheet.shared.at(-1)?.message).toBe(
+  expect(platform.share.shared.at(-1)?.message).toBe(
     [
       'Order #101 · 5 Mar, 2:07 pm',
       '',

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { links } from '../../kit/platform';
+import { usePlatform } from '../../kit/platform';
 import {
   Badge,
   Button,
@@ -29,6 +29,7 @@ import { useOrderActions, type OrderActions } from './useOrderActions';
 export function OrderScreen({ orderId }: { orderId: number }) {
   const { orders, back, reloadOrders } = useVendor();
   const actions = useOrderActions();
+  const { share } = usePlatform();
   const order = orders?.find((candidate) => candidate.id === orderId);
 
   if (!orders) {
@@ -64,7 +65,7 @@ export function OrderScreen({ orderId }: { orderId: number }) {
         title={`Order #${order.id}`}
         subtitle={`${statusLabel(order.status)} · ${when(order.created_at)}`}
         right={
-          <IconButton icon="share" label="Share the packing slip" onPress={() => void shareSlip(order)} />
+          <IconButton icon="share" label="Share the packing slip" onPress={() => void shareSlip(order, share)} />
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -134,6 +135,7 @@ function GoingCard({ order }: { order: Order }) {
 }
 
 function CallButtons({ order }: { order: Order }) {
+  const { links } = usePlatform();
   const customer = telAddress(order.customer_phone);
   const riderOnTheWay = order.status === 'rider_assigned' || order.status === 'picked_up';
   const rider = riderOnTheWay ? telAddress(order.rider_phone) : undefined;

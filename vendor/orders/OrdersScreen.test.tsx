@@ -1,25 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError, type Order } from '../../kit/api';
-import { alerts } from '../../kit/platform';
-import type { FakeAlerts } from '../../kit/platform/fakes';
+import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
 import { colors } from '../../kit/ui';
 import { SAVED_KEYS } from '../app/savedValues';
 import { makeOrder, makeShop } from '../test/factories';
 import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
 import { OrdersScreen } from './OrdersScreen';
 
-jest.mock('../../kit/platform', () => {
-  const fakes = jest.requireActual('../../kit/platform/fakes');
-  return { ...jest.requireActual('../../kit/platform'), alerts: fakes.createFakeAlerts() };
-});
-const dialog = alerts as FakeAlerts;
+let platform: FakePlatform;
 
 const NOW = Date.parse('2025-03-05T09:00:00Z');
 const minutesAgo = (minutes: number, ms = 0) => new Date(NOW - minutes * 60000 - ms).toISOString();
 
 async function showBoard(setup: StoreSetup) {
-  const view = renderWithStore(<OrdersScreen />, setup);
+  const view = renderWithStore(<OrdersScreen />, { platform, ...setup });
   await settle();
   return view;
 }
@@ -36,7 +31,7 @@ function heldAnswer() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  while (dialog.current()) act(() => dialog.press(dialog.current()!.buttons[0].text));
+  platform = createFakePlatform();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -283,16 +278,16 @@ describe('actions', () => {
     const view = await showBoard({ orders: [makeOrder({ created_at: minutesAgo(2) })] });
     view.api.on('vendorAction', (id) => makeOrder({ id, status: 'rejected' }));
     fireEvent.press(screen.getByLabelText('Reject order 101'));
-    expect(dialog.current()).toMatchObject({
+    expect(platform.alerts.current()).toMatchObject({
       title: 'Reject order #101?',
       message:
         'The customer is told the shop could not take it. If they paid online or by UPI, they get a refund.',
     });
-    act(() => dialog.press('Keep order'));
+    act(() => platform.alerts.press('Keep order'));
     await settle();
     expect(view.api.calls('vendorAction')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Reject order 101'));
-    act(() => dialog.press('Reject'));
+    act(() => platform.alerts.press('Reject'));
     await settle();
     expect(view.api.calls('vendorAction').map((c) => c.args)).toEqual([[101, 'reject']]);
     expect(screen.getByText('Finished')).toBeTruthy();
@@ -305,7 +300,7 @@ describe('actions', () => {
     const held = heldAnswer();
     view.api.on('vendorAction', () => held.promise);
     fireEvent.press(screen.getByLabelText('Reject order 1'));
-    act(() => dialog.press('Reject'));
+    act(() => platform.alerts.press('Reject'));
     await settle();
     for (const name of ['Reject order 1', 'Accept order 1', 'Start packing, order 2']) {
       expect(screen.getByLabelText(name)).toBeDisabled();

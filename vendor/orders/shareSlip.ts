@@ -1,16 +1,16 @@
 import type { Order } from '../../kit/api';
-import { share, type ShareOutcome, type SharePort } from '../../kit/platform';
+import type { LinksPort, ShareOutcome, SharePort } from '../../kit/platform';
 import { slipText } from './orderText';
 
 /**
  * Hands the packing slip to the share sheet. A failure counts as a dismissal: neither is worth a message.
  * "copied" is a browser without a share sheet, where the slip went to the clipboard instead.
  */
-export function shareSlip(order: Order, sheet: SharePort = share): Promise<ShareOutcome> {
+export function shareSlip(order: Order, sheet: SharePort): Promise<ShareOutcome> {
   return sheet.share({ message: slipText(order) }).catch((): ShareOutcome => 'dismissed');
 }
 
 /** Opens the dialler for a number; numbers without digits were never offered, and failures are ignored. */
-export function dial(address: string, opener: { open(url: string): Promise<void> }): void {
+export function dial(address: string, opener: LinksPort): void {
   opener.open(address).catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Order, VendorActionName } from '../../kit/api';
-import { alerts } from '../../kit/platform';
+import { usePlatform } from '../../kit/platform';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 
@@ -30,6 +30,7 @@ export function useOrderActions(): OrderActions {
     selectActionNeeds,
     shallowEqual,
   );
+  const { alerts } = usePlatform();
   const [busy, setBusy] = useState<string>();
   const [error, setError] = useState('');
   const running = useRef(false);
@@ -69,7 +70,7 @@ export function useOrderActions(): OrderActions {
         ],
       );
     },
-    [run],
+    [alerts, run],
   );
 
   return { run, reject, busy, error };
