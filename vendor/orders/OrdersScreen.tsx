@@ -16,10 +16,11 @@ import {
 import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
-import { boardSections, placedCount, type BoardSection } from './boardSections';
+import { boardSections, type BoardSection } from './boardSections';
 import { TickerContext } from './Countdown';
 import { NewOrderBanner } from './NewOrderBanner';
 import { OrderCard } from './OrderCard';
+import { placedCount } from './orderRules';
 import { createTicker } from './ticker';
 import { useOrderActions } from './useOrderActions';
 import { useRefresh } from './useRefresh';

@@ -1,5 +1,5 @@
 import type { Order } from '../../kit/api';
-import { boardSections, placedCount } from './boardSections';
+import { boardSections } from './boardSections';
 
 const order = (id: number, status: string) => ({ id, status }) as Order;
 const shape = (orders: Order[]) => boardSections(orders).map((s) => [s.title, s.data.map((o) => o.id)]);
@@ -36,9 +36,4 @@ test('"Finished" keeps the 10 newest finished orders, newest first; the others s
 
 test('no orders, no sections', () => {
   expect(boardSections([])).toEqual([]);
-  expect(placedCount([])).toBe(0);
-});
-
-test('placedCount counts placed orders only', () => {
-  expect(placedCount([order(1, 'placed'), order(2, 'accepted'), order(3, 'placed')])).toBe(2);
 });

@@ -32,13 +32,6 @@ export function boardSections(orders: readonly Order[]): BoardSection[] {
   }));
 }
 
-/** Number of orders waiting for the shop to accept or reject them. */
-export function placedCount(orders: readonly Order[]): number {
-  let count = 0;
-  for (const order of orders) if (order.status === 'placed') count += 1;
-  return count;
-}
-
 function byIdRising(a: Order, b: Order) {
   return a.id - b.id;
 }

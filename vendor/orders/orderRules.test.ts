@@ -1,5 +1,15 @@
 import type { Order } from '../../kit/api';
-import { bucketOf, clock, freshOrders, itemCount, msLeft, statusLabel, statusTone, when } from './orderRules';
+import {
+  bucketOf,
+  clock,
+  freshOrders,
+  itemCount,
+  msLeft,
+  placedCount,
+  statusLabel,
+  statusTone,
+  when,
+} from './orderRules';
 
 function makeOrder(overrides: Partial<Order> = {}): Order {
   return {
@@ -54,6 +64,20 @@ describe('itemCount', () => {
     [[], 0],
   ])('%j counts %i units', (items, count) => {
     expect(itemCount(makeOrder({ items }))).toBe(count);
+  });
+});
+
+describe('placedCount', () => {
+  test.each([
+    [
+      'placed orders only',
+      [makeOrder({ id: 1 }), makeOrder({ id: 2, status: 'accepted' }), makeOrder({ id: 3 })],
+      2,
+    ],
+    ['an empty list', [], 0],
+    ['no list yet', undefined, 0],
+  ])('%s', (_name, orders, count) => {
+    expect(placedCount(orders)).toBe(count);
   });
 });
 
