@@ -1,5 +1,7 @@
 import type { Order } from '../../kit/api';
 import { boardSections } from './boardSections';
+import { bucketOf } from './orderRules';
+import { KNOWN_STATUSES } from './orderStatus';
 
 const order = (id: number, status: string) => ({ id, status }) as Order;
 const shape = (orders: Order[]) => boardSections(orders).map((s) => [s.title, s.data.map((o) => o.id)]);
@@ -32,6 +34,18 @@ test('"Finished" keeps the 10 newest finished orders, newest first; the others s
   expect(kitchen.data.map((o) => o.id)).toEqual(Array.from({ length: 12 }, (_, i) => 189 + i));
   expect(done.title).toBe('Finished');
   expect(done.data.map((o) => o.id)).toEqual([111, 110, 109, 108, 107, 106, 105, 104, 103, 102]);
+});
+
+test('every order stands in the section of its status; a status the app does not know is finished', () => {
+  const statuses = [...KNOWN_STATUSES, 'awaiting_payment', 'on_hold'];
+  const sections = boardSections(statuses.map((status, i) => order(i + 1, status)));
+  for (const section of sections) {
+    for (const { status } of section.data) expect([status, section.key]).toEqual([status, bucketOf(status)]);
+  }
+  expect(sections.flatMap((section) => section.data)).toHaveLength(statuses.length);
+  expect(sections.find((section) => section.title === 'Finished')?.data.map((o) => o.status)).toEqual(
+    expect.arrayContaining(['awaiting_payment', 'on_hold']),
+  );
 });
 
 test('no orders, no sections', () => {

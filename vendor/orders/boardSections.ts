@@ -1,5 +1,6 @@
 import type { Order } from '../../kit/api';
-import { bucketOf, type OrderBucket } from './orderRules';
+import { bucketOf } from './orderRules';
+import type { OrderBucket } from './orderStatus';
 
 export interface BoardSection {
   key: OrderBucket;
@@ -10,14 +11,14 @@ export interface BoardSection {
 /** Finished orders the board keeps; the rest are in the past orders. */
 export const FINISHED_SHOWN = 10;
 
-const SECTIONS: { key: OrderBucket; title: string }[] = [
+const SECTIONS: readonly { key: OrderBucket; title: string }[] = [
   { key: 'new', title: 'New — accept or reject' },
   { key: 'kitchen', title: 'Packing' },
   { key: 'pickup', title: 'Waiting for or with the rider' },
   { key: 'done', title: 'Finished' },
 ];
 
-/** The board's sections in their fixed order, empty ones left out. */
+/** The board's sections in their fixed order, each order in its status's section, empty ones left out. */
 export function boardSections(orders: readonly Order[]): BoardSection[] {
   const buckets: Record<OrderBucket, Order[]> = { new: [], kitchen: [], pickup: [], done: [] };
   for (const order of orders) buckets[bucketOf(order.status)].push(order);

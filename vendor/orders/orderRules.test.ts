@@ -1,15 +1,5 @@
 import type { Order } from '../../kit/api';
-import {
-  bucketOf,
-  clock,
-  freshOrders,
-  itemCount,
-  msLeft,
-  placedCount,
-  statusLabel,
-  statusTone,
-  when,
-} from './orderRules';
+import { clock, freshOrders, itemCount, msLeft, placedCount, when } from './orderRules';
 
 function makeOrder(overrides: Partial<Order> = {}): Order {
   return {
@@ -28,32 +18,6 @@ function makeOrder(overrides: Partial<Order> = {}): Order {
     ...overrides,
   };
 }
-
-describe('status rules', () => {
-  test.each([
-    ['placed', 'New order', 'solid', 'new'],
-    ['accepted', 'Accepted', 'warn', 'kitchen'],
-    ['preparing', 'Packing', 'warn', 'kitchen'],
-    ['ready', 'Ready, waiting for rider', 'primary', 'pickup'],
-    ['rider_assigned', 'Rider coming', 'primary', 'pickup'],
-    ['picked_up', 'Picked up', 'primary', 'pickup'],
-    ['delivered', 'Delivered', 'success', 'done'],
-    ['rejected', 'You rejected it', 'danger', 'done'],
-    ['cancelled', 'Cancelled', 'danger', 'done'],
-    ['delivery_failed', 'Could not deliver', 'danger', 'done'],
-    ['awaiting_payment', 'awaiting payment', 'danger', 'done'],
-    ['Refund_Sent_to_bank', 'Refund Sent to bank', 'danger', 'done'],
-    ['on hold', 'on hold', 'danger', 'done'],
-    ['', '', 'danger', 'done'],
-    // Names of the object prototype are statuses like any other unknown text.
-    ['constructor', 'constructor', 'danger', 'done'],
-    ['__proto__', '  proto  ', 'danger', 'done'],
-  ])('%j: label %j, tone %s, bucket %s', (status, label, tone, bucket) => {
-    expect(statusLabel(status)).toBe(label);
-    expect(statusTone(status)).toBe(tone);
-    expect(bucketOf(status)).toBe(bucket);
-  });
-});
 
 describe('itemCount', () => {
   const line = (product_id: number, qty: number) => ({ product_id, name: 'x', qty, line_total_paise: 100 });

@@ -2,62 +2,22 @@
 // the acceptance countdown and the date-and-time text. Pure, total, no state.
 import type { Order, OrderItem } from '../../kit/api';
 import { dateTimeText, parseInstant } from '../../kit/format';
+import { statusMeaning, type OrderBucket, type StatusTone } from './orderStatus';
 
-export type { Order, OrderItem };
-
-/** Badge tones an order status is shown in. */
-export type StatusTone = 'solid' | 'warn' | 'primary' | 'success' | 'danger';
-
-/** The four sections of the order board. */
-export type OrderBucket = 'new' | 'kitchen' | 'pickup' | 'done';
-
-const LABELS: Record<string, string> = {
-  placed: 'New order',
-  accepted: 'Accepted',
-  preparing: 'Packing',
-  ready: 'Ready, waiting for rider',
-  rider_assigned: 'Rider coming',
-  picked_up: 'Picked up',
-  delivered: 'Delivered',
-  rejected: 'You rejected it',
-  cancelled: 'Cancelled',
-  delivery_failed: 'Could not deliver',
-};
-
-const TONES: Record<string, StatusTone> = {
-  placed: 'solid',
-  accepted: 'warn',
-  preparing: 'warn',
-  ready: 'primary',
-  rider_assigned: 'primary',
-  picked_up: 'primary',
-  delivered: 'success',
-};
-
-const BUCKETS: Record<string, OrderBucket> = {
-  placed: 'new',
-  accepted: 'kitchen',
-  preparing: 'kitchen',
-  ready: 'pickup',
-  rider_assigned: 'pickup',
-  picked_up: 'pickup',
-};
-
-function own<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
+export type { Order, OrderBucket, OrderItem, StatusTone };
 
 /** The status as the owner reads it; a status the app does not know keeps its letters, "_" read as spaces. */
 export function statusLabel(status: string): string {
-  return own(LABELS, status) ?? String(status).replace(/_/g, ' ');
+  return statusMeaning(status).label;
 }
 
 export function statusTone(status: string): StatusTone {
-  return own(TONES, status) ?? 'danger';
+  return statusMeaning(status).tone;
 }
 
+/** The board section of an order in `status`. */
 export function bucketOf(status: string): OrderBucket {
-  return own(BUCKETS, status) ?? 'done';
+  return statusMeaning(status).bucket;
 }
 
 /** Units over all lines of the order. */

@@ -1,0 +1,64 @@
+// What each order status means to the shop, in one table: how it is named and coloured, where the board lists
+// it, and the one step forward the shop takes from it. The status rules, the next step and the board all read
+// this table, so a status is added or changed here alone.
+import type { OrderStatus, VendorActionName } from '../../kit/api';
+import type { IconName } from '../../kit/ui';
+
+/** Badge tones an order status is shown in. */
+export type StatusTone = 'solid' | 'warn' | 'primary' | 'success' | 'danger';
+
+/** The four sections of the order board. */
+export type OrderBucket = 'new' | 'kitchen' | 'pickup' | 'done';
+
+/** The one forward action the shop takes on an order it is working on. */
+export interface Step {
+  action: VendorActionName;
+  label: string;
+  icon: IconName;
+}
+
+export interface StatusMeaning {
+  /** The status as the owner reads it on badges and subtitles. */
+  label: string;
+  tone: StatusTone;
+  /** The board section the order is listed under. */
+  bucket: OrderBucket;
+  /** The shop's next step; absent where the shop has none to take (or only accept and reject, shown apart). */
+  next?: Step;
+}
+
+const STATUSES: Readonly<Record<string, Readonly<StatusMeaning>>> = {
+  placed: { label: 'New order', tone: 'solid', bucket: 'new' },
+  accepted: {
+    label: 'Accepted',
+    tone: 'warn',
+    bucket: 'kitchen',
+    next: { action: 'preparing', label: 'Start packing', icon: 'package' },
+  },
+  preparing: {
+    label: 'Packing',
+    tone: 'warn',
+    bucket: 'kitchen',
+    next: { action: 'ready', label: 'Ready for pickup', icon: 'package-check' },
+  },
+  ready: { label: 'Ready, waiting for rider', tone: 'primary', bucket: 'pickup' },
+  rider_assigned: { label: 'Rider coming', tone: 'primary', bucket: 'pickup' },
+  picked_up: { label: 'Picked up', tone: 'primary', bucket: 'pickup' },
+  delivered: { label: 'Delivered', tone: 'success', bucket: 'done' },
+  rejected: { label: 'You rejected it', tone: 'danger', bucket: 'done' },
+  cancelled: { label: 'Cancelled', tone: 'danger', bucket: 'done' },
+  delivery_failed: { label: 'Could not deliver', tone: 'danger', bucket: 'done' },
+};
+
+/** The statuses the table names, in the order an order passes through them. */
+export const KNOWN_STATUSES: readonly OrderStatus[] = Object.keys(STATUSES);
+
+/**
+ * What `status` means. A status the table does not know (one a newer backend sends, `awaiting_payment`) keeps
+ * its letters with "_" read as spaces, shows as a problem, ends among the finished orders and has no next step.
+ */
+export function statusMeaning(status: OrderStatus): Readonly<StatusMeaning> {
+  // Own keys only: "constructor" or "__proto__" from the backend are unknown statuses, not the object's own.
+  if (Object.prototype.hasOwnProperty.call(STATUSES, status)) return STATUSES[status];
+  return { label: String(status).replace(/_/g, ' '), tone: 'danger', bucket: 'done' };
+}
