@@ -1,0 +1,5 @@
+// The orders feature as the app's frame sees it: its screens and the rules the store runs on every load.
+export { HistoryScreen } from './HistoryScreen';
+export { OrderScreen } from './OrderScreen';
+export { OrdersScreen } from './OrdersScreen';
+export { freshOrders, placedCount } from './orderRules';
