@@ -1,4 +1,6 @@
-import { ApiError, catalogQuery, createClient, DEFAULT_STORE, messageFrom, type Client } from './client';
+import { DEFAULT_STORE } from './addresses';
+import { createClient, type Client } from './client';
+import { ApiError } from './errors';
 import { scriptedFetch, type ScriptedReply } from './scriptedFetch';
 
 const BASE = 'http://backend.test:8000';
@@ -337,28 +339,7 @@ describe('percent-encoding', () => {
   });
 });
 
-describe('catalog query', () => {
-  const ids = Array.from({ length: 75 }, (_, i) => i + 1);
-  test.each([
-    ['defaults', {}, 'zone=veltora'],
-    [
-      'every option in order',
-      { offset: 20, limit: 10, ids: [4, 5], shop_id: 3, q: 'atta 5kg', category: 'grocery', zone: 'z' },
-      'zone=z&category=grocery&q=atta%205kg&shop_id=3&ids=4%2C5&limit=10&offset=20',
-    ],
-    [
-      'zeros are given values',
-      { shop_id: 0, limit: 0, offset: 0 },
-      'zone=veltora&shop_id=0&limit=0&offset=0',
-    ],
-    ['empty texts and lists are left out', { category: '', q: '', ids: [] }, 'zone=veltora'],
-    ['only the first 60 ids', { ids }, `zone=veltora&ids=${ids.slice(0, 60).join('%2C')}`],
-  ])('%s', (_name, options, expected) => {
-    expect(catalogQuery(options)).toBe(expected);
-  });
-});
-
-describe('request core', () => {
+describe('the client over its transport', () => {
   test('trailing slashes of the base are dropped', async () => {
     const { client, requests } = clientWith([{ json: [] }], { base: `${BASE}///` });
     expect(client.baseUrl).toBe(BASE);
@@ -384,64 +365,11 @@ describe('request core', () => {
     ]);
   });
 
-  test('an unreachable backend fails with status 0', async () => {
-    const { client } = clientWith([new TypeError('Network request failed')], { base: `${BASE}/` });
-    const error = await failureOf(client.myOrders());
-    expect(error).toBeInstanceOf(ApiError);
-    expect(error.status).toBe(0);
-    expect(error.message).toBe(
-      `Cannot reach Korvanta at ${BASE}. Check your internet, or that the server is running.`,
-    );
-  });
-
-  test('a backend that does not answer within 30 seconds counts as unreachable', async () => {
-    jest.useFakeTimers();
-    try {
-      const { client } = clientWith(['hang']);
-      let outcome: unknown = 'pending';
-      const running = client.myOrders().then(
-        () => (outcome = 'done'),
-        (error) => (outcome = error),
-      );
-      await jest.advanceTimersByTimeAsync(29_999);
-      expect(outcome).toBe('pending');
-      await jest.advanceTimersByTimeAsync(1);
-      await running;
-      expect(outcome).toBeInstanceOf(ApiError);
-      expect((outcome as ApiError).status).toBe(0);
-      expect((outcome as ApiError).message).toMatch(/^Cannot reach Korvanta at /);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   test('the time limit also covers a body that never finishes, even when fetch ignores the abort', async () => {
     const fetch = () => Promise.resolve({ status: 200, text: () => new Promise<string>(() => undefined) });
     const client = createClient(BASE, () => 'tok', { fetch, timeLimitMs: 20 });
     const error = await failureOf(client.myOrders());
     expect([error.status, error.message]).toEqual([0, expect.stringMatching(/^Cannot reach Korvanta/)]);
-  });
-
-  test('a fault while the body is read passes on unwrapped', async () => {
-    const fault = new Error('stream broke');
-    const fetch = () => Promise.resolve({ status: 200, text: () => Promise.reject(fault) });
-    const client = createClient(BASE, () => 'tok', { fetch });
-    await expect(client.myOrders()).rejects.toBe(fault);
-  });
-
-  test.each([
-    ['204 with no body', { status: 204 }],
-    ['200 with no body', { status: 200, text: '' }],
-    ['200 that is not JSON', { status: 200, text: 'OK' }],
-  ])('a reply nobody reads accepts %s', async (_name, reply) => {
-    const { client } = clientWith([reply]);
-    await expect(client.removePushToken('f', 'vendor')).resolves.toBeUndefined();
-  });
-
-  test('a reply only other apps read is handed over as it came, empty included', async () => {
-    const { client } = clientWith([{ status: 204 }, { json: { anything: [1] } }]);
-    await expect(client.me()).resolves.toBeUndefined();
-    await expect(client.me()).resolves.toEqual({ anything: [1] });
   });
 
   test.each([
@@ -475,58 +403,6 @@ describe('request core', () => {
     await expect(client.vendorAction(9, 'accept')).resolves.toEqual(order);
     await expect(client.login('9876543210', 'secret12')).resolves.toEqual(session);
   });
-
-  test.each([
-    [
-      'a proxy error page',
-      { status: 502, text: '<html>Bad gateway</html>' },
-      502,
-      'Something went wrong (502).',
-    ],
-    ['401 without a body', { status: 401 }, 401, 'Please sign in again.'],
-    [
-      'a detail text',
-      { status: 409, json: { detail: 'Order already accepted' } },
-      409,
-      'Order already accepted',
-    ],
-  ])('an error reply fails with its status and message: %s', async (_name, reply, status, message) => {
-    const { client } = clientWith([reply]);
-    const error = await failureOf(client.vendorAction(1, 'accept'));
-    expect(error).toBeInstanceOf(ApiError);
-    expect([error.status, error.message]).toEqual([status, message]);
-  });
-});
-
-describe('messageFrom', () => {
-  test.each([
-    ['detail text', 400, { detail: 'Wrong password' }, 'Wrong password'],
-    ['empty detail text', 400, { detail: '' }, ''],
-    ['detail message', 403, { detail: { message: 'Shop is closed', code: 'FORBIDDEN' } }, 'Shop is closed'],
-    ['FORBIDDEN code', 403, { detail: { code: 'FORBIDDEN' } }, 'Your account cannot do that.'],
-    ['other code', 403, { detail: { code: 'NOPE' } }, 'Something went wrong (403).'],
-    ['non-text message', 400, { detail: { message: 5, code: 'FORBIDDEN' } }, 'Your account cannot do that.'],
-    [
-      'list with one usable msg',
-      422,
-      { detail: [{ msg: 'Name is required' }, { msg: '' }, { loc: ['body'] }] },
-      'Name is required',
-    ],
-    [
-      'list with two usable msgs',
-      422,
-      { detail: [{ msg: 'Name is required' }, 'junk', null, { msg: 'Phone is too short' }] },
-      'Name is required. Phone is too short',
-    ],
-    ['empty list', 422, { detail: [] }, 'Something went wrong (422).'],
-    ['empty list on 401', 401, { detail: [] }, 'Please sign in again.'],
-    ['null detail', 500, { detail: null }, 'Something went wrong (500).'],
-    ['no body', 401, undefined, 'Please sign in again.'],
-    ['a list body', 400, [{ detail: 'x' }], 'Something went wrong (400).'],
-    ['a text body', 503, 'down', 'Something went wrong (503).'],
-  ])('%s', (_name, status, body, message) => {
-    expect(messageFrom(status, body)).toBe(message);
-  });
 });
 
 describe('addresses', () => {
@@ -546,63 +422,5 @@ describe('addresses', () => {
       'https://shop.example',
     );
     expect(createClient(BASE).storeUrl).toBe(DEFAULT_STORE.replace(/\/+$/, ''));
-  });
-});
-
-describe('fixed addresses', () => {
-  const names = [
-    'EXPO_PUBLIC_KORVANTA_API_BASE',
-    'EXPO_PUBLIC_KORVANTA_STORE_URL',
-    'EXPO_PUBLIC_KORVANTA_DEV_HOST',
-  ];
-  const saved = names.map((name) => process.env[name]);
-  afterEach(() => {
-    names.forEach((name, i) => {
-      if (saved[i] === undefined) delete process.env[name];
-      else process.env[name] = saved[i];
-    });
-  });
-
-  function addressesWith(env: Record<string, string | undefined>) {
-    names.forEach((name) => {
-      if (env[name] === undefined) delete process.env[name];
-      else process.env[name] = env[name];
-    });
-    let loaded: typeof import('./client') | undefined;
-    jest.isolateModules(() => {
-      // The addresses are fixed when the module loads, so each case loads a fresh copy.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      loaded = require('./client');
-    });
-    const { LIVE_BASE, DEFAULT_BASE, DEV_BASE, LIVE_STORE, DEFAULT_STORE: store, DEV_STORE } = loaded!;
-    return { LIVE_BASE, DEFAULT_BASE, DEV_BASE, LIVE_STORE, DEFAULT_STORE: store, DEV_STORE };
-  }
-
-  test('without settings a build talks to the sandbox on the emulator host', () => {
-    expect(addressesWith({})).toEqual({
-      LIVE_BASE: 'http://10.0.2.2:8000',
-      DEFAULT_BASE: 'http://10.0.2.2:8000',
-      DEV_BASE: 'http://10.0.2.2:8000',
-      LIVE_STORE: 'http://10.0.2.2:3001',
-      DEFAULT_STORE: 'http://10.0.2.2:3001',
-      DEV_STORE: 'http://10.0.2.2:3001',
-    });
-  });
-
-  test('build settings give the live addresses and the development host', () => {
-    expect(
-      addressesWith({
-        EXPO_PUBLIC_KORVANTA_API_BASE: ' https://api.example ',
-        EXPO_PUBLIC_KORVANTA_STORE_URL: 'https://store.example',
-        EXPO_PUBLIC_KORVANTA_DEV_HOST: '192.168.1.20',
-      }),
-    ).toEqual({
-      LIVE_BASE: 'https://api.example',
-      DEFAULT_BASE: 'https://api.example',
-      DEV_BASE: 'http://192.168.1.20:8000',
-      LIVE_STORE: 'https://store.example',
-      DEFAULT_STORE: 'https://store.example',
-      DEV_STORE: 'http://192.168.1.20:3001',
-    });
   });
 });

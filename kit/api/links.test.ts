@@ -1,4 +1,4 @@
-import { DEFAULT_STORE } from './client';
+import { DEFAULT_STORE } from './addresses';
 import { APP_SCHEME, parseAppLink, payPageUrl, productLink, shopLink, storeUrlFrom } from './links';
 
 describe('storeUrlFrom', () => {

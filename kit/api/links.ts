@@ -1,4 +1,4 @@
-import { DEFAULT_STORE } from './client';
+import { DEFAULT_STORE } from './addresses';
 import type { PaymentStart } from './types';
 
 /** The scheme of links that open the marketplace's apps. */

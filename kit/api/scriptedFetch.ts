@@ -1,4 +1,4 @@
-import type { FetchLike } from './client';
+import type { FetchLike } from './transport';
 
 // A stand-in for `fetch` in tests: records every request and answers from a script, in order.
 
