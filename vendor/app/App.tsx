@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, platform, PlatformProvider } from '../../kit/platform';
-import { KitGallery } from '../../kit/ui/gallery';
+import { KitGallery } from '../../kit/gallery';
 import { Shell } from './Shell';
 import { VendorProvider, type VendorProviderProps } from './VendorProvider';
 

@@ -1,11 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BrandMark } from '../BrandMark';
-import { HeaderBar } from '../HeaderBar';
-import { SectionTitle } from '../SectionTitle';
-import { styles } from '../styles';
-import { space } from '../theme';
-import { GALLERY_SECTIONS, type GallerySection } from './sections';
+import { BrandMark, HeaderBar, SectionTitle, space, styles } from '../ui';
+import type { GallerySection } from './parts';
+import { GALLERY_SECTIONS } from './sections';
 
 export type KitGalleryProps = { sections?: readonly GallerySection[] };
 
@@ -20,10 +17,12 @@ export function KitGallery({ sections = GALLERY_SECTIONS }: KitGalleryProps) {
         right={<BrandMark tone="vendor" size={40} />}
       />
       <ScrollView contentContainerStyle={[styles.content, local.content]}>
-        {sections.map((section) => (
-          <View key={section.title} style={local.section}>
-            <SectionTitle title={section.title} />
-            {section.render()}
+        {sections.map(({ title, demos }) => (
+          <View key={title} style={local.section}>
+            <SectionTitle title={title} />
+            {demos.map((Demo, index) => (
+              <Demo key={index} />
+            ))}
           </View>
         ))}
         <Text style={[styles.muted, local.footer]}>{sections.length} sections</Text>
