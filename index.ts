@@ -2,6 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { messaging } from './kit/platform';
 import { APP_NAME } from './vendor/app/appInfo';
 import App from './vendor/app/App';
 import { registerBackgroundHandler } from './vendor/app/push';
@@ -10,7 +11,7 @@ import { registerBackgroundHandler } from './vendor/app/push';
 const EXPO_MAIN = 'main';
 
 // Before anything else: a message can wake the app in the background before any screen exists.
-registerBackgroundHandler();
+registerBackgroundHandler(messaging);
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 AppRegistry.registerComponent(EXPO_MAIN, () => App);

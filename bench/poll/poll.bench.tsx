@@ -21,7 +21,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Order } from '../../kit/api';
 import { createFakePlatform } from '../../kit/platform/fakes';
-import { POLLS } from '../../vendor/app/storeRules';
+import { POLLS } from '../../vendor/app/store/pollRules';
 import { SAVED_KEYS } from '../../vendor/app/savedValues';
 import { Shell } from '../../vendor/app/Shell';
 import { VendorProvider } from '../../vendor/app/VendorProvider';

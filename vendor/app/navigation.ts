@@ -106,3 +106,9 @@ export function hardwareBack(stack: Stack): { stack: Stack; consumed: boolean } 
   if (stack[0].name === 'home') return { stack, consumed: false };
   return { stack: HOME_STACK, consumed: true };
 }
+
+/** The stack a tapped notification opens: the order board, with the named order on top. */
+export function ordersStack(orderId: number | undefined): Stack {
+  const orders: Route = { name: 'orders' };
+  return orderId ? [orders, { name: 'order', orderId }] : [orders];
+}

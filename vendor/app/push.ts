@@ -1,14 +1,7 @@
 // Push messages only make the app react sooner: the store's polls work without them, so every failure here
 // is silent.
 import type { Client, PushApp } from '../../kit/api';
-import {
-  type MessageData,
-  type MessagingPort,
-  type PermissionsPort,
-  type Unsubscribe,
-  messaging as phoneMessaging,
-  permissions as phonePermissions,
-} from '../../kit/platform';
+import type { MessageData, MessagingPort, PermissionsPort, Unsubscribe } from '../../kit/platform';
 
 export interface PushPorts {
   messaging: MessagingPort;
@@ -27,12 +20,10 @@ export type StopPush = () => void;
 
 export type PushClient = Pick<Client, 'registerPushToken' | 'removePushToken'>;
 
-const PHONE: PushPorts = { messaging: phoneMessaging, permissions: phonePermissions };
-
 const ignore = () => {};
 
 /** Messages that arrive in the background need no work: the system shows them, the polls catch up. */
-export function registerBackgroundHandler(messaging: MessagingPort = PHONE.messaging): void {
+export function registerBackgroundHandler(messaging: MessagingPort): void {
   try {
     messaging.setBackgroundMessageHandler(async () => {});
   } catch {
@@ -41,7 +32,7 @@ export function registerBackgroundHandler(messaging: MessagingPort = PHONE.messa
 }
 
 /** Whether the app may receive notifications, asking the user when needed. */
-export async function allowed(ports: PushPorts = PHONE): Promise<boolean> {
+export async function allowed(ports: PushPorts): Promise<boolean> {
   try {
     if (!ports.messaging.isSupported()) return false;
     // Android 13 and above: messaging's own request says authorised even when the user refused.
@@ -64,7 +55,7 @@ export async function startPush(
   client: PushClient,
   app: PushApp,
   handlers: PushHandlers,
-  ports: PushPorts = PHONE,
+  ports: PushPorts,
 ): Promise<StopPush> {
   const installed: Unsubscribe[] = [];
   const stop: StopPush = () => {
@@ -95,7 +86,7 @@ export async function startPush(
  * Withdraws the phone's token at the backend, then deletes it on the phone, so a token the backend failed to
  * forget can no longer reach a signed-out phone. Never fails.
  */
-export async function stopPush(client: PushClient, app: PushApp, ports: PushPorts = PHONE): Promise<void> {
+export async function stopPush(client: PushClient, app: PushApp, ports: PushPorts): Promise<void> {
   const { messaging } = ports;
   if (!messaging.isSupported()) return;
   try {

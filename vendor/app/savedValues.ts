@@ -1,8 +1,7 @@
-// The three values the app keeps on the phone. The session holds the bearer token, so it lives only in
-// secure storage; the server address and the seen ids are plain.
+// The three values the app keeps on the phone, and how they are read back. The session holds the bearer
+// token, so it lives only in secure storage; the server address and the seen ids are plain.
 import type { Session } from '../../kit/api';
 import type { SecureStoragePort, StoragePort } from '../../kit/platform';
-import { NOTHING_SAVED, type Restored, restoreFrom, seenToSave } from './storeRules';
 
 export const SAVED_KEYS = {
   session: 'veltora.vendor.session',
@@ -10,9 +9,58 @@ export const SAVED_KEYS = {
   seen: 'veltora.vendor.seenOrders',
 } as const;
 
+/** How many seen ids the phone keeps. */
+export const SEEN_SAVE_LIMIT = 200;
+
 export interface SavedPorts {
   storage: StoragePort;
   secureStorage: SecureStoragePort;
+}
+
+export interface SavedTexts {
+  session: string | null;
+  apiBase: string | null;
+  seen: string | null;
+}
+
+export interface Restored {
+  session: Session | undefined;
+  apiBase: string | undefined;
+  seen: number[];
+}
+
+export const NOTHING_SAVED: Restored = { session: undefined, apiBase: undefined, seen: [] };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A session that can sign requests: a non-empty token and a user record. */
+export function isUsableSession(value: unknown): value is Session {
+  return isRecord(value) && typeof value.token === 'string' && value.token !== '' && isRecord(value.user);
+}
+
+/**
+ * The saved values read back. Text that is not JSON loses all three (a corrupt file is not trusted in
+ * part); a session without a token or user counts as none while the others still restore.
+ */
+export function restoreFrom(texts: SavedTexts): Restored {
+  try {
+    const session: unknown = texts.session ? JSON.parse(texts.session) : undefined;
+    const seen: unknown = texts.seen ? JSON.parse(texts.seen) : [];
+    return {
+      session: isUsableSession(session) ? session : undefined,
+      apiBase: texts.apiBase ? texts.apiBase : undefined,
+      seen: Array.isArray(seen) ? seen.filter((id): id is number => Number.isSafeInteger(id)) : [],
+    };
+  } catch {
+    return NOTHING_SAVED;
+  }
+}
+
+/** What `saveSeen` writes: the ids added last. */
+export function seenToSave(seen: readonly number[]): number[] {
+  return seen.slice(-SEEN_SAVE_LIMIT);
 }
 
 /** The saved values, or the defaults for all three when anything fails. Never rejects. */

@@ -1,0 +1,53 @@
+import { NOTHING_SAVED, restoreFrom, seenToSave } from './savedValues';
+import { addSeen } from './store/ordersRules';
+
+describe('restoring saved values', () => {
+  const session = { token: 't', user: { name: 'Asha', phone: '9876543210', role: 'vendor' }, extra: 1 };
+  const good = { session: JSON.stringify(session), apiBase: 'http://10.0.2.2:8000', seen: '[3,4]' };
+
+  test('all three restore, the session whole', () => {
+    expect(restoreFrom(good)).toEqual({ session, apiBase: 'http://10.0.2.2:8000', seen: [3, 4] });
+  });
+
+  test('nothing saved gives the defaults', () => {
+    expect(restoreFrom({ session: null, apiBase: null, seen: null })).toEqual(NOTHING_SAVED);
+    expect(restoreFrom({ session: '', apiBase: '', seen: '' })).toEqual(NOTHING_SAVED);
+  });
+
+  test.each([
+    ['a session that is not JSON', { ...good, session: '{oops' }],
+    ['a seen list that is not JSON', { ...good, seen: '[1,' }],
+  ])('%s loses all three', (_, texts) => {
+    expect(restoreFrom(texts)).toEqual(NOTHING_SAVED);
+  });
+
+  test.each([
+    ['no token', { user: session.user }],
+    ['an empty token', { token: '', user: session.user }],
+    ['no user', { token: 't' }],
+    ['a user that is not a record', { token: 't', user: 'Asha' }],
+    ['a list', [1]],
+    ['null', null],
+  ])('a session with %s counts as none; the others still restore', (_, saved) => {
+    expect(restoreFrom({ ...good, session: JSON.stringify(saved) })).toEqual({
+      session: undefined,
+      apiBase: 'http://10.0.2.2:8000',
+      seen: [3, 4],
+    });
+  });
+
+  test('a seen value that is not a list of ids keeps only the ids', () => {
+    expect(restoreFrom({ ...good, seen: '{"a":1}' }).seen).toEqual([]);
+    expect(restoreFrom({ ...good, seen: '[1,"2",3.5,4]' }).seen).toEqual([1, 4]);
+  });
+});
+
+test('201 ids: the phone keeps the last 200, memory keeps all', () => {
+  let seen: readonly number[] = [];
+  for (let id = 1; id <= 201; id += 1) seen = addSeen(seen, [id]);
+  expect(seen).toHaveLength(201);
+  const saved = seenToSave(seen);
+  expect(saved).toHaveLength(200);
+  expect(saved[0]).toBe(2);
+  expect(saved[199]).toBe(201);
+});

@@ -1,0 +1,101 @@
+// The decisions of the session and server slice: what a sign-in, a sign-out and a change of server do to the
+// state, how a server address is kept, and how a failure becomes a message.
+import { ApiError, type Session } from '../../../kit/api';
+import { HOME_STACK } from '../navigation';
+import type { State } from './types';
+
+export const SIGN_IN_AGAIN = 'Please sign in again.';
+export const SOMETHING_WRONG = 'Something went wrong';
+
+/** The message of a failure, and whether it ends the session. */
+export function failureOf(error: unknown): { message: string; signOut: boolean } {
+  if (error instanceof ApiError && error.status === 401) return { message: SIGN_IN_AGAIN, signOut: true };
+  if (error instanceof Error) return { message: error.message, signOut: false };
+  return { message: SOMETHING_WRONG, signOut: false };
+}
+
+/**
+ * What a sign-out changes: the session and everything that belonged to it, and the stack back to Home. The
+ * seen set, the settings, the categories, the server and the last orders error stay.
+ */
+export const SIGNED_OUT: Partial<State> = {
+  session: undefined,
+  shop: undefined,
+  shopError: '',
+  orders: undefined,
+  stack: HOME_STACK,
+};
+
+/** What a sign-in changes; another user's session also drops the records of the one before. */
+export function signedIn(
+  state: Pick<State, 'session'>,
+  session: Session,
+): {
+  patch: Partial<State>;
+  anotherSession: boolean;
+} {
+  const anotherSession = session.token !== state.session?.token;
+  const dropHeld = anotherSession && state.session !== undefined;
+  return {
+    patch: { session, stack: HOME_STACK, ...(dropHeld ? { shop: undefined, orders: undefined } : {}) },
+    anotherSession,
+  };
+}
+
+/**
+ * The server address to keep, or undefined for the default: trimmed, trailing "/" dropped, and the default
+ * itself counting as none, so choosing it again removes the saved override.
+ */
+export function normaliseApiBase(
+  address: string | null | undefined,
+  defaultBase: string,
+): string | undefined {
+  const cleaned = (address ?? '').trim().replace(/\/+$/, '');
+  if (cleaned === '') return undefined;
+  if (cleaned === defaultBase.trim().replace(/\/+$/, '')) return undefined;
+  return cleaned;
+}
+
+export interface ServerChange {
+  /** What is saved: undefined removes the saved address. */
+  saved: string | undefined;
+  /** The address in use afterwards. */
+  next: string;
+  /** False when the address in use stays the same. */
+  changed: boolean;
+  /** True when a session must end first, because its token would reach another server. */
+  signOut: boolean;
+}
+
+export function serverChange(
+  state: Pick<State, 'apiBase' | 'session'>,
+  address: string | null | undefined,
+  defaultBase: string,
+): ServerChange {
+  const saved = normaliseApiBase(address, defaultBase);
+  const next = saved ?? defaultBase;
+  const changed = next !== state.apiBase;
+  return { saved, next, changed, signOut: changed && !!state.session && !sameOrigin(next, state.apiBase) };
+}
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * Scheme, host and port of an address, lower-cased and without a default port. Read by hand: React Native's
+ * URL does not implement these getters.
+ */
+export function originOf(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
+  if (!match) return address.trim().toLowerCase();
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase().replace(/^[^@]*@/, '');
+  const port = /:(\d+)$/.exec(authority)?.[1];
+  const host =
+    port !== undefined && DEFAULT_PORTS[scheme] === port ? authority.slice(0, -port.length - 1) : authority;
+  return `${scheme}://${host}`;
+}
+
+/** A bearer token made for one server must never travel to another. */
+export function sameOrigin(a: string, b: string): boolean {
+  return originOf(a) === originOf(b);
+}

@@ -1,0 +1,103 @@
+// Session and server: who is signed in, against which backend, and the checks that drop late replies.
+import type { Session, User } from '../../../kit/api';
+import { type Restored, type SavedPorts, saveApiBase, saveSession } from '../savedValues';
+import type { StoreCore } from './core';
+import { SIGNED_OUT, failureOf, serverChange, signedIn } from './sessionRules';
+import type { ClientFactory, IsCurrent, State } from './types';
+
+export interface SessionHooks {
+  /** Before a sign-out lands: what belonged to the ending session stops (push, polls, the first-load flag). */
+  beforeSignOut(ending: Session | undefined): void;
+  /** Another session begins. */
+  onNewSession(): void;
+  /** A new session record or a new client: the loads that depend on it run afresh. */
+  afterSessionOrClient(clientChanged: boolean): void;
+}
+
+export interface SessionSliceSetup {
+  core: StoreCore<State>;
+  saved: SavedPorts;
+  createClient: ClientFactory;
+  defaultBase: string;
+  /** False once the store is stopped: then every reply is late. */
+  isRunning(): boolean;
+  hooks: SessionHooks;
+}
+
+export type SessionSlice = ReturnType<typeof createSessionSlice>;
+
+export function createSessionSlice({
+  core,
+  saved,
+  createClient,
+  defaultBase,
+  isRunning,
+  hooks,
+}: SessionSliceSetup) {
+  const tokenOfSession = () => core.get().session?.token;
+  const clientFor = (base: string) => createClient(base, tokenOfSession);
+
+  /** Session and server: a reply for another session or server is dropped. */
+  function guard(): IsCurrent {
+    const { session, apiBase } = core.get();
+    const token = session?.token;
+    return () => isRunning() && core.get().session?.token === token && core.get().apiBase === apiBase;
+  }
+
+  /** Server only: public records do not depend on who is signed in. */
+  function serverGuard(): IsCurrent {
+    const { apiBase } = core.get();
+    return () => isRunning() && core.get().apiBase === apiBase;
+  }
+
+  function signOut(): void {
+    hooks.beforeSignOut(core.get().session);
+    core.set(SIGNED_OUT);
+    saveSession(undefined, saved);
+  }
+
+  function handleError(error: unknown): string {
+    const failure = failureOf(error);
+    if (failure.signOut) signOut();
+    return failure.message;
+  }
+
+  function signIn(session: Session): void {
+    const { patch, anotherSession } = signedIn(core.get(), session);
+    if (anotherSession) hooks.onNewSession();
+    core.set(patch);
+    saveSession(session, saved);
+    hooks.afterSessionOrClient(false);
+  }
+
+  function updateUser(user: User): void {
+    const { session } = core.get();
+    if (!session) return;
+    const next = { ...session, user };
+    core.set({ session: next });
+    saveSession(next, saved);
+    hooks.afterSessionOrClient(false);
+  }
+
+  function setApiBase(address: string | null | undefined): void {
+    const change = serverChange(core.get(), address, defaultBase);
+    saveApiBase(change.saved, saved);
+    if (!change.changed) return;
+    if (change.signOut) signOut();
+    core.set({ apiBase: change.next, client: clientFor(change.next) });
+    hooks.afterSessionOrClient(true);
+  }
+
+  /** The saved session and server, all in one step with `ready`. */
+  function restored({ session, apiBase = defaultBase }: Pick<Restored, 'session' | 'apiBase'>): void {
+    const held = core.get();
+    core.set({
+      ready: true,
+      apiBase,
+      client: apiBase === held.apiBase ? held.client : clientFor(apiBase),
+      session,
+    });
+  }
+
+  return { guard, serverGuard, signOut, handleError, signIn, updateUser, setApiBase, restored, clientFor };
+}

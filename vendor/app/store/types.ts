@@ -1,0 +1,84 @@
+// What the store holds and gives, shared by its slices.
+import type { Category, Client, Order, Session, SettingsCopy, Shop, User } from '../../../kit/api';
+import type {
+  AppStatePort,
+  BackButtonPort,
+  MessagingPort,
+  PermissionsPort,
+  SecureStoragePort,
+  StoragePort,
+  VibrationPort,
+} from '../../../kit/platform';
+import type { Route, Stack, TabName } from '../navigation';
+
+/** The shop as the store holds it: undefined while not loaded, null when the user has none. */
+export type ShopState = Shop | null | undefined;
+
+export type ShopUpdater = Shop | null | ((shop: Shop) => Shop);
+
+/** Tells whether the session and server an operation started under are still the current ones. */
+export type IsCurrent = () => boolean;
+
+export interface StorePorts {
+  storage: StoragePort;
+  secureStorage: SecureStoragePort;
+  vibration: VibrationPort;
+  appState: AppStatePort;
+  backButton: BackButtonPort;
+  messaging: MessagingPort;
+  permissions: PermissionsPort;
+}
+
+/** Builds the backend client for a base address; tests hand in one that gives a fake client. */
+export type ClientFactory = (base: string, getToken: () => string | undefined) => Client;
+
+/** Everything the screens can see; the slices' private values (timers, the seen set) are not here. */
+export interface State {
+  ready: boolean;
+  apiBase: string;
+  client: Client;
+  session: Session | undefined;
+  shop: ShopState;
+  shopError: string;
+  orders: readonly Order[] | undefined;
+  ordersError: string;
+  copy: SettingsCopy;
+  categories: readonly Category[] | undefined;
+  stack: Stack;
+}
+
+/** Everything `useVendor` gives. */
+export interface VendorValue {
+  ready: boolean;
+  client: Client;
+  apiBase: string;
+  setApiBase(address: string | null | undefined): void;
+  session: Session | undefined;
+  signIn(session: Session): void;
+  updateUser(user: User): void;
+  signOut(): void;
+  /** undefined while not loaded, null when the user has no shop. */
+  shop: ShopState;
+  setShop(value: ShopUpdater): void;
+  reloadShop(): Promise<void>;
+  /** The message of the last failed shop load, while the shop is not loaded; empty otherwise. */
+  shopError: string;
+  categories: readonly Category[] | undefined;
+  reloadCategories(): Promise<void>;
+  orders: readonly Order[] | undefined;
+  ordersError: string;
+  reloadOrders(): Promise<void>;
+  replaceOrder(order: Order): void;
+  markSeen(ids: readonly number[]): void;
+  timeoutMinutes: number;
+  copy: SettingsCopy;
+  route: Route;
+  tab: TabName;
+  canGoBack: boolean;
+  push(route: Route): void;
+  back(): void;
+  openTab(name: TabName): void;
+  handleError(error: unknown): string;
+  /** Call when an operation starts; after it finishes, drop its result unless the check still holds. */
+  guard(): IsCurrent;
+}
