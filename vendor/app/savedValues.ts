@@ -1,6 +1,6 @@
 // The three values the app keeps on the phone, and how they are read back. The session holds the bearer
 // token, so it lives only in secure storage; the server address and the seen ids are plain.
-import type { Session } from '../../kit/api';
+import { isUsableSession, type Session } from '../../kit/api';
 import type { SecureStoragePort, StoragePort } from '../../kit/platform';
 
 export const SAVED_KEYS = {
@@ -30,15 +30,6 @@ export interface Restored {
 }
 
 export const NOTHING_SAVED: Restored = { session: undefined, apiBase: undefined, seen: [] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A session that can sign requests: a non-empty token and a user record. */
-export function isUsableSession(value: unknown): value is Session {
-  return isRecord(value) && typeof value.token === 'string' && value.token !== '' && isRecord(value.user);
-}
 
 /**
  * The saved values read back. Text that is not JSON loses all three (a corrupt file is not trusted in
