@@ -7,12 +7,17 @@ import { DEMO_ACCOUNTS } from './seed';
 import { DEFAULT_DB_FILE } from './server';
 import { Actor, placeRandomOrder } from './simulators';
 import {
+  addCategory,
+  isMainCategory,
   listCategories,
   makeCtx,
   markPayoutPaid,
+  retireCategory,
   setSetting,
+  setShopStatus,
   settingsValues,
   settleShop,
+  shopsForDesk,
   type Ctx,
 } from './store';
 
@@ -46,14 +51,8 @@ function idArg(value: string | undefined, what: string): number {
   return Number(value);
 }
 
-function setShopStatus(ctx: Ctx, shopId: number, status: string, note: string | null): string {
-  const changed = ctx.db
-    .prepare(
-      `UPDATE shops SET status = ?, rejection_note = ?, is_open = CASE WHEN ? = 'approved' THEN is_open ELSE 0 END
-        WHERE id = ?`,
-    )
-    .run(status, note, status, shopId).changes;
-  if (!changed) throw new Error(`There is no shop ${shopId}.`);
+function changeShopStatus(ctx: Ctx, shopId: number, status: string, note: string | null): string {
+  if (!setShopStatus(ctx, shopId, status, note)) throw new Error(`There is no shop ${shopId}.`);
   return `Shop ${shopId} is now ${status}.${note ? ` Note: ${note}` : ''}`;
 }
 
@@ -84,19 +83,7 @@ export async function desk(argv: string[], print: (line: string) => void = conso
   try {
     switch (command) {
       case 'shops': {
-        const rows = db
-          .prepare(
-            `SELECT s.id, s.name, s.status, s.is_open, u.phone AS owner, l.name AS place FROM shops s
-               JOIN users u ON u.id = s.owner_id JOIN localities l ON l.id = s.locality_id ORDER BY s.id`,
-          )
-          .all() as {
-          id: number;
-          name: string;
-          status: string;
-          is_open: number;
-          owner: string | null;
-          place: string;
-        }[];
+        const rows = shopsForDesk(ctx);
         if (rows.length === 0) print('No shops yet.');
         for (const r of rows) {
           print(
@@ -106,17 +93,17 @@ export async function desk(argv: string[], print: (line: string) => void = conso
         break;
       }
       case 'approve-shop':
-        print(setShopStatus(ctx, idArg(rest[0], 'shop'), 'approved', null));
+        print(changeShopStatus(ctx, idArg(rest[0], 'shop'), 'approved', null));
         break;
       case 'reject-shop': {
         const note = rest.slice(1).join(' ').trim();
         if (!note) throw new Error('Give a note that tells the owner why.');
-        print(setShopStatus(ctx, idArg(rest[0], 'shop'), 'rejected', note));
+        print(changeShopStatus(ctx, idArg(rest[0], 'shop'), 'rejected', note));
         break;
       }
       case 'suspend-shop':
         print(
-          setShopStatus(ctx, idArg(rest[0], 'shop'), 'suspended', rest.slice(1).join(' ').trim() || null),
+          changeShopStatus(ctx, idArg(rest[0], 'shop'), 'suspended', rest.slice(1).join(' ').trim() || null),
         );
         break;
       case 'settings':
@@ -142,21 +129,22 @@ export async function desk(argv: string[], print: (line: string) => void = conso
         if (!name) throw new Error('Give the category a name.');
         if (color && !/^#[0-9a-fA-F]{6}$/.test(color)) throw new Error('Give the colour as #RRGGBB.');
         const parentId = parent ? idArg(parent, 'parent category') : null;
-        if (
-          parentId &&
-          !db.prepare('SELECT 1 FROM categories WHERE id = ? AND parent_id IS NULL').get(parentId)
-        ) {
+        if (parentId && !isMainCategory(ctx, parentId)) {
           throw new Error(`Category ${parentId} is not a main category.`);
         }
-        const info = db
-          .prepare('INSERT INTO categories (parent_id, name, position, icon, color) VALUES (?, ?, ?, ?, ?)')
-          .run(parentId, name, Number(position ?? 100), icon ?? null, color ?? null);
-        print(`Added category ${info.lastInsertRowid}: ${name}`);
+        const id = addCategory(ctx, {
+          parentId,
+          name,
+          position: Number(position ?? 100),
+          icon: icon ?? null,
+          color: color ?? null,
+        });
+        print(`Added category ${id}: ${name}`);
         break;
       }
       case 'retire-category': {
         const id = idArg(rest[0], 'category');
-        if (!db.prepare('UPDATE categories SET active = 0 WHERE id = ?').run(id).changes) {
+        if (!retireCategory(ctx, id)) {
           throw new Error(`There is no category ${id}.`);
         }
         print(`Category ${id} is retired.`);

@@ -1,11 +1,18 @@
 // Product photos: a data address in, bytes kept in the database, served back under /media/.
 import { HttpError, invalid } from './errors';
 import { randomId } from './secrets';
-import { nowIso, type Ctx } from './store';
+import { nowIso, type Ctx } from './store/context';
 
 /** The largest photo accepted, in bytes. */
 export const PHOTO_LIMIT_BYTES = 2 * 1024 * 1024;
 export const MEDIA_PREFIX = '/media/';
+
+/** A checked photo: its bytes, content type and file extension. */
+export interface Photo {
+  bytes: Buffer;
+  type: string;
+  ext: string;
+}
 
 const KINDS: { type: string; ext: string; starts: (b: Buffer) => boolean }[] = [
   { type: 'image/jpeg', ext: 'jpg', starts: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -23,7 +30,7 @@ const KINDS: { type: string; ext: string; starts: (b: Buffer) => boolean }[] = [
 ];
 
 /** The photo's bytes and kind, judged by its content, not by the type the address claims. */
-export function readPhoto(image: string): { bytes: Buffer; type: string; ext: string } {
+export function readPhoto(image: string): Photo {
   const match = /^data:([\w/+.-]*)(;[\w=.-]+)*;base64,([A-Za-z0-9+/\s]*={0,2})$/.exec(image);
   if (!match) throw invalid('Send the photo as a data address with Base64 content.', 'image');
   const bytes = Buffer.from(match[3], 'base64');
@@ -35,11 +42,7 @@ export function readPhoto(image: string): { bytes: Buffer; type: string; ext: st
 }
 
 /** Stores the photo and gives its media path. */
-export function storePhoto(
-  ctx: Ctx,
-  productId: number,
-  photo: { bytes: Buffer; type: string; ext: string },
-): string {
+export function storePhoto(ctx: Ctx, productId: number, photo: Photo): string {
   const path = `${MEDIA_PREFIX}products/${productId}-${randomId(6)}.${photo.ext}`;
   ctx.db
     .prepare('INSERT INTO media (path, content_type, bytes, created_at) VALUES (?, ?, ?, ?)')

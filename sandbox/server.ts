@@ -6,7 +6,7 @@ import { buildApp, type AppOptions } from './app';
 import { openDatabase, type Db } from './db';
 import { DEFAULT_COST, type ScryptCost } from './secrets';
 import { seedBasics, seedDemo } from './seed';
-import { expireOrders, makeCtx, type Ctx } from './store';
+import { expireOrders, listZones, makeCtx, type Ctx } from './store';
 
 export const DEFAULT_DB_FILE = '.data/sandbox.sqlite';
 
@@ -47,8 +47,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     log: options.log,
   });
   if (options.seed === 'demo') await seedDemo(ctx);
-  else if (options.seed === 'basic' && db.prepare('SELECT COUNT(*) FROM zones').pluck().get() === 0)
-    seedBasics(ctx);
+  else if (options.seed === 'basic' && listZones(ctx).length === 0) seedBasics(ctx);
 
   const app = buildApp(ctx, options);
   const host = options.host ?? '127.0.0.1';

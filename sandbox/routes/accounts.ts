@@ -4,8 +4,24 @@ import { z } from 'zod';
 import { allowCodeRequest, issueCode, normalEmail, useCode } from '../codes';
 import { badRequest, conflict } from '../errors';
 import { body, bearerOf, emailField, passwordField, phoneField, signedIn, type App } from '../http';
-import { DEFAULT_COST, hashPassword, sha256, verifyPassword } from '../secrets';
-import { createUser, nowIso, sessionReply, userById, userRecord, type Ctx, type UserRow } from '../store';
+import { DEFAULT_COST, hashPassword, verifyPassword } from '../secrets';
+import {
+  createUser,
+  deleteAccount,
+  endOtherSessions,
+  endSessions,
+  forgetPushToken,
+  savePushToken,
+  sessionReply,
+  setEmail,
+  setPasswordHash,
+  userByEmail,
+  userById,
+  userByPhone,
+  userRecord,
+  type Ctx,
+  type UserRow,
+} from '../store';
 
 const loginBody = z.object({ phone: z.string().trim(), password: z.string() });
 const registerBody = z.object({
@@ -40,28 +56,24 @@ const pushBody = z.object({
 // Checked when no account matches, so that a wrong number takes as long as a wrong password.
 let decoyHash: Promise<string> | undefined;
 
-function userByEmail(ctx: Ctx, email: string): UserRow | undefined {
-  return ctx.db
-    .prepare('SELECT * FROM users WHERE email = ? AND deleted_at IS NULL')
-    .get(normalEmail(email)) as UserRow | undefined;
+/** The account with an address as somebody typed it. */
+function accountWithEmail(ctx: Ctx, email: string): UserRow | undefined {
+  return userByEmail(ctx, normalEmail(email));
 }
 
 function emailTakenByOther(ctx: Ctx, email: string, userId: number): boolean {
-  const owner = userByEmail(ctx, email);
+  const owner = accountWithEmail(ctx, email);
   return owner !== undefined && owner.id !== userId;
 }
 
 async function setPassword(ctx: Ctx, userId: number, password: string): Promise<void> {
-  ctx.db
-    .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-    .run(await hashPassword(password, ctx.cost), userId);
+  setPasswordHash(ctx, userId, await hashPassword(password, ctx.cost));
 }
 
 export function accountRoutes(app: App, ctx: Ctx): void {
   app.post('/v1/auth/login', async (c) => {
     const { phone, password } = await body(c, loginBody);
-    const user = ctx.db.prepare('SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as
-      UserRow | undefined;
+    const user = userByPhone(ctx, phone);
     decoyHash ??= hashPassword('not a password', DEFAULT_COST);
     const ok = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
     if (!user || !ok) return c.json({ detail: 'Wrong mobile number or password.' }, 401);
@@ -71,7 +83,7 @@ export function accountRoutes(app: App, ctx: Ctx): void {
   app.post('/v1/auth/register', async (c) => {
     const input = await body(c, registerBody);
     const email = input.email ? normalEmail(input.email) : undefined;
-    if (email && userByEmail(ctx, email)) throw conflict('That email belongs to another account.');
+    if (email && accountWithEmail(ctx, email)) throw conflict('That email belongs to another account.');
     // The address joins the account once its owner confirms it with the code sent now.
     const user = await createUser(ctx, { ...input, email: null });
     if (email) issueCode(ctx, { email, purpose: 'verify', userId: user.id });
@@ -84,7 +96,7 @@ export function accountRoutes(app: App, ctx: Ctx): void {
     const { email, purpose } = await body(c, codeBody);
     allowCodeRequest(ctx, email, purpose);
     // The same answer whether or not an account has the address, so the endpoint cannot list accounts.
-    const user = userByEmail(ctx, email);
+    const user = accountWithEmail(ctx, email);
     if (user) issueCode(ctx, { email, purpose, userId: user.id });
     return c.body(null, 204);
   });
@@ -101,7 +113,7 @@ export function accountRoutes(app: App, ctx: Ctx): void {
     const user = userById(ctx, useCode(ctx, { email, purpose: 'reset', code }));
     if (!user) throw badRequest('That code is not right. Ask for a new code.');
     await setPassword(ctx, user.id, password);
-    ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+    endSessions(ctx, user.id);
     return c.json(sessionReply(ctx, user));
   });
 
@@ -119,7 +131,7 @@ export function accountRoutes(app: App, ctx: Ctx): void {
     const { email, code } = await body(c, verifyBody);
     useCode(ctx, { email, purpose: 'verify', code, userId: user.id });
     if (emailTakenByOther(ctx, email, user.id)) throw conflict('That email belongs to another account.');
-    ctx.db.prepare('UPDATE users SET email = ? WHERE id = ?').run(normalEmail(email), user.id);
+    setEmail(ctx, user.id, normalEmail(email));
     return c.json(userRecord(userById(ctx, user.id)!));
   });
 
@@ -132,9 +144,7 @@ export function accountRoutes(app: App, ctx: Ctx): void {
     }
     await setPassword(ctx, user.id, input.new_password);
     // Other devices sign in again; this one stays.
-    ctx.db
-      .prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?')
-      .run(user.id, sha256(bearerOf(c) ?? ''));
+    endOtherSessions(ctx, user.id, bearerOf(c) ?? '');
     return c.body(null, 204);
   });
 
@@ -143,40 +153,21 @@ export function accountRoutes(app: App, ctx: Ctx): void {
     const { password } = await body(c, deleteBody);
     if (!(await verifyPassword(password, user.password_hash)))
       throw badRequest('That password is not right.');
-    ctx.db.transaction(() => {
-      // Orders keep their lines and amounts for the shops' records; the person's details go.
-      ctx.db
-        .prepare(
-          `UPDATE users SET name = 'Deleted account', phone = NULL, email = NULL, password_hash = NULL, deleted_at = ?
-            WHERE id = ?`,
-        )
-        .run(nowIso(ctx), user.id);
-      ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
-      ctx.db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
-      ctx.db.prepare('DELETE FROM email_codes WHERE user_id = ?').run(user.id);
-      ctx.db.prepare('UPDATE shops SET is_open = 0 WHERE owner_id = ?').run(user.id);
-    })();
+    deleteAccount(ctx, user.id);
     return c.body(null, 204);
   });
 
   app.put('/v1/me/push-token', async (c) => {
     const user = signedIn(ctx, c);
     const { token, app: appName } = await body(c, pushBody);
-    ctx.db
-      .prepare(
-        `INSERT INTO push_tokens (user_id, app, token, updated_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT(app, token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
-      )
-      .run(user.id, appName, token, nowIso(ctx));
+    savePushToken(ctx, user.id, appName, token);
     return c.body(null, 204);
   });
 
   app.delete('/v1/me/push-token', async (c) => {
     const user = signedIn(ctx, c);
     const { token, app: appName } = await body(c, pushBody);
-    ctx.db
-      .prepare('DELETE FROM push_tokens WHERE user_id = ? AND app = ? AND token = ?')
-      .run(user.id, appName, token);
+    forgetPushToken(ctx, user.id, appName, token);
     return c.body(null, 204);
   });
 }

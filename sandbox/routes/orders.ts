@@ -6,9 +6,11 @@ import { body, idField, idParam, signedIn, signedInAs, type App } from '../http'
 import { CUSTOMER_MOVES, RIDER_MOVES, VENDOR_MOVES } from '../rules';
 import {
   moveOrder,
+  newestOrders,
   nowIso,
   orderRecord,
   orderRow,
+  ordersAwaitingRider,
   placeOrder,
   shopOfOwner,
   shopRow,
@@ -18,6 +20,7 @@ import {
 } from '../store';
 
 const ORDER_LIST_LIMIT = 500;
+const RIDER_LIST_LIMIT = 100;
 
 const vendorActionBody = z.object({
   action: z.enum(
@@ -56,14 +59,13 @@ function canSee(ctx: Ctx, user: UserRow, order: OrderRow): boolean {
 }
 
 function ordersOf(ctx: Ctx, user: UserRow): OrderRow[] {
-  const newestFirst = `ORDER BY created_at DESC, id DESC LIMIT ${ORDER_LIST_LIMIT}`;
   if (user.role === 'vendor') {
     const shop = shopOfOwner(ctx, user.id);
     if (!shop) return [];
-    return ctx.db.prepare(`SELECT * FROM orders WHERE shop_id = ? ${newestFirst}`).all(shop.id) as OrderRow[];
+    return newestOrders(ctx, 'shop_id', shop.id, ORDER_LIST_LIMIT);
   }
-  const column = user.role === 'customer' ? 'customer_id' : 'rider_id';
-  return ctx.db.prepare(`SELECT * FROM orders WHERE ${column} = ? ${newestFirst}`).all(user.id) as OrderRow[];
+  const holder = user.role === 'customer' ? 'customer_id' : 'rider_id';
+  return newestOrders(ctx, holder, user.id, ORDER_LIST_LIMIT);
 }
 
 export function orderRoutes(app: App, ctx: Ctx): void {
@@ -135,11 +137,6 @@ export function orderRoutes(app: App, ctx: Ctx): void {
   // Orders that wait for a rider; the rider app's own listing, used by the simulators.
   app.get('/v1/rider/orders/available', (c) => {
     signedInAs(ctx, c, 'rider');
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM orders WHERE status = 'ready' AND rider_id IS NULL ORDER BY updated_at, id LIMIT 100`,
-      )
-      .all() as OrderRow[];
-    return c.json(rows.map((row) => orderRecord(ctx, row)));
+    return c.json(ordersAwaitingRider(ctx, RIDER_LIST_LIMIT).map((row) => orderRecord(ctx, row)));
   });
 }

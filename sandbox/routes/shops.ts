@@ -3,18 +3,33 @@ import { z } from 'zod';
 
 import { conflict, invalid, notFound } from '../errors';
 import { body, check, idField, idParam, phoneField, signedInAs, type App } from '../http';
-import { dropMedia, readPhoto, storePhoto } from '../media';
-import { shopSummary, type SummaryOrder } from '../rules';
+import { readPhoto } from '../media';
+import { shopSummary } from '../rules';
 import {
-  nowIso,
+  addProduct,
+  approvedShopsOfZone,
+  categoryStanding,
+  createShop,
+  defaultCommissionBps,
+  deleteProduct,
+  deliversTo,
+  liveProductRow,
   productOnOpenOrder,
-  productRecord,
+  productRecordById,
+  removeProductImage,
+  setProductImage,
+  setProductStock,
+  setShopCategory,
+  setShopNameAndPhone,
+  setShopOpen,
+  setShopPoint,
   shopOfOwner,
   shopPayouts,
   shopRecord,
   shopRow,
+  summaryOrdersOfShop,
+  updateProduct,
   type Ctx,
-  type OrderRow,
   type ProductRow,
   type ShopRow,
 } from '../store';
@@ -118,8 +133,7 @@ function assertCategory(
   current?: number | null,
 ): void {
   if (categoryId === null) return;
-  const row = ctx.db.prepare('SELECT parent_id, active FROM categories WHERE id = ?').get(categoryId) as
-    { parent_id: number | null; active: number } | undefined;
+  const row = categoryStanding(ctx, categoryId);
   // A retired category may stay where it already is, but cannot be picked anew.
   const usable = row && (row.active === 1 || categoryId === current) && (!mainOnly || row.parent_id === null);
   if (!usable) {
@@ -144,16 +158,10 @@ function ownShopById(ctx: Ctx, ownerId: number, shopId: number): ShopRow {
 }
 
 function ownProduct(ctx: Ctx, ownerId: number, productId: number): { product: ProductRow; shop: ShopRow } {
-  const product = ctx.db
-    .prepare('SELECT * FROM products WHERE id = ? AND deleted_at IS NULL')
-    .get(productId) as ProductRow | undefined;
+  const product = liveProductRow(ctx, productId);
   const shop = product && shopRow(ctx, product.shop_id);
   if (!product || !shop || shop.owner_id !== ownerId) throw notFound('No such item.');
   return { product, shop };
-}
-
-function productById(ctx: Ctx, id: number) {
-  return productRecord(ctx.db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow);
 }
 
 function publicShop(ctx: Ctx, shop: ShopRow) {
@@ -192,34 +200,19 @@ export function shopRoutes(app: App, ctx: Ctx): void {
     const user = signedInAs(ctx, c, 'vendor');
     const input = await body(c, applyBody);
     if (shopOfOwner(ctx, user.id)) throw conflict('You already have a shop.');
-    const place = ctx.db
-      .prepare(
-        `SELECT l.delivers FROM localities l JOIN zones z ON z.id = l.zone_id WHERE l.id = ? AND z.status = 'active'`,
-      )
-      .get(input.locality_id) as { delivers: number } | undefined;
-    if (!place || place.delivers !== 1)
+    if (!deliversTo(ctx, input.locality_id))
       throw invalid('Choose a place where Korvanta delivers.', 'locality_id');
     assertCategory(ctx, input.category_id ?? null, true);
-    const commission = Number(
-      ctx.db.prepare(`SELECT value FROM settings WHERE key = 'default_commission_bps'`).pluck().get() ?? 1000,
-    );
-    const info = ctx.db
-      .prepare(
-        `INSERT INTO shops (owner_id, name, phone, status, is_open, category_id, commission_bps, locality_id, lat, lng, created_at)
-         VALUES (?, ?, ?, 'pending', 0, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        user.id,
-        input.name,
-        input.phone,
-        input.category_id ?? null,
-        Number.isInteger(commission) ? commission : 1000,
-        input.locality_id,
-        input.lat ?? null,
-        input.lng ?? null,
-        nowIso(ctx),
-      );
-    return c.json(shopRecord(ctx, shopRow(ctx, Number(info.lastInsertRowid))!), 201);
+    const shop = createShop(ctx, user.id, {
+      name: input.name,
+      phone: input.phone,
+      category_id: input.category_id ?? null,
+      commission_bps: defaultCommissionBps(ctx),
+      locality_id: input.locality_id,
+      lat: input.lat ?? null,
+      lng: input.lng ?? null,
+    });
+    return c.json(shopRecord(ctx, shop), 201);
   });
 
   app.patch('/v1/shops/:id', async (c) => {
@@ -228,18 +221,16 @@ export function shopRoutes(app: App, ctx: Ctx): void {
     const change = await body(c, updateBody);
     if ('is_open' in change) {
       if (shop.status !== 'approved') throw conflict('The shop can open once the Korvanta desk approves it.');
-      ctx.db.prepare('UPDATE shops SET is_open = ? WHERE id = ?').run(change.is_open ? 1 : 0, shop.id);
+      setShopOpen(ctx, shop.id, change.is_open);
     } else {
       assertEditable(shop);
       if ('name' in change) {
-        ctx.db
-          .prepare('UPDATE shops SET name = ?, phone = ? WHERE id = ?')
-          .run(change.name, change.phone, shop.id);
+        setShopNameAndPhone(ctx, shop.id, change.name, change.phone);
       } else if ('category_id' in change) {
         assertCategory(ctx, change.category_id, true, shop.category_id);
-        ctx.db.prepare('UPDATE shops SET category_id = ? WHERE id = ?').run(change.category_id, shop.id);
+        setShopCategory(ctx, shop.id, change.category_id);
       } else {
-        ctx.db.prepare('UPDATE shops SET lat = ?, lng = ? WHERE id = ?').run(change.lat, change.lng, shop.id);
+        setShopPoint(ctx, shop.id, change.lat, change.lng);
       }
     }
     return c.json(shopRecord(ctx, shopRow(ctx, shop.id)!));
@@ -251,23 +242,7 @@ export function shopRoutes(app: App, ctx: Ctx): void {
     const input = await body(c, productBody);
     assertEditable(shop);
     assertCategory(ctx, input.category_id, false);
-    const info = ctx.db
-      .prepare(
-        `INSERT INTO products (shop_id, name, price_paise, mrp_paise, unit, category_id, description, in_stock, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        shop.id,
-        input.name,
-        input.price_paise,
-        input.mrp_paise,
-        input.unit,
-        input.category_id,
-        input.description,
-        input.in_stock ? 1 : 0,
-        nowIso(ctx),
-      );
-    return c.json(productById(ctx, Number(info.lastInsertRowid)), 201);
+    return c.json(productRecordById(ctx, addProduct(ctx, shop.id, input)), 201);
   });
 
   app.patch('/v1/products/:id', async (c) => {
@@ -278,27 +253,13 @@ export function shopRoutes(app: App, ctx: Ctx): void {
     const keys = Object.keys(raw as object);
     if (keys.length === 1 && keys[0] === 'in_stock') {
       const { in_stock } = check(stockBody, raw);
-      ctx.db.prepare('UPDATE products SET in_stock = ? WHERE id = ?').run(in_stock ? 1 : 0, product.id);
+      setProductStock(ctx, product.id, in_stock);
     } else {
       const input: ProductBody = check(productChangeBody, raw);
       assertCategory(ctx, input.category_id, false, product.category_id);
-      ctx.db
-        .prepare(
-          `UPDATE products SET name = ?, price_paise = ?, mrp_paise = ?, unit = ?, category_id = ?, description = ?,
-             in_stock = ? WHERE id = ?`,
-        )
-        .run(
-          input.name,
-          input.price_paise,
-          input.mrp_paise,
-          input.unit,
-          input.category_id,
-          input.description,
-          input.in_stock ? 1 : 0,
-          product.id,
-        );
+      updateProduct(ctx, product.id, input);
     }
-    return c.json(productById(ctx, product.id));
+    return c.json(productRecordById(ctx, product.id));
   });
 
   app.delete('/v1/products/:id', (c) => {
@@ -308,13 +269,7 @@ export function shopRoutes(app: App, ctx: Ctx): void {
     if (productOnOpenOrder(ctx, product.id)) {
       throw conflict('This item is on an order that is not finished yet. Delete it once that order is done.');
     }
-    // Kept, marked deleted: past orders still name it.
-    ctx.db.transaction(() => {
-      ctx.db
-        .prepare('UPDATE products SET deleted_at = ?, image = NULL WHERE id = ?')
-        .run(nowIso(ctx), product.id);
-      dropMedia(ctx, product.image);
-    })();
+    deleteProduct(ctx, product);
     return c.body(null, 204);
   });
 
@@ -324,23 +279,16 @@ export function shopRoutes(app: App, ctx: Ctx): void {
     const { image } = await body(c, imageBody);
     assertEditable(shop);
     const photo = readPhoto(image);
-    ctx.db.transaction(() => {
-      const path = storePhoto(ctx, product.id, photo);
-      ctx.db.prepare('UPDATE products SET image = ? WHERE id = ?').run(path, product.id);
-      dropMedia(ctx, product.image);
-    })();
-    return c.json(productById(ctx, product.id));
+    setProductImage(ctx, product, photo);
+    return c.json(productRecordById(ctx, product.id));
   });
 
   app.delete('/v1/products/:id/image', (c) => {
     const user = signedInAs(ctx, c, 'vendor');
     const { product, shop } = ownProduct(ctx, user.id, idParam(c));
     assertEditable(shop);
-    ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE products SET image = NULL WHERE id = ?').run(product.id);
-      dropMedia(ctx, product.image);
-    })();
-    return c.json(productById(ctx, product.id));
+    removeProductImage(ctx, product);
+    return c.json(productRecordById(ctx, product.id));
   });
 
   app.get('/v1/me/payouts', (c) => {
@@ -352,15 +300,9 @@ export function shopRoutes(app: App, ctx: Ctx): void {
   app.get('/v1/me/shop-summary', (c) => {
     const user = signedInAs(ctx, c, 'vendor');
     const shop = ownShop(ctx, user.id);
-    const orders = ctx.db.prepare('SELECT * FROM orders WHERE shop_id = ?').all(shop.id) as OrderRow[];
-    const items = ctx.db.prepare('SELECT name, qty FROM order_items WHERE order_id = ?');
-    const summaryOrders: SummaryOrder[] = orders.map((o) => ({
-      ...o,
-      items: items.all(o.id) as SummaryOrder['items'],
-    }));
     return c.json(
       shopSummary({
-        orders: summaryOrders,
+        orders: summaryOrdersOfShop(ctx, shop.id),
         payouts: shopPayouts(ctx, shop.id),
         commissionBps: shop.commission_bps,
         now: ctx.now(),
@@ -371,13 +313,7 @@ export function shopRoutes(app: App, ctx: Ctx): void {
   // Public: the approved shops of a zone, and one of them with its menu.
   app.get('/v1/shops', (c) => {
     const zone = c.req.query('zone') ?? 'veltora';
-    const rows = ctx.db
-      .prepare(
-        `SELECT s.* FROM shops s JOIN localities l ON l.id = s.locality_id JOIN zones z ON z.id = l.zone_id
-          WHERE z.slug = ? AND s.status = 'approved' ORDER BY s.name, s.id`,
-      )
-      .all(zone) as ShopRow[];
-    return c.json(rows.map((row) => publicShop(ctx, row)));
+    return c.json(approvedShopsOfZone(ctx, zone).map((row) => publicShop(ctx, row)));
   });
 
   app.get('/v1/shops/:id', (c) => {

@@ -1,0 +1,205 @@
+import type { Order } from '../../kit/api/types';
+import { conflict, invalid, notFound } from '../errors';
+import { nextStatus, refusal, timeoutMinutesFrom, type MoveTable, type SummaryOrder } from '../rules';
+import { iso, nowIso, type Ctx } from './context';
+import type { ProductRow } from './products';
+import { settingsValues } from './settings';
+import { shopRow } from './shops';
+
+export interface OrderRow {
+  id: number;
+  shop_id: number;
+  customer_id: number;
+  rider_id: number | null;
+  status: string;
+  created_at: string;
+  item_total_paise: number;
+  delivery_fee_paise: number;
+  locality_id: number;
+  landmark: string;
+  note: string;
+  payment_method: string;
+  payment_status: string;
+  cancel_reason: string | null;
+  cancelled_by: string | null;
+  payout_id: number | null;
+}
+
+export function orderRow(ctx: Ctx, orderId: number): OrderRow | undefined {
+  return ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+}
+
+export function orderRecord(ctx: Ctx, row: OrderRow): Order {
+  const extra = ctx.db
+    .prepare(
+      `SELECT l.name AS locality_name, l.kind AS kind, c.phone AS customer_phone,
+              r.name AS rider_name, r.phone AS rider_phone
+         FROM orders o JOIN localities l ON l.id = o.locality_id JOIN users c ON c.id = o.customer_id
+         LEFT JOIN users r ON r.id = o.rider_id
+        WHERE o.id = ?`,
+    )
+    .get(row.id) as {
+    locality_name: string;
+    kind: string;
+    customer_phone: string | null;
+    rider_name: string | null;
+    rider_phone: string | null;
+  };
+  const items = ctx.db
+    .prepare('SELECT product_id, name, qty, line_total_paise FROM order_items WHERE order_id = ? ORDER BY id')
+    .all(row.id) as Order['items'];
+  return {
+    id: row.id,
+    status: row.status,
+    created_at: row.created_at,
+    items,
+    item_total_paise: row.item_total_paise,
+    delivery_locality_name: extra.locality_name,
+    delivery_kind: extra.kind,
+    landmark: row.landmark,
+    note: row.note,
+    payment_method: row.payment_method,
+    payment_status: row.payment_status,
+    customer_phone: extra.customer_phone ?? '',
+    rider_name: extra.rider_name ?? '',
+    rider_phone: extra.rider_phone ?? '',
+    cancel_reason: row.cancel_reason ?? '',
+  };
+}
+
+/** Whose orders a list holds: a shop's, a customer's or a rider's. */
+export type OrderHolder = 'shop_id' | 'customer_id' | 'rider_id';
+
+/** The newest orders of one shop, customer or rider, newest first. */
+export function newestOrders(ctx: Ctx, holder: OrderHolder, holderId: number, limit: number): OrderRow[] {
+  return ctx.db
+    .prepare(`SELECT * FROM orders WHERE ${holder} = ? ORDER BY created_at DESC, id DESC LIMIT ?`)
+    .all(holderId, limit) as OrderRow[];
+}
+
+/** Ready orders that no rider has taken yet, those waiting longest first. */
+export function ordersAwaitingRider(ctx: Ctx, limit: number): OrderRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT * FROM orders WHERE status = 'ready' AND rider_id IS NULL ORDER BY updated_at, id LIMIT ?`,
+    )
+    .all(limit) as OrderRow[];
+}
+
+/** Every order of a shop with the names and quantities of its lines, for the shop's figures. */
+export function summaryOrdersOfShop(ctx: Ctx, shopId: number): SummaryOrder[] {
+  const orders = ctx.db.prepare('SELECT * FROM orders WHERE shop_id = ?').all(shopId) as OrderRow[];
+  const items = ctx.db.prepare('SELECT name, qty FROM order_items WHERE order_id = ?');
+  return orders.map((o) => ({ ...o, items: items.all(o.id) as SummaryOrder['items'] }));
+}
+
+export const TIMEOUT_REASON = 'The shop did not accept the order in time.';
+
+/** Cancels every `placed` order older than the acceptance time. Runs on a timer and before every request. */
+export function expireOrders(ctx: Ctx): number {
+  const minutes = timeoutMinutesFrom(settingsValues(ctx).accept_timeout_minutes);
+  if (minutes <= 0) return 0;
+  const now = ctx.now();
+  const cutoff = iso(now - minutes * 60_000);
+  return ctx.db
+    .prepare(
+      `UPDATE orders SET status = 'cancelled', cancelled_by = 'timeout', cancel_reason = ?, updated_at = ?
+        WHERE status = 'placed' AND created_at <= ?`,
+    )
+    .run(TIMEOUT_REASON, iso(now), cutoff).changes;
+}
+
+/**
+ * Moves one order by an action of the given table, inside a transaction: `guard` sees the current row first
+ * (ownership, who may act) and may return extra columns to set along with the status.
+ */
+export function moveOrder(
+  ctx: Ctx,
+  orderId: number,
+  table: MoveTable,
+  action: string,
+  guard: (row: OrderRow, to: string) => Record<string, string | number | null> | void,
+): OrderRow {
+  return ctx.db.transaction(() => {
+    expireOrders(ctx);
+    const row = orderRow(ctx, orderId);
+    if (!row) throw notFound('No such order.');
+    const to = nextStatus(table, action, row.status);
+    const extra = guard(row, to ?? '') ?? {};
+    if (!to) throw conflict(refusal(action, row.status));
+    const columns = { ...extra, status: to, updated_at: nowIso(ctx) };
+    const sets = Object.keys(columns).map((key) => `${key} = @${key}`);
+    ctx.db.prepare(`UPDATE orders SET ${sets.join(', ')} WHERE id = @id`).run({ ...columns, id: orderId });
+    return orderRow(ctx, orderId)!;
+  })();
+}
+
+export interface NewOrder {
+  shop_id: number;
+  items: { product_id: number; qty: number }[];
+  locality_id: number;
+  landmark?: string;
+  note?: string;
+  payment_method: string;
+}
+
+/** A customer's order of one shop's products. Online and UPI payments count as paid at once here. */
+export function placeOrder(ctx: Ctx, customerId: number, order: NewOrder, createdAt = ctx.now()): OrderRow {
+  return ctx.db.transaction(() => {
+    const shop = shopRow(ctx, order.shop_id);
+    if (!shop) throw notFound('No such shop.');
+    if (shop.status !== 'approved' || shop.is_open !== 1)
+      throw conflict('This shop is not taking orders now.');
+    const place = ctx.db
+      .prepare(
+        `SELECT l.kind, l.delivers, z.town_delivery_fee_paise AS town_fee, z.village_delivery_fee_paise AS village_fee
+           FROM localities l JOIN zones z ON z.id = l.zone_id
+          WHERE l.id = ? AND l.zone_id = (SELECT zone_id FROM localities WHERE id = ?)`,
+      )
+      .get(order.locality_id, shop.locality_id) as
+      { kind: string; delivers: number; town_fee: number; village_fee: number } | undefined;
+    if (!place) throw invalid('This shop does not deliver to that place.', 'locality_id');
+    if (place.delivers !== 1) throw conflict('Deliveries to that place have not started yet.');
+
+    const lines = order.items.map((line, index) => {
+      const product = ctx.db
+        .prepare('SELECT * FROM products WHERE id = ? AND shop_id = ? AND deleted_at IS NULL')
+        .get(line.product_id, shop.id) as ProductRow | undefined;
+      if (!product) throw invalid('This shop has no such item.', 'items', index, 'product_id');
+      if (product.in_stock !== 1) throw conflict(`${product.name} is sold out just now.`);
+      return { product, qty: line.qty, total: product.price_paise * line.qty };
+    });
+    const itemTotal = lines.reduce((sum, line) => sum + line.total, 0);
+    const fee = place.kind === 'town' ? place.town_fee : place.village_fee;
+    const paidAtOnce = order.payment_method === 'online' || order.payment_method === 'upi';
+    const created = iso(createdAt);
+    const info = ctx.db
+      .prepare(
+        `INSERT INTO orders (shop_id, customer_id, status, created_at, updated_at, item_total_paise,
+           delivery_fee_paise, locality_id, landmark, note, payment_method, payment_status)
+         VALUES (?, ?, 'placed', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        shop.id,
+        customerId,
+        created,
+        created,
+        itemTotal,
+        fee,
+        order.locality_id,
+        order.landmark?.trim() || 'Not provided',
+        order.note?.trim() ?? '',
+        order.payment_method,
+        paidAtOnce ? 'paid' : 'pending',
+      );
+    const orderId = Number(info.lastInsertRowid);
+    const insert = ctx.db.prepare(
+      `INSERT INTO order_items (order_id, product_id, name, qty, unit_price_paise, line_total_paise)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    for (const line of lines) {
+      insert.run(orderId, line.product.id, line.product.name, line.qty, line.product.price_paise, line.total);
+    }
+    return orderRow(ctx, orderId)!;
+  })();
+}
