@@ -3,6 +3,34 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+// The folders' boundaries, held here rather than by memory.
+const KIT_DOORS = ['**/kit/*/index.ts', '**/kit/*/index.tsx'];
+// Tests may also reach the kit's fakes and test helpers.
+const KIT_TEST_DOORS = [...KIT_DOORS, '**/kit/platform/fakes.ts', '**/kit/*/test/**'];
+const FEATURES = ['orders', 'menu', 'shop'];
+
+/** The zones of `import/no-restricted-paths` for the app's files, with the kit doors they may use. */
+function appBoundaries(kitDoors) {
+  return [
+    'error',
+    {
+      zones: [
+        {
+          target: './vendor',
+          from: './kit/**',
+          except: kitDoors,
+          message: 'The app imports each kit folder only through its index.ts.',
+        },
+        ...FEATURES.map((feature) => ({
+          target: `./vendor/${feature}`,
+          from: FEATURES.filter((other) => other !== feature).map((other) => `./vendor/${other}`),
+          message: 'Feature folders do not import each other; share through kit/ or vendor/app.',
+        })),
+      ],
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,7 +44,25 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['kit/**/*.ts', 'kit/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './kit', from: './vendor', message: 'The kit never imports the app.' }] },
+      ],
+    },
+  },
+  {
+    files: ['vendor/**/*.ts', 'vendor/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': appBoundaries(KIT_DOORS) },
+  },
+  {
+    files: ['vendor/**/*.test.ts', 'vendor/**/*.test.tsx', 'vendor/test/**'],
+    rules: { 'import/no-restricted-paths': appBoundaries(KIT_TEST_DOORS) },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'sandbox/**', 'scripts/**'],

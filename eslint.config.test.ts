@@ -1,0 +1,92 @@
+// The folder boundaries are lint rules; these cases show each rule refusing what it is there to refuse, so
+// a change of the config that silently lets a violation through fails here.
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+// The config is handed in rather than found: ESLint loads config files by dynamic import, which Jest's
+// module system does not offer.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
+const config = require('./eslint.config.js');
+type Block = { rules?: Record<string, unknown> };
+const [, cycleOptions] = (config as Block[]).findLast((block) => block.rules?.['import/no-cycle'])?.rules?.[
+  'import/no-cycle'
+] as [string, object];
+// The cycle rule's shortcut reads the loops off the files on disk, which the probe text is not: the config's
+// own options, without the shortcut.
+const withCycles = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: [
+    ...config,
+    { rules: { 'import/no-cycle': ['error', { ...cycleOptions, disableScc: true }] } },
+  ],
+});
+// The cycle rule needs every file of the loop on disk; the probes of the path rules are not.
+const withoutCycles = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
+});
+
+async function problemsOf(file: string, code: string, linter = withoutCycles): Promise<string[]> {
+  const [result] = await linter.lintText(code, { filePath: path.join(__dirname, file) });
+  return result.messages.map((message) => `${message.ruleId}: ${message.message}`);
+}
+
+jest.setTimeout(60_000);
+
+test.each([
+  [
+    'the kit importing the app',
+    'kit/ui/Probe.ts',
+    "export { useVendor } from '../../vendor/app/useVendor';",
+    'The kit never imports the app',
+  ],
+  [
+    'the app reaching into a kit folder',
+    'vendor/orders/Probe.ts',
+    "export { colors } from '../../kit/ui/theme';",
+    'only through its index.ts',
+  ],
+  [
+    'app code importing the fakes',
+    'vendor/orders/Probe.ts',
+    "export { createFakePlatform } from '../../kit/platform/fakes';",
+    'only through its index.ts',
+  ],
+  [
+    'one feature importing another',
+    'vendor/orders/Probe.ts',
+    "export { PHOTO_MAX_BYTES } from '../menu/pickPhoto';",
+    'Feature folders do not import each other',
+  ],
+])('refused: %s', async (_, file, code, message) => {
+  const problems = await problemsOf(file, code);
+  expect(problems).toEqual([expect.stringContaining(message)]);
+});
+
+test.each([
+  ['the app through a kit door', 'vendor/orders/Probe.ts', "export { colors } from '../../kit/ui';"],
+  [
+    'a test through the fakes',
+    'vendor/orders/Probe.test.ts',
+    "export { createFakePlatform } from '../../kit/platform/fakes';",
+  ],
+  [
+    'the frame importing a feature',
+    'vendor/app/Probe.ts',
+    "export { placedCount } from '../orders/orderRules';",
+  ],
+])('allowed: %s', async (_, file, code) => {
+  expect(await problemsOf(file, code)).toEqual([]);
+});
+
+test('an import cycle is refused', async () => {
+  // vendor/app/useVendor imports vendorContext; a module that both imports and is imported by it closes a loop.
+  const problems = await problemsOf(
+    'vendor/app/vendorContext.ts',
+    "import { useVendor } from './useVendor';\nexport const VendorContext = useVendor;",
+    withCycles,
+  );
+  expect(problems).toEqual([expect.stringContaining('import/no-cycle')]);
+});
