@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
+import { textStyles } from './textStyles';
 import { colors, radius } from './theme';
 
 export type BadgeTone = 'neutral' | 'primary' | 'success' | 'warn' | 'danger' | 'solid';
@@ -23,7 +24,7 @@ export function Badge({ label, tone = 'neutral', icon, style }: BadgeProps) {
   return (
     <View style={[local.pill, { backgroundColor: look.fill }, style]}>
       {icon ? <Icon name={icon} size={14} strokeWidth={2.4} color={look.ink} /> : null}
-      <Text numberOfLines={1} style={[local.label, { color: look.ink }]}>
+      <Text numberOfLines={1} style={[textStyles.tag, { color: look.ink }]}>
         {label}
       </Text>
     </View>
@@ -40,5 +41,4 @@ const local = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.pill,
   },
-  label: { fontSize: 13, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, space } from './theme';
+import { textStyles } from './textStyles';
+import { colors, font, space } from './theme';
 
 export type BillRowProps = { label: string; value: string; strong?: boolean; tone?: string; note?: string };
 
@@ -27,9 +28,9 @@ const local = StyleSheet.create({
     paddingVertical: 5,
   },
   left: { flex: 1 },
-  label: { fontSize: 15, color: colors.muted },
-  value: { fontSize: 15, fontWeight: '600', color: colors.ink },
-  strong: { fontSize: 17, fontWeight: '800', color: colors.ink },
+  label: { fontSize: font.callout, color: colors.muted },
+  value: { fontSize: font.callout, fontWeight: '600', color: colors.ink },
+  strong: { fontSize: font.lead, fontWeight: '800', color: colors.ink },
   success: { color: colors.successInk },
-  note: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  note: { ...textStyles.footnote, marginTop: 2 },
 });

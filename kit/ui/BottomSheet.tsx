@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from './animation';
 import { IconButton } from './IconButton';
-import { colors, radius, shadow, space } from './theme';
+import { colors, font, radius, shadow, space } from './theme';
 import { useKeyboard } from './useKeyboard';
 
 export type BottomSheetProps = {
@@ -177,7 +177,7 @@ const local = StyleSheet.create({
     paddingTop: space.xs,
     paddingBottom: space.sm,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '800', color: colors.ink },
+  title: { flex: 1, fontSize: font.large, fontWeight: '800', color: colors.ink },
   scroll: { flexGrow: 0 },
   body: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.sm },
   plain: { flexShrink: 1 },

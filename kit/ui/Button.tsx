@@ -11,7 +11,7 @@ import {
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { styles as shared } from './styles';
-import { colors, radius, space } from './theme';
+import { colors, font, radius, space } from './theme';
 import { useOnce } from './useOnce';
 
 export type ButtonKind = 'primary' | 'secondary' | 'ghost' | 'danger';
@@ -55,17 +55,17 @@ const KINDS: Record<ButtonKind, { surface: ViewStyle; pressed: ViewStyle; conten
 const SIZES = {
   sm: {
     box: { minHeight: 44, borderRadius: radius.sm, paddingHorizontal: space.md },
-    text: { fontSize: 15, fontWeight: '700' },
+    text: { fontSize: font.callout, fontWeight: '700' },
     icon: 18,
   },
   md: {
     box: { minHeight: 52, borderRadius: radius.md, paddingHorizontal: space.lg },
-    text: { fontSize: 16, fontWeight: '700' },
+    text: { fontSize: font.body, fontWeight: '700' },
     icon: 20,
   },
   lg: {
     box: { minHeight: 56, borderRadius: radius.lg, paddingHorizontal: space.lg },
-    text: { fontSize: 17, fontWeight: '800' },
+    text: { fontSize: font.lead, fontWeight: '800' },
     icon: 20,
   },
 } as const;

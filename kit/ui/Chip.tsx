@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { styles as shared } from './styles';
-import { colors, radius, space } from './theme';
+import { colors, font, radius, space } from './theme';
 
 export type ChipProps = { label: string; on?: boolean; onPress?: () => void; icon?: IconName };
 
@@ -43,6 +43,6 @@ const local = StyleSheet.create({
     marginBottom: space.sm,
   },
   on: { backgroundColor: colors.primary, borderColor: colors.primary },
-  label: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  label: { fontSize: font.small, fontWeight: '600', color: colors.ink },
   labelOn: { color: colors.onPrimary },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { countText } from './countText';
-import { colors, radius } from './theme';
+import { colors, font, radius } from './theme';
 
 export type CountBadgeProps = { count?: number | null; style?: StyleProp<ViewStyle> };
 
@@ -28,5 +28,5 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 11, lineHeight: 13, fontWeight: '800', color: colors.onPrimary },
+  text: { fontSize: font.micro, lineHeight: 13, fontWeight: '800', color: colors.onPrimary },
 });

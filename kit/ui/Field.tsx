@@ -66,7 +66,7 @@ export function Field({ label, hint, error, icon, style, ref, onFocus, onBlur, .
           <Text style={local.errorText}>{error}</Text>
         </View>
       ) : hint ? (
-        <Text style={local.hint}>{hint}</Text>
+        <Text style={shared.hint}>{hint}</Text>
       ) : null}
     </View>
   );
@@ -99,6 +99,5 @@ const local = StyleSheet.create({
   },
   inputMulti: { minHeight: 88, textAlignVertical: 'top', paddingTop: 4 },
   errorLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  errorText: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.dangerInk, lineHeight: 18 },
-  hint: { fontSize: 13, color: colors.muted, lineHeight: 18, marginTop: 6 },
+  errorText: { flex: 1, fontSize: font.caption, fontWeight: '600', color: colors.dangerInk, lineHeight: 18 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
+import { textStyles } from './textStyles';
 import { colors, radius, space } from './theme';
 
 export type HeaderBarProps = {
@@ -28,11 +29,15 @@ export function HeaderBar({ title, subtitle, right, onBack, large }: HeaderBarPr
         </Pressable>
       ) : null}
       <View style={local.texts}>
-        <Text accessibilityRole="header" numberOfLines={1} style={[local.title, large && local.titleLarge]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[textStyles.title, large && textStyles.display]}
+        >
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={local.subtitle}>
+          <Text numberOfLines={1} style={[textStyles.footnote, local.subtitle]}>
             {subtitle}
           </Text>
         ) : null}
@@ -58,8 +63,6 @@ const local = StyleSheet.create({
   back: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   backPressed: { backgroundColor: colors.primarySoft },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 19, fontWeight: '700', color: colors.ink },
-  titleLarge: { fontSize: 26, fontWeight: '800', letterSpacing: -0.3 },
-  subtitle: { fontSize: 13, color: colors.muted, marginTop: 1 },
+  subtitle: { marginTop: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
 });

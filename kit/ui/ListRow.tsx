@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
-import { colors, radius, space } from './theme';
+import { colors, font, radius, space } from './theme';
 
 export type ListRowProps = {
   title: string;
@@ -81,7 +81,7 @@ const local = StyleSheet.create({
   },
   tileDanger: { backgroundColor: colors.dangerSoft },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.ink },
+  title: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   titleDanger: { color: colors.dangerInk },
-  subtitle: { fontSize: 14, color: colors.muted, lineHeight: 19 },
+  subtitle: { fontSize: font.small, color: colors.muted, lineHeight: 19 },
 });

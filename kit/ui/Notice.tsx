@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
-import { colors, radius, space } from './theme';
+import { colors, font, radius, space } from './theme';
 
 export type NoticeKind = 'error' | 'ok' | 'warn' | 'info';
 
@@ -53,6 +53,6 @@ const local = StyleSheet.create({
     marginBottom: space.md,
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700', lineHeight: 21 },
-  text: { fontSize: 15, lineHeight: 21 },
+  title: { fontSize: font.callout, fontWeight: '700', lineHeight: 21 },
+  text: { fontSize: font.callout, lineHeight: 21 },
 });

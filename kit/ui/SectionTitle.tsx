@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Icon } from './Icon';
 import { styles as shared } from './styles';
+import { textStyles } from './textStyles';
 import { colors, space } from './theme';
 
 export type SectionTitleProps = {
@@ -15,7 +16,7 @@ export type SectionTitleProps = {
 export function SectionTitle({ title, action, onAction, style }: SectionTitleProps) {
   return (
     <View style={[local.row, style]}>
-      <Text accessibilityRole="header" numberOfLines={1} style={local.title}>
+      <Text accessibilityRole="header" numberOfLines={1} style={[textStyles.heading, local.title]}>
         {title}
       </Text>
       {action && onAction ? (
@@ -43,6 +44,6 @@ const local = StyleSheet.create({
     marginTop: space.xl,
     marginBottom: space.sm,
   },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: '800', color: colors.ink },
+  title: { flexShrink: 1 },
   link: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

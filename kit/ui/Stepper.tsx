@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { styles as shared } from './styles';
-import { colors, radius } from './theme';
+import { colors, font, radius } from './theme';
 
 export type StepperProps = { qty: number; onChange: (qty: number) => void; max?: number };
 
@@ -77,5 +77,5 @@ const local = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   step: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
-  qty: { fontSize: 16, fontWeight: '800', color: colors.onPrimary, minWidth: 16, textAlign: 'center' },
+  qty: { fontSize: font.body, fontWeight: '800', color: colors.onPrimary, minWidth: 16, textAlign: 'center' },
 });

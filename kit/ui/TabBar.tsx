@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CountBadge } from './CountBadge';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
-import { colors, radius, shadow } from './theme';
+import { colors, font, radius, shadow } from './theme';
 
 export type Tab = { key: string; label: string; icon: IconName; badge?: number };
 
@@ -67,6 +67,6 @@ const local = StyleSheet.create({
   pill: { width: 60, height: 32, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: colors.primarySoft },
   badge: { position: 'absolute', top: -4, right: 6 },
-  label: { fontSize: 12, fontWeight: '600', color: colors.muted },
+  label: { fontSize: font.tiny, fontWeight: '600', color: colors.muted },
   labelOn: { fontWeight: '800', color: colors.primaryDark },
 });

@@ -1,6 +1,7 @@
 // The UI kit: theme, glyphs and logo, controls, and the layout, feedback and keyboard pieces.
 export { colors, space, radius, shadow, font } from './theme';
 export type { ColorRole } from './theme';
+export { textStyles } from './textStyles';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { ICON_NAMES } from './iconNames';
@@ -60,4 +61,6 @@ export { KeyboardArea } from './KeyboardArea';
 export type { KeyboardAreaProps } from './KeyboardArea';
 export { useKeyboard } from './useKeyboard';
 export type { KeyboardState } from './useKeyboard';
+export { Screen } from './Screen';
+export type { ScreenProps } from './Screen';
 export { styles } from './styles';

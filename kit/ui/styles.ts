@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { textStyles } from './textStyles';
 import { colors, font, radius, shadow, space } from './theme';
 
 const pill = {
@@ -8,8 +9,6 @@ const pill = {
   paddingHorizontal: 10,
   paddingVertical: 3,
 } as const;
-
-const pillText = { fontSize: 13, fontWeight: '700' } as const;
 
 const cardLook = {
   backgroundColor: colors.card,
@@ -20,27 +19,23 @@ const cardLook = {
   marginBottom: space.md,
 } as const;
 
-/** The shared stylesheet: screens combine these entries with values of their own. */
+/**
+ * The shared stylesheet: screens combine these entries with values of their own. Its text entries are the presets
+ * of `textStyles` (with the margins a label, hint or caption brings along), kept here for the code that reads them
+ * from this sheet; new code takes text from `textStyles`.
+ */
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: space.lg, paddingBottom: space.xxl },
-  body: { fontSize: font.body, color: colors.ink, lineHeight: 22 },
-  muted: { fontSize: font.small, color: colors.muted, lineHeight: 20 },
+  body: textStyles.body,
+  muted: textStyles.muted,
   strong: { fontWeight: '700' },
-  title: { fontSize: 19, fontWeight: '700', color: colors.ink },
-  h2: {
-    fontSize: 13,
-    fontWeight: '700',
-    color: colors.muted,
-    textTransform: 'uppercase',
-    letterSpacing: 0.6,
-    marginTop: space.lg,
-    marginBottom: space.sm,
-  },
-  label: { fontSize: 15, fontWeight: '700', color: colors.ink, marginBottom: 6 },
-  hint: { fontSize: 13, color: colors.muted, lineHeight: 18, marginTop: 6 },
-  price: { fontSize: 16, fontWeight: '800', color: colors.ink },
-  link: { fontSize: 15, fontWeight: '700', color: colors.link },
+  title: textStyles.title,
+  h2: { ...textStyles.caption, marginTop: space.lg, marginBottom: space.sm },
+  label: { ...textStyles.label, marginBottom: 6 },
+  hint: { ...textStyles.hint, marginTop: 6 },
+  price: textStyles.price,
+  link: textStyles.link,
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   card: { ...cardLook, ...shadow.card },
   cardPressed: { backgroundColor: colors.primarySoft },
@@ -68,18 +63,18 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 15, fontWeight: '800', color: colors.primaryDark },
+  addText: { fontSize: font.callout, fontWeight: '800', color: colors.primaryDark },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: space.md },
   tag: { ...pill, backgroundColor: colors.successSoft },
-  tagText: { ...pillText, color: colors.successInk },
+  tagText: { ...textStyles.tag, color: colors.successInk },
   tagBad: { ...pill, backgroundColor: colors.dangerSoft },
-  tagBadText: { ...pillText, color: colors.dangerInk },
+  tagBadText: { ...textStyles.tag, color: colors.dangerInk },
   tagWarn: { ...pill, backgroundColor: colors.warnSoft },
-  tagWarnText: { ...pillText, color: colors.warnInk },
+  tagWarnText: { ...textStyles.tag, color: colors.warnInk },
 
   // The kit's own components.
   stateColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.sm },
-  stateTitle: { fontSize: 19, fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  stateTitle: { ...textStyles.title, textAlign: 'center' },
   centred: { textAlign: 'center' },
   stateAction: { alignSelf: 'stretch', marginTop: space.md },
   flatCard: cardLook,

@@ -63,6 +63,23 @@ export const shadow = {
   },
 } as const;
 
-export const font = { title: 22, heading: 18, body: 16, small: 14, tiny: 12 } as const;
+/**
+ * Type sizes, smallest first. Components and presets name a size here instead of writing the number; the text
+ * presets in `textStyles.ts` say which role uses which size.
+ */
+export const font = {
+  micro: 11,
+  tiny: 12,
+  caption: 13,
+  small: 14,
+  callout: 15,
+  body: 16,
+  lead: 17,
+  heading: 18,
+  headline: 19,
+  large: 20,
+  title: 22,
+  display: 26,
+} as const;
 
 export type ColorRole = keyof typeof colors;
