@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, Field, font, space, styles as ui } from '../ui';
+import { colors, Field, font, space, textStyles } from '../ui';
 import { codeDigits, CODE_LENGTH, RESEND_SECONDS } from './accountRules';
 import { TextLink } from './TextLink';
 
@@ -49,7 +49,7 @@ export function CodeField({ email, code, onCode, onResend }: CodeFieldProps) {
 
   return (
     <View>
-      <Text style={[ui.muted, styles.sentTo]}>
+      <Text style={[textStyles.muted, styles.sentTo]}>
         We sent a 6-digit code to <Text style={styles.address}>{email}</Text>. It works for 10 minutes. Check
         spam if you do not see it.
       </Text>
@@ -66,7 +66,7 @@ export function CodeField({ email, code, onCode, onResend }: CodeFieldProps) {
       />
       <View style={styles.resend}>
         {secondsLeft > 0 ? (
-          <Text style={[ui.muted, styles.countdown]}>Send again in {secondsLeft}s</Text>
+          <Text style={[textStyles.muted, styles.countdown]}>Send again in {secondsLeft}s</Text>
         ) : (
           <TextLink label={sending ? 'Sending…' : 'Send a new code'} onPress={resend} disabled={sending} />
         )}
@@ -78,7 +78,7 @@ export function CodeField({ email, code, onCode, onResend }: CodeFieldProps) {
 const styles = StyleSheet.create({
   sentTo: { marginBottom: space.md },
   address: { fontWeight: '700', color: colors.ink },
-  digits: { fontSize: 26, fontWeight: '700', textAlign: 'center', letterSpacing: 10 },
+  digits: { fontSize: font.display, fontWeight: '700', textAlign: 'center', letterSpacing: 10 },
   resend: { minHeight: 28, justifyContent: 'center', marginBottom: space.lg },
-  countdown: { textAlign: 'center', fontSize: font.small },
+  countdown: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform } from '../platform';
-import { Button, Card, colors, Field, Notice, space, styles as ui } from '../ui';
+import { Button, Card, Field, Notice, space, textStyles } from '../ui';
 import { messageOf } from './accountRules';
 import type { AccountClient } from './types';
 
@@ -47,14 +47,16 @@ export function DeleteAccountCard({ client, onDeleted, what }: DeleteAccountCard
 
   return (
     <Card>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[textStyles.heading, styles.title]} accessibilityRole="header">
         Delete account
       </Text>
       {!open ? (
         <Button kind="ghost" icon="trash" label="Delete my account" onPress={() => setOpen(true)} />
       ) : (
         <View>
-          <Text style={[ui.muted, styles.warning]}>This cannot be undone. {what ?? DEFAULT_WHAT}</Text>
+          <Text style={[textStyles.muted, styles.warning]}>
+            This cannot be undone. {what ?? DEFAULT_WHAT}
+          </Text>
           <Field
             label="Your password"
             value={password}
@@ -80,7 +82,7 @@ export function DeleteAccountCard({ client, onDeleted, what }: DeleteAccountCard
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '800', color: colors.ink, marginBottom: space.sm },
+  title: { marginBottom: space.sm },
   warning: { marginBottom: space.md },
   keep: { marginTop: space.sm },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api';
-import { Button, Card, colors, Field, Notice, space, styles as ui } from '../ui';
+import { Button, Card, Field, Notice, space, textStyles } from '../ui';
 import { isFullCode, messageOf } from './accountRules';
 import { CodeField } from './CodeField';
 import { EMAIL_INPUT, EMAIL_RE } from './email';
@@ -84,13 +84,13 @@ export function EmailCard({ client, user, onUser }: EmailCardProps) {
 
   return (
     <Card>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[textStyles.heading, styles.title]} accessibilityRole="header">
         Email
       </Text>
       {current ? (
-        <Text style={[ui.body, styles.value]}>{current}</Text>
+        <Text style={[textStyles.body, styles.value]}>{current}</Text>
       ) : (
-        <Text style={[ui.muted, styles.value]}>
+        <Text style={[textStyles.muted, styles.value]}>
           Not added. Add one for order updates by email and to reset your password.
         </Text>
       )}
@@ -126,7 +126,7 @@ export function EmailCard({ client, user, onUser }: EmailCardProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '800', color: colors.ink, marginBottom: space.xs },
+  title: { marginBottom: space.xs },
   value: { marginBottom: space.md },
   cancel: { marginTop: space.lg },
 });

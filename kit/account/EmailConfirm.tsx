@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api';
-import { Button, Notice, space, styles as ui } from '../ui';
+import { Button, Notice, space, textStyles } from '../ui';
 import { isFullCode, messageOf } from './accountRules';
 import { CodeField } from './CodeField';
 import { TextLink } from './TextLink';
@@ -56,7 +56,7 @@ export function EmailConfirm({ client, token, email, onDone }: EmailConfirmProps
 
   return (
     <View>
-      <Text style={[ui.body, styles.intro]}>
+      <Text style={[textStyles.body, styles.intro]}>
         Your account is ready. Confirm your email to get order updates by email and to sign in with a code if
         you forget your password.
       </Text>

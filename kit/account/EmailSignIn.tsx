@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../api';
-import { Button, Field, Notice, space, styles as ui } from '../ui';
+import { Button, Field, Notice, space, textStyles } from '../ui';
 import { emailSignInProblem, messageOf } from './accountRules';
 import { CodeField } from './CodeField';
 import { EMAIL_INPUT } from './email';
@@ -96,7 +96,7 @@ export function EmailSignIn({ client, mode, onSession, check }: EmailSignInProps
 
   return (
     <View>
-      <Text style={[ui.body, styles.intro]}>{INTRO[mode]}</Text>
+      <Text style={[textStyles.body, styles.intro]}>{INTRO[mode]}</Text>
       <Field label="Email" value={email} onChangeText={setEmail} editable={!sent} {...EMAIL_INPUT} />
       {sent ? <CodeField email={address} code={code} onCode={setCode} onResend={resend} /> : null}
       {sent && mode === 'reset' ? (

@@ -1,6 +1,8 @@
 import { useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+// The theme module alone: the ports do not depend on the UI kit's components.
+import { font } from '../../ui/theme';
 import type { AlertQueue } from './alertQueue';
 import type { AlertButtonStyle } from './types';
 
@@ -80,12 +82,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#111827' },
-  message: { marginTop: 8, fontSize: 15, lineHeight: 22, color: '#374151' },
+  title: { fontSize: font.heading, fontWeight: '700', color: '#111827' },
+  message: { marginTop: 8, fontSize: font.callout, lineHeight: 22, color: '#374151' },
   buttons: { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   buttonPressed: { backgroundColor: '#F3F4F6' },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: font.callout, fontWeight: '600' },
 });
 
 const buttonTextStyles = StyleSheet.create<Record<AlertButtonStyle, { color: string }>>({
