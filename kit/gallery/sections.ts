@@ -22,18 +22,21 @@ import { IconButtonDemo } from './demos/IconButton.demo';
 import { ListRowDemo } from './demos/ListRow.demo';
 import { LoadingDemo } from './demos/Loading.demo';
 import { NoticeDemo } from './demos/Notice.demo';
+import { ScreenDemo } from './demos/Screen.demo';
 import { SectionTitleDemo } from './demos/SectionTitle.demo';
 import { SkeletonCardsDemo } from './demos/SkeletonCards.demo';
 import { StateIconDemo } from './demos/StateIcon.demo';
 import { StepperDemo } from './demos/Stepper.demo';
 import { StickyBarDemo } from './demos/StickyBar.demo';
 import { TabBarDemo } from './demos/TabBar.demo';
+import { TextDemo } from './demos/Text.demo';
 import { TextLinkDemo } from './demos/TextLink.demo';
 import { ThemeDemo } from './demos/Theme.demo';
 import type { GallerySection } from './parts';
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { title: 'Theme', demos: [ThemeDemo] },
+  { title: 'Text presets', demos: [TextDemo] },
   { title: 'Buttons', demos: [ButtonDemo] },
   { title: 'Icon buttons and count badges', demos: [IconButtonDemo] },
   { title: 'Fields', demos: [FieldDemo] },
@@ -49,6 +52,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { title: 'Tab bar', demos: [TabBarDemo] },
   { title: 'Bottom sheet', demos: [BottomSheetDemo] },
   { title: 'Sticky bar', demos: [StickyBarDemo] },
+  { title: 'Screen', demos: [ScreenDemo] },
   {
     title: 'Empty, error, loading and skeleton',
     demos: [StateIconDemo, EmptyDemo, ErrorViewDemo, LoadingDemo, SkeletonCardsDemo],
