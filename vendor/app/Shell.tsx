@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ErrorView, KeyboardArea, Loading, colors, styles, useKeyboard } from '../../kit/ui';
+import { Button, ErrorView, KeyboardArea, Loading, Screen, space, styles, useKeyboard } from '../../kit/ui';
 import { AuthScreen } from '../shop/AuthScreen';
 import { CurrentScreen } from './CurrentScreen';
 import { Placeholder } from './Placeholder';
@@ -18,10 +18,9 @@ const Apply = () => <Placeholder title="Apply for a shop" withHeader={false} />;
 function ShopLoadFailed({ message }: { message: string }) {
   const { reloadShop, signOut } = useVendor();
   return (
-    <View style={local.failed}>
+    <Screen footer={<Button label="Sign out" kind="ghost" onPress={signOut} style={local.signOut} />}>
       <ErrorView message={message} onRetry={reloadShop} />
-      <Button label="Sign out" kind="ghost" onPress={signOut} style={local.signOut} />
-    </View>
+    </Screen>
   );
 }
 
@@ -65,6 +64,5 @@ export function Shell() {
 }
 
 const local = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
-  signOut: { alignSelf: 'center', marginBottom: 32 },
+  signOut: { alignSelf: 'center', marginBottom: space.xxl },
 });

@@ -2,7 +2,7 @@ import { createContext, memo, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
-import { colors, Icon, space } from '../../kit/ui';
+import { colors, Icon, space, textStyles } from '../../kit/ui';
 import { clock, msLeft } from './orderRules';
 import { createTicker, type Ticker } from './ticker';
 
@@ -25,7 +25,7 @@ export const Countdown = memo(function Countdown({ order, timeoutMinutes }: Coun
   return (
     <View style={[local.row, { backgroundColor: urgent ? colors.dangerSoft : colors.warnSoft }]}>
       <ClockGlyph urgent={urgent} />
-      <Text style={[local.text, { color: ink }]}>
+      <Text style={[textStyles.label, local.text, { color: ink }]}>
         {ms > 0 ? `Accept within ${clock(ms)}` : 'Time is up — it will be cancelled'}
       </Text>
     </View>
@@ -47,5 +47,6 @@ const local = StyleSheet.create({
     paddingVertical: space.sm,
     marginTop: space.md,
   },
-  text: { fontSize: 15, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  // Digits of one width, so the time left does not wobble as it counts down.
+  text: { fontWeight: '800', fontVariant: ['tabular-nums'] },
 });

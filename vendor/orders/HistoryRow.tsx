@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../kit/api';
 import { rupees } from '../../kit/api';
 import { parseInstant, timeText } from '../../kit/format';
-import { Badge, Card, colors, space, styles } from '../../kit/ui';
+import { Badge, Card, colors, space, textStyles } from '../../kit/ui';
 import { isStopped } from './history';
 import { itemsText } from './orderText';
 import { itemCount, statusLabel, statusTone } from './orderRules';
@@ -31,14 +31,14 @@ export const HistoryRow = memo(function HistoryRow({ order, onOpen }: HistoryRow
       <View style={local.row}>
         <View style={local.left}>
           <View style={local.head}>
-            <Text style={local.id}>#{order.id}</Text>
+            <Text style={textStyles.subheading}>#{order.id}</Text>
             <Badge label={label} tone={statusTone(order.status)} />
           </View>
-          <Text style={styles.muted} numberOfLines={1}>
+          <Text style={textStyles.muted} numberOfLines={1}>
             {facts.join(' · ')}
           </Text>
         </View>
-        <Text style={[styles.price, isStopped(order.status) && local.stopped]}>{total}</Text>
+        <Text style={[textStyles.price, isStopped(order.status) && local.stopped]}>{total}</Text>
       </View>
     </Card>
   );
@@ -49,6 +49,5 @@ const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   left: { flex: 1, gap: 4 },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  id: { fontSize: 16, fontWeight: '800', color: colors.ink },
   stopped: { color: colors.muted, textDecorationLine: 'line-through', fontWeight: '700' },
 });

@@ -10,7 +10,7 @@ import {
 
 import type { Order } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { Chip, colors, Empty, Field, SkeletonCards, space, styles } from '../../kit/ui';
+import { Chip, colors, Empty, Field, Screen, SkeletonCards, space, styles, textStyles } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendor } from '../app/useVendor';
 import { HISTORY_FILTERS, historyGroups, historyOrders, type DayGroup, type HistoryFilter } from './history';
@@ -34,69 +34,62 @@ export function HistoryScreen() {
     [openOrder],
   );
 
-  const header = <Header title="Past orders" subtitle="Every order, newest first" />;
-  if (!orders) {
-    return (
-      <View style={styles.screen}>
-        {header}
-        <SkeletonCards label="Loading past orders" />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.screen}>
-      {header}
-      <SectionList
-        sections={groups}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        renderSectionHeader={renderDayHeader}
-        stickySectionHeadersEnabled
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <View style={local.tools}>
-            <Field
-              label="Find an order"
-              value={search}
-              onChangeText={setSearch}
-              keyboardType="number-pad"
-              placeholder="Order number, e.g. 125"
-              icon="search"
-              returnKeyType="search"
-            />
-            <View style={local.chips}>
-              {HISTORY_FILTERS.map((choice) => (
-                <Chip
-                  key={choice.key}
-                  label={choice.label}
-                  on={filter === choice.key}
-                  onPress={() => setFilter(choice.key)}
-                />
-              ))}
+    <Screen header={<Header title="Past orders" subtitle="Every order, newest first" />}>
+      {!orders ? (
+        <SkeletonCards label="Loading past orders" />
+      ) : (
+        <SectionList
+          sections={groups}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={renderDayHeader}
+          stickySectionHeadersEnabled
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            <View style={local.tools}>
+              <Field
+                label="Find an order"
+                value={search}
+                onChangeText={setSearch}
+                keyboardType="number-pad"
+                placeholder="Order number, e.g. 125"
+                icon="search"
+                returnKeyType="search"
+              />
+              <View style={local.chips}>
+                {HISTORY_FILTERS.map((choice) => (
+                  <Chip
+                    key={choice.key}
+                    label={choice.label}
+                    on={filter === choice.key}
+                    onPress={() => setFilter(choice.key)}
+                  />
+                ))}
+              </View>
             </View>
-          </View>
-        }
-        ListEmptyComponent={
-          <View style={local.fill}>
-            <Empty
-              icon="history"
-              title="No orders here"
-              body={search ? 'No order has that number.' : 'Orders you get will be listed here.'}
+          }
+          ListEmptyComponent={
+            <View style={local.fill}>
+              <Empty
+                icon="history"
+                title="No orders here"
+                body={search ? 'No order has that number.' : 'Orders you get will be listed here.'}
+              />
+            </View>
+          }
+          contentContainerStyle={[styles.content, local.grow]}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
             />
-          </View>
-        }
-        contentContainerStyle={[styles.content, local.grow]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-      />
-    </View>
+          }
+        />
+      )}
+    </Screen>
   );
 }
 
@@ -107,10 +100,10 @@ function keyOf(order: Order) {
 function renderDayHeader({ section }: { section: DayGroup }) {
   return (
     <View style={local.day}>
-      <Text style={local.dayTitle} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[textStyles.subheading, local.dayTitle]} accessibilityRole="header" numberOfLines={1}>
         {section.title}
       </Text>
-      <Text style={styles.muted} numberOfLines={1}>
+      <Text style={textStyles.muted} numberOfLines={1}>
         {ordersText(section.count)} · {rupees(section.salesPaise)}
       </Text>
     </View>
@@ -131,5 +124,5 @@ const local = StyleSheet.create({
     paddingTop: space.md,
     paddingBottom: space.sm,
   },
-  dayTitle: { fontSize: 16, fontWeight: '800', color: colors.ink, flexShrink: 1 },
+  dayTitle: { flexShrink: 1 },
 });

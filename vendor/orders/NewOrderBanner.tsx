@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, radius, shadow, space } from '../../kit/ui';
+import { colors, Icon, radius, shadow, space, textStyles } from '../../kit/ui';
 
 /** The filled banner over the board while orders wait; screen readers announce it at once. */
 export const NewOrderBanner = memo(function NewOrderBanner({ count }: { count: number }) {
@@ -11,10 +11,12 @@ export const NewOrderBanner = memo(function NewOrderBanner({ count }: { count: n
         <Icon name="bell-ring" size={22} color={colors.primary} />
       </View>
       <View style={local.texts}>
-        <Text style={local.title}>
+        <Text style={[textStyles.heading, local.onBanner]}>
           {count} new {count === 1 ? 'order' : 'orders'} waiting
         </Text>
-        <Text style={local.line}>Accept to start packing. Unaccepted orders are cancelled.</Text>
+        <Text style={[textStyles.small, local.onBanner, local.line]}>
+          Accept to start packing. Unaccepted orders are cancelled.
+        </Text>
       </View>
     </View>
   );
@@ -40,6 +42,6 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 18, fontWeight: '800', color: colors.onPrimary },
-  line: { fontSize: 14, lineHeight: 20, color: colors.onPrimary, opacity: 0.92 },
+  onBanner: { color: colors.onPrimary },
+  line: { opacity: 0.92 },
 });

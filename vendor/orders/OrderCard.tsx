@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order, VendorActionName } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { Badge, Button, Card, colors, Icon, space, styles } from '../../kit/ui';
+import { Badge, Button, Card, colors, Icon, space, textStyles } from '../../kit/ui';
 import { Countdown } from './Countdown';
 import { nextStep } from './nextStep';
 import { hasNote, itemsText, orderLines } from './orderText';
@@ -42,24 +42,24 @@ export const OrderCard = memo(function OrderCard({
       style={placed && local.placed}
     >
       <View style={local.head}>
-        <Text style={local.id}>#{order.id}</Text>
+        <Text style={[textStyles.title, local.id]}>#{order.id}</Text>
         <Badge label={label} tone={statusTone(order.status)} />
-        <Text style={[styles.price, local.total]}>{total}</Text>
+        <Text style={[textStyles.price, local.total]}>{total}</Text>
       </View>
       {items ? (
-        <Text style={[styles.body, local.items]} numberOfLines={3}>
+        <Text style={[textStyles.body, local.items]} numberOfLines={3}>
           {items}
         </Text>
       ) : null}
       <View style={local.where}>
         <Icon name="map-pin" size={15} color={colors.muted} />
-        <Text style={[styles.muted, local.whereText]} numberOfLines={1}>
+        <Text style={[textStyles.muted, local.whereText]} numberOfLines={1}>
           {itemsText(itemCount(order))} · {order.delivery_locality_name} · {when(order.created_at)}
         </Text>
       </View>
       {hasNote(order) ? (
         <View style={local.note}>
-          <Text style={local.noteText}>Note: {order.note}</Text>
+          <Text style={[textStyles.small, local.noteText]}>Note: {order.note}</Text>
         </View>
       ) : null}
       {placed ? <Countdown order={order} timeoutMinutes={timeoutMinutes} /> : null}
@@ -106,13 +106,14 @@ export const OrderCard = memo(function OrderCard({
 const local = StyleSheet.create({
   placed: { borderWidth: 2, borderColor: colors.primary },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  id: { fontSize: 19, fontWeight: '800', color: colors.ink },
+  // The number leads the card: a header title's size, heavier.
+  id: { fontWeight: '800' },
   total: { marginLeft: 'auto' },
   items: { marginTop: space.sm },
   where: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   whereText: { flex: 1 },
   note: { backgroundColor: colors.warnSoft, borderRadius: 10, padding: space.sm, marginTop: space.md },
-  noteText: { fontSize: 14, color: colors.warnInk, lineHeight: 20 },
+  noteText: { color: colors.warnInk },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.md },
   one: { flex: 1 },
   two: { flex: 2 },

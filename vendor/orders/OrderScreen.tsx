@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
 import { rupees } from '../../kit/api';
@@ -12,10 +12,12 @@ import {
   Icon,
   IconButton,
   Notice,
+  Screen,
   SkeletonCards,
   space,
   StickyBar,
   styles,
+  textStyles,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendor } from '../app/useVendor';
@@ -32,76 +34,83 @@ export function OrderScreen({ orderId }: { orderId: number }) {
   const { share } = usePlatform();
   const order = orders?.find((candidate) => candidate.id === orderId);
 
-  if (!orders) {
+  if (!orders || !order) {
     return (
-      <View style={styles.screen}>
-        <Header title={`Order #${orderId}`} />
-        <SkeletonCards count={2} tall label="Loading the order" />
-      </View>
-    );
-  }
-  if (!order) {
-    return (
-      <View style={styles.screen}>
-        <Header title={`Order #${orderId}`} />
-        <Empty
-          icon="clipboard-list"
-          title="Order not found"
-          body="It may be older than the order board keeps. Refresh, or look in past orders."
-          action={
-            <View style={local.stack}>
-              <Button label="Refresh" icon="reorder" onPress={reloadOrders} />
-              <Button label="Back to orders" kind="secondary" onPress={back} />
-            </View>
-          }
-        />
-      </View>
+      <Screen header={<Header title={`Order #${orderId}`} />}>
+        {orders ? (
+          <NotFound onRefresh={reloadOrders} onBack={back} />
+        ) : (
+          <SkeletonCards count={2} tall label="Loading the order" />
+        )}
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <Header
-        title={`Order #${order.id}`}
-        subtitle={`${statusLabel(order.status)} · ${when(order.created_at)}`}
-        right={
-          <IconButton icon="share" label="Share the packing slip" onPress={() => void shareSlip(order, share)} />
-        }
-      />
-      <ScrollView contentContainerStyle={styles.content}>
-        {actions.error ? <Notice text={actions.error} /> : null}
-        {order.cancel_reason ? <Notice text={order.cancel_reason} /> : null}
-        <Badge label={statusLabel(order.status)} tone={statusTone(order.status)} style={local.badge} />
-        <PackCard order={order} />
-        {hasNote(order) ? <Notice kind="warn" text={`Customer note: ${order.note}`} /> : null}
-        <GoingCard order={order} />
-        <CallButtons order={order} />
-      </ScrollView>
-      <ActionBar order={order} actions={actions} />
-    </View>
+    <Screen
+      header={
+        <Header
+          title={`Order #${order.id}`}
+          subtitle={`${statusLabel(order.status)} · ${when(order.created_at)}`}
+          right={
+            <IconButton
+              icon="share"
+              label="Share the packing slip"
+              onPress={() => void shareSlip(order, share)}
+            />
+          }
+        />
+      }
+      scroll
+      footer={<ActionBar order={order} actions={actions} />}
+    >
+      {actions.error ? <Notice text={actions.error} /> : null}
+      {order.cancel_reason ? <Notice text={order.cancel_reason} /> : null}
+      <Badge label={statusLabel(order.status)} tone={statusTone(order.status)} style={local.badge} />
+      <PackCard order={order} />
+      {hasNote(order) ? <Notice kind="warn" text={`Customer note: ${order.note}`} /> : null}
+      <GoingCard order={order} />
+      <CallButtons order={order} />
+    </Screen>
+  );
+}
+
+function NotFound({ onRefresh, onBack }: { onRefresh: () => unknown; onBack: () => void }) {
+  return (
+    <Empty
+      icon="clipboard-list"
+      title="Order not found"
+      body="It may be older than the order board keeps. Refresh, or look in past orders."
+      action={
+        <View style={local.stack}>
+          <Button label="Refresh" icon="reorder" onPress={onRefresh} />
+          <Button label="Back to orders" kind="secondary" onPress={onBack} />
+        </View>
+      }
+    />
   );
 }
 
 function PackCard({ order }: { order: Order }) {
   return (
     <Card>
-      <Text style={local.cardTitle} accessibilityRole="header">
+      <Text style={[textStyles.cardTitle, local.cardTitle]} accessibilityRole="header">
         Pack these
       </Text>
       {orderLines(order).map((item, index) => (
         <View key={`${item.product_id}:${index}`} style={local.itemRow}>
-          <Text style={local.itemText}>
+          <Text style={[textStyles.bodyLarge, local.itemText]}>
             <Text style={styles.strong}>{item.qty} ×</Text> {item.name}
           </Text>
-          <Text style={local.linePrice}>{rupees(item.line_total_paise)}</Text>
+          <Text style={[textStyles.price, local.linePrice]}>{rupees(item.line_total_paise)}</Text>
         </View>
       ))}
       <View style={styles.divider} />
       <View style={local.totalRow}>
-        <Text style={[styles.body, styles.strong]}>Items total</Text>
-        <Text style={styles.price}>{rupees(order.item_total_paise)}</Text>
+        <Text style={[textStyles.body, styles.strong]}>Items total</Text>
+        <Text style={textStyles.price}>{rupees(order.item_total_paise)}</Text>
       </View>
-      <Text style={[styles.muted, local.payment]}>{paymentLine(order)}</Text>
+      <Text style={[textStyles.muted, local.payment]}>{paymentLine(order)}</Text>
     </Card>
   );
 }
@@ -109,22 +118,22 @@ function PackCard({ order }: { order: Order }) {
 function GoingCard({ order }: { order: Order }) {
   return (
     <Card>
-      <Text style={local.cardTitle} accessibilityRole="header">
+      <Text style={[textStyles.cardTitle, local.cardTitle]} accessibilityRole="header">
         Going to
       </Text>
       <View style={local.placeRow}>
         <Icon name="map-pin" size={20} color={colors.primary} />
         <View style={local.placeTexts}>
-          <Text style={[styles.body, styles.strong]}>
+          <Text style={[textStyles.body, styles.strong]}>
             {order.delivery_locality_name} · {order.delivery_kind}
           </Text>
-          {hasLandmark(order) ? <Text style={styles.muted}>{order.landmark}</Text> : null}
+          {hasLandmark(order) ? <Text style={textStyles.muted}>{order.landmark}</Text> : null}
         </View>
       </View>
       {order.rider_name ? (
         <View style={local.riderRow}>
           <Icon name="bike" size={20} color={colors.brown} />
-          <Text style={[styles.body, local.placeTexts]}>
+          <Text style={[textStyles.body, local.placeTexts]}>
             Rider: {order.rider_name}
             {order.rider_phone ? ` · ${order.rider_phone}` : ''}
           </Text>
@@ -214,10 +223,11 @@ function ActionBar({ order, actions }: { order: Order; actions: OrderActions }) 
 const local = StyleSheet.create({
   stack: { gap: space.md },
   badge: { marginBottom: space.md },
-  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: space.sm },
+  cardTitle: { marginBottom: space.sm },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: 6 },
-  itemText: { flex: 1, fontSize: 18, lineHeight: 24, color: colors.ink },
-  linePrice: { fontSize: 16, fontWeight: '700', color: colors.ink, lineHeight: 24 },
+  itemText: { flex: 1 },
+  // Lighter than the total under the lines, and on the line height of its item.
+  linePrice: { fontWeight: '700', lineHeight: 24 },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   payment: { marginTop: 6 },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EMAIL_INPUT, EmailConfirm, EmailSignIn, messageOf, TextLink } from '../../kit/account';
 import type { Session, User } from '../../kit/api';
@@ -8,12 +8,15 @@ import {
   Card,
   colors,
   Field,
+  font,
   HeaderBar,
   Icon,
   Notice,
   radius,
+  Screen,
   space,
   styles as ui,
+  textStyles,
 } from '../../kit/ui';
 import { useVendor } from '../app/useVendor';
 import {
@@ -111,7 +114,7 @@ export function AuthScreen() {
         <View style={styles.introIcon}>
           <Icon name="store" size={24} color={colors.primary} />
         </View>
-        <Text style={[ui.body, styles.introText]}>{authIntro(copy)}</Text>
+        <Text style={[textStyles.body, styles.introText]}>{authIntro(copy)}</Text>
       </View>
       <Card>
         {registering ? (
@@ -169,7 +172,7 @@ export function AuthScreen() {
         hitSlop={8}
         style={({ pressed }) => [styles.switch, pressed && ui.pressed]}
       >
-        <Text style={[ui.link, styles.switchText]}>
+        <Text style={[textStyles.link, styles.switchText]}>
           {registering ? 'Already have an account? Sign in' : 'New shop? Create an account'}
         </Text>
       </Pressable>
@@ -184,20 +187,16 @@ interface FrameProps {
   children: ReactNode;
 }
 
-/** The header and the scrolling body of every view; taps reach the controls while the keyboard is open. */
+/** The header and the scrolling body of every view. */
 function Frame({ title, subtitle, onBack, children }: FrameProps) {
   return (
-    <View style={ui.screen}>
-      <HeaderBar title={title} subtitle={subtitle} onBack={onBack} />
-      <ScrollView contentContainerStyle={[ui.content, styles.body]} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>{children}</View>
-      </ScrollView>
-    </View>
+    <Screen header={<HeaderBar title={title} subtitle={subtitle} onBack={onBack} />} scroll>
+      <View style={styles.column}>{children}</View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1 },
   // A counter PC's wide window keeps the form at phone width.
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   intro: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.lg },
@@ -212,5 +211,6 @@ const styles = StyleSheet.create({
   introText: { flex: 1 },
   links: { marginTop: space.lg, gap: space.lg },
   switch: { alignSelf: 'center', marginTop: space.md, paddingVertical: space.sm },
-  switchText: { fontSize: 16, textAlign: 'center' },
+  // The way to the other form reads a size above the links inside the card.
+  switchText: { fontSize: font.body, textAlign: 'center' },
 });
