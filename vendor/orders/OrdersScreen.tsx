@@ -9,8 +9,10 @@ import {
   ErrorView,
   IconButton,
   Notice,
+  Screen,
   SectionTitle,
   SkeletonCards,
+  space,
   styles,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
@@ -40,28 +42,18 @@ export function OrdersScreen() {
     if (ids.length > 0) markSeen(ids);
   }, [orders, markSeen]);
 
-  if (shop && shop.status !== 'approved') {
+  const unapproved = shop && shop.status !== 'approved' ? shop : undefined;
+  if (unapproved || !orders) {
     return (
-      <View style={styles.screen}>
-        <Header title={title} />
-        <NotApproved shop={shop} />
-      </View>
-    );
-  }
-  if (!orders && ordersError) {
-    return (
-      <View style={styles.screen}>
-        <Header title={title} />
-        <ErrorView message={ordersError} onRetry={reloadOrders} />
-      </View>
-    );
-  }
-  if (!orders) {
-    return (
-      <View style={styles.screen}>
-        <Header title={title} />
-        <SkeletonCards count={3} tall label="Loading orders" />
-      </View>
+      <Screen header={<Header title={title} />}>
+        {unapproved ? (
+          <NotApproved shop={unapproved} />
+        ) : ordersError ? (
+          <ErrorView message={ordersError} onRetry={reloadOrders} />
+        ) : (
+          <SkeletonCards count={3} tall label="Loading orders" />
+        )}
+      </Screen>
     );
   }
   return <Board title={title} orders={orders} />;
@@ -156,13 +148,16 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header
-        large
-        title={title}
-        subtitle={open ? 'Open for orders' : 'Closed — customers cannot order'}
-        right={historyButton}
-      />
+    <Screen
+      header={
+        <Header
+          large
+          title={title}
+          subtitle={open ? 'Open for orders' : 'Closed — customers cannot order'}
+          right={historyButton}
+        />
+      }
+    >
       <TickerContext.Provider value={ticker}>
         <SectionList
           sections={sections}
@@ -177,7 +172,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
           refreshControl={refreshControl}
         />
       </TickerContext.Provider>
-    </View>
+    </Screen>
   );
 }
 
@@ -205,7 +200,7 @@ const selectTimeoutMinutes = (vendor: VendorValue) => vendor.timeoutMinutes;
 
 const local = StyleSheet.create({
   grow: { flexGrow: 1 },
-  sectionTitle: { marginTop: 12 },
+  sectionTitle: { marginTop: space.md },
 });
 
 const CONTENT = [styles.content, local.grow];
