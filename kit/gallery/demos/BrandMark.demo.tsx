@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandMark, colors, radius, space, type BrandTone } from '../../ui';
+import { BrandMark, colors, font, radius, space, type BrandTone } from '../../ui';
 import { demoStyles } from '../parts';
 
 // Each app's mark on the backdrop it is drawn on.
@@ -33,5 +33,5 @@ const local = StyleSheet.create({
     borderColor: colors.line,
     gap: space.sm,
   },
-  brandName: { fontSize: 13, fontWeight: '700', color: colors.ink },
+  brandName: { fontSize: font.caption, fontWeight: '700', color: colors.ink },
 });

@@ -18,6 +18,8 @@ export function IconDemo() {
   );
 }
 
+const ICON_NAME_SIZE = 10.5;
+
 const local = StyleSheet.create({
   iconGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   iconTile: {
@@ -32,5 +34,6 @@ const local = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  iconName: { fontSize: 10.5, color: colors.muted },
+  // Below the type scale on purpose: the longest icon names still fit their tile.
+  iconName: { fontSize: ICON_NAME_SIZE, color: colors.muted },
 });

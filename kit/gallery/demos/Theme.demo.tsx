@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, radius, shadow, space, styles, type ColorRole } from '../../ui';
+import { Card, colors, font, radius, shadow, space, styles, type ColorRole } from '../../ui';
 import { demoStyles, Sample } from '../parts';
 
 const SWATCHES = Object.keys(colors) as ColorRole[];
@@ -98,10 +98,10 @@ const local = StyleSheet.create({
     borderColor: colors.line,
     marginBottom: 6,
   },
-  swatchName: { fontSize: 12, fontWeight: '700', color: colors.ink },
-  swatchValue: { fontSize: 11, color: colors.muted },
+  swatchName: { fontSize: font.tiny, fontWeight: '700', color: colors.ink },
+  swatchValue: { fontSize: font.micro, color: colors.muted },
   measureRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: 3 },
-  measureName: { width: 36, fontSize: 13, fontWeight: '700', color: colors.ink },
+  measureName: { width: 36, fontSize: font.caption, fontWeight: '700', color: colors.ink },
   spaceBar: { height: 10, borderRadius: 5, backgroundColor: colors.primary },
   radiusTile: {
     width: 64,
@@ -120,5 +120,5 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { fontSize: 12, fontWeight: '700', color: colors.primaryDark },
+  tileText: { fontSize: font.tiny, fontWeight: '700', color: colors.primaryDark },
 });
