@@ -1,10 +1,13 @@
-// npm start: the whole demo on one machine. Builds the web app when dist/ is older than its sources, then
-// runs the sandbox with the demo data and gentle simulators, serving the web app at http://localhost:8000/.
+// npm start: the whole demo on one machine. Builds the web app when dist/ is older than its sources or was
+// built with other settings (another PORT, KORVANTA_API_BASE, map token, …), then runs the sandbox with the
+// demo data and gentle simulators, serving the web app at http://localhost:8000/.
 // `npm start -- --keep` keeps the data in .data/sandbox.sqlite between runs instead of starting fresh.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+import settings from './webBuildSettings.js';
 
 const port = process.env.PORT || '8000';
 const keep = process.argv.includes('--keep');
@@ -31,25 +34,22 @@ function newestMtime(paths) {
   return newest;
 }
 
-const apiBase = process.env.KORVANTA_API_BASE || `http://localhost:${port}`;
-
-function builtFor() {
-  try {
-    return readFileSync(join('dist', '.api-base'), 'utf8').trim();
-  } catch {
-    return undefined;
-  }
-}
+const apiBase = process.env.KORVANTA_API_BASE?.trim() || `http://localhost:${port}`;
+// What a build for this run would record beside itself; any other record means other settings.
+const wanted = settings.buildRecord(
+  settings.webBuildEnv({ ...process.env, KORVANTA_API_BASE: apiBase }),
+  settings.readDotenvFiles('.'),
+);
 
 function webBuildIsStale() {
   const index = join('dist', 'index.html');
-  if (!existsSync(index) || builtFor() !== apiBase) return true;
+  if (!existsSync(index) || settings.readBuildRecord('dist')?.fingerprint !== wanted.fingerprint) return true;
   return newestMtime(SOURCES) > statSync(index).mtimeMs;
 }
 
 if (webBuildIsStale()) {
   console.log(
-    `Building the web app for ${apiBase} (dist/ is missing, older than the sources or for another address)…`,
+    `Building the web app for ${apiBase} (dist/ is missing, older than the sources or built with other settings)…`,
   );
   const build = spawnSync('node', ['scripts/build-web.mjs'], {
     stdio: 'inherit',
