@@ -4,10 +4,11 @@
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { registeredJourneys, screenshotter } from './harness';
-import { BUILT_API_BASE, startServer } from './server';
+import { startServer } from './server';
 
 const JOURNEY_TIME_LIMIT_MS = 120_000;
 
@@ -30,10 +31,8 @@ async function main() {
         timezoneId: 'Asia/Kolkata',
         locale: 'en-IN',
       });
-      // The web build calls the address it was exported with; send those calls to this run's sandbox.
-      await context.route(`${BUILT_API_BASE}/**`, (route) =>
-        route.continue({ url: server.baseUrl + route.request().url().slice(BUILT_API_BASE.length) }),
-      );
+      const elsewhere: string[] = [];
+      await keepToOrigin(context, server.baseUrl, (url) => elsewhere.push(url));
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -49,12 +48,15 @@ async function main() {
           }),
         );
         if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+        if (elsewhere.length) throw new Error('the app called another backend');
         passed += 1;
         console.log(`  ✓ ${j.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed += 1;
         await screenshotter(page)(`FAILED-${j.name.replace(/\W+/g, '-')}`).catch(() => undefined);
         console.log(`  ✗ ${j.name}\n    ${error instanceof Error ? error.stack : String(error)}`);
+        if (elsewhere.length)
+          console.log(`    backend calls outside ${server.baseUrl}: ${elsewhere.join(' ')}`);
       } finally {
         await context.close();
       }
@@ -65,6 +67,22 @@ async function main() {
   }
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
+}
+
+/**
+ * The app may talk to this run's sandbox only. Requests anywhere else are blocked, so that a build made for
+ * another address can neither pass nor touch a sandbox someone else runs there; a backend call (fetch, XHR or
+ * event stream) among them is reported, for the journey fails then whatever the screen shows.
+ */
+function keepToOrigin(context: BrowserContext, origin: string, onBackendCall: (url: string) => void) {
+  return context.route(
+    (url) => url.origin !== origin && /^https?:$/.test(url.protocol),
+    (route) => {
+      const request = route.request();
+      if (['fetch', 'xhr', 'eventsource'].includes(request.resourceType())) onBackendCall(request.url());
+      return route.abort('blockedbyclient');
+    },
+  );
 }
 
 function withTimeLimit<T>(work: Promise<T>): Promise<T> {
