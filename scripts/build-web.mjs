@@ -24,8 +24,8 @@ import settings from './webBuildSettings.js';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CACHES = join(tmpdir(), 'korvanta-web-build');
-/** Transform caches kept: enough for npm start, the journeys and one more set of settings. */
-const CACHES_KEPT = 3;
+/** Transform caches kept (a few MB each): npm start's, the journeys' and the two of the web build check. */
+const CACHES_KEPT = 4;
 
 /**
  * The bundler's transform cache for one set of settings. Metro keeps its cache in the system's temporary
