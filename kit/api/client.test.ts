@@ -1,7 +1,7 @@
 import { DEFAULT_STORE } from './addresses';
 import { createClient, type Client } from './client';
 import { ApiError } from './errors';
-import { scriptedFetch, type ScriptedReply } from './scriptedFetch';
+import { failureOf, scriptedFetch, type ScriptedReply } from './scriptedFetch';
 
 const BASE = 'http://backend.test:8000';
 const summary = { today: {}, week: {}, days: [], top_items: [] };
@@ -12,15 +12,6 @@ function clientWith(script: ScriptedReply[], options: { token?: string; base?: s
   const token = 'token' in options ? options.token : 'tok';
   const client = createClient(options.base ?? BASE, () => token, { fetch });
   return { client, requests };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as ApiError;
-  }
-  throw new Error('expected the operation to fail');
 }
 
 describe('endpoints', () => {

@@ -1,3 +1,4 @@
+import type { ApiError } from './errors';
 import type { FetchLike } from './transport';
 
 // A stand-in for `fetch` in tests: records every request and answers from a script, in order.
@@ -37,4 +38,14 @@ export function scriptedFetch(...script: ScriptedReply[]) {
     return Promise.resolve({ status: reply.status ?? 200, text: () => Promise.resolve(text) });
   };
   return { fetch, requests };
+}
+
+/** The error an operation fails with; fails the test when it succeeds. */
+export async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as ApiError;
+  }
+  throw new Error('expected the operation to fail');
 }

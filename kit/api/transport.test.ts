@@ -1,6 +1,6 @@
 import { ApiError } from './errors';
 import { hasId } from './records';
-import { scriptedFetch, type ScriptedReply } from './scriptedFetch';
+import { failureOf, scriptedFetch, type ScriptedReply } from './scriptedFetch';
 import { createTransport, type FetchLike } from './transport';
 
 const BASE = 'http://backend.test:8000';
@@ -14,15 +14,6 @@ function transportWith(script: ScriptedReply[] | FetchLike, timeLimitMs?: number
     timeLimitMs,
   });
   return { transport, requests: scripted.requests };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as ApiError;
-  }
-  throw new Error('expected the operation to fail');
 }
 
 describe('reaching the backend', () => {
