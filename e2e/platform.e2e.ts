@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { signInAsDemoOwner } from './steps';
+import { homeScreen, signInAsDemoOwner } from './steps';
 
 /** Whether keyboard focus is inside the open alert dialog. */
 const focusInDialog = (page: Page) =>
@@ -65,7 +65,7 @@ journey(
     await page.goBack();
     await page.getByRole('heading', { name: 'New — accept or reject' }).waitFor();
     await page.goBack();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await homeScreen(page).waitFor();
     await page.goBack();
     await page.waitForURL('about:blank');
   },

@@ -1,11 +1,11 @@
 import { journey } from './harness';
-import { signInAsDemoOwner } from './steps';
+import { homeScreen, signInAsDemoOwner } from './steps';
 
 journey(
   'shell: tabs, header, the browser back button and a restored session',
   async ({ page, baseUrl, shot }) => {
     await signInAsDemoOwner(page, baseUrl);
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await homeScreen(page).waitFor();
     // The demo week leaves orders waiting; the badge counts them in the tab's spoken label.
     await page.getByRole('tab', { name: /^Orders, \d+$/ }).waitFor();
 
@@ -19,7 +19,7 @@ journey(
     if (await page.getByRole('button', { name: 'Back' }).count())
       throw new Error('a tab root shows a back control');
     await page.goBack();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await homeScreen(page).waitFor();
 
     // The session is kept encrypted in the browser: a reload opens the shop again without signing in.
     await page.reload();

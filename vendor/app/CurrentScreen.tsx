@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HistoryScreen } from '../orders/HistoryScreen';
+import { HomeScreen } from '../orders/HomeScreen';
 import { OrderScreen } from '../orders/OrderScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
 import { type Route, type RouteName, screenKey } from './navigation';
@@ -13,7 +14,7 @@ type ScreenOf = { [N in RouteName]: (route: Extract<Route, { name: N }>) => Reac
 
 /** The route table: the screen each route shows and what it is given. */
 const SCREENS: ScreenOf = {
-  home: () => <Placeholder title="Home" />,
+  home: () => <HomeScreen />,
   orders: () => <OrdersScreen />,
   order: (route) => <OrderScreen orderId={route.orderId} />,
   history: () => <HistoryScreen />,

@@ -10,6 +10,9 @@ export type StatusTone = 'solid' | 'warn' | 'primary' | 'success' | 'danger';
 /** The four sections of the order board. */
 export type OrderBucket = 'new' | 'kitchen' | 'pickup' | 'done';
 
+/** Work in hand that the home screen counts: orders to pack, and packed ones waiting for their rider. */
+export type InHand = 'pack' | 'rider';
+
 /** The one forward action the shop takes on an order it is working on. */
 export interface Step {
   action: VendorActionName;
@@ -25,6 +28,8 @@ export interface StatusMeaning {
   bucket: OrderBucket;
   /** The shop's next step; absent where the shop has none to take (or only accept and reject, shown apart). */
   next?: Step;
+  /** Which work in hand the order counts as; absent for new orders, those with the rider and finished ones. */
+  inHand?: InHand;
 }
 
 const STATUSES: Readonly<Record<string, Readonly<StatusMeaning>>> = {
@@ -34,15 +39,17 @@ const STATUSES: Readonly<Record<string, Readonly<StatusMeaning>>> = {
     tone: 'warn',
     bucket: 'kitchen',
     next: { action: 'preparing', label: 'Start packing', icon: 'package' },
+    inHand: 'pack',
   },
   preparing: {
     label: 'Packing',
     tone: 'warn',
     bucket: 'kitchen',
     next: { action: 'ready', label: 'Ready for pickup', icon: 'package-check' },
+    inHand: 'pack',
   },
-  ready: { label: 'Ready, waiting for rider', tone: 'primary', bucket: 'pickup' },
-  rider_assigned: { label: 'Rider coming', tone: 'primary', bucket: 'pickup' },
+  ready: { label: 'Ready, waiting for rider', tone: 'primary', bucket: 'pickup', inHand: 'rider' },
+  rider_assigned: { label: 'Rider coming', tone: 'primary', bucket: 'pickup', inHand: 'rider' },
   picked_up: { label: 'Picked up', tone: 'primary', bucket: 'pickup' },
   delivered: { label: 'Delivered', tone: 'success', bucket: 'done' },
   rejected: { label: 'You rejected it', tone: 'danger', bucket: 'done' },

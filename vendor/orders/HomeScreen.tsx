@@ -1,0 +1,394 @@
+import { memo, useCallback, useMemo } from 'react';
+import { Platform, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { Shop, ShopSummary, TopItem } from '../../kit/api';
+import { rupees } from '../../kit/api';
+import { usePlatform } from '../../kit/platform';
+import {
+  Card,
+  colors,
+  Icon,
+  type IconName,
+  ListRow,
+  Notice,
+  radius,
+  Screen,
+  SectionTitle,
+  shadow,
+  space,
+  styles,
+  textStyles,
+} from '../../kit/ui';
+import { standingNotice } from '../app/shopStanding';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
+import {
+  commissionText,
+  greeting,
+  menuCounts,
+  missedText,
+  newOrdersText,
+  outOfStockText,
+  workCounts,
+} from './homeRules';
+import { ordersText, telAddress } from './orderText';
+import { Pill } from './Pill';
+import { SalesChart } from './SalesChart';
+import { dial } from './shareSlip';
+import { Stat } from './Stat';
+import { useRefresh } from './useRefresh';
+import { useShopOpen } from './useShopOpen';
+import { useShopSummary } from './useShopSummary';
+
+/** The Home tab: the shop's day at a glance, and the ways into the rest of the app. */
+export function HomeScreen() {
+  const shop = useVendorSelector(selectShop);
+  if (!shop) return null;
+  return <Home shop={shop} />;
+}
+
+function Home({ shop }: { shop: Shop }) {
+  const userName = useVendorSelector(selectUserName);
+  const counts = useVendorSelector(selectCounts, shallowEqual);
+  const { reloadOrders, openTab, push } = useVendorSelector(selectActions, shallowEqual);
+  const deskPhone = useVendorSelector(selectDeskPhone);
+  const { summary, error, load } = useShopSummary();
+
+  // The orders reload and the figures load side by side; the indicator stays until both have finished.
+  const reloadBoth = useCallback(() => Promise.all([reloadOrders(), load()]), [reloadOrders, load]);
+  const [refreshing, refresh] = useRefresh(reloadBoth);
+  const openOrders = useCallback(() => openTab('orders'), [openTab]);
+  const openPayouts = useCallback(() => push({ name: 'payouts' }), [push]);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+    />
+  );
+
+  return (
+    <Screen scroll refreshControl={refreshControl}>
+      <Text style={textStyles.muted}>{greeting(new Date().getHours(), userName)}</Text>
+      <Text accessibilityRole="header" style={[textStyles.display, local.shopName]}>
+        {shop.name}
+      </Text>
+
+      <Standing shop={shop} deskPhone={deskPhone} />
+
+      {counts.placed > 0 ? <NewOrdersBanner count={counts.placed} onPress={openOrders} /> : null}
+      {counts.toPack > 0 || counts.waitingForRider > 0 ? (
+        <View style={local.pills}>
+          {counts.toPack > 0 ? (
+            <Pill icon="package" text={`${counts.toPack} to pack`} onPress={openOrders} />
+          ) : null}
+          {counts.waitingForRider > 0 ? (
+            <Pill icon="bike" text={`${counts.waitingForRider} waiting for rider`} onPress={openOrders} />
+          ) : null}
+        </View>
+      ) : null}
+
+      {error && !summary ? <Notice text={error} /> : null}
+      <View style={local.stats}>
+        <Stat
+          label="Today"
+          value={summary ? rupees(summary.today.sales_paise) : '—'}
+          sub={summary ? ordersText(summary.today.orders) : ' '}
+        />
+        <Stat
+          label="Last 7 days"
+          value={summary ? rupees(summary.week.sales_paise) : '—'}
+          sub={summary ? ordersText(summary.week.orders) : ' '}
+        />
+      </View>
+      {summary ? <Figures summary={summary} onPayouts={openPayouts} /> : null}
+
+      <QuickActions shop={shop} deskPhone={deskPhone} />
+    </Screen>
+  );
+}
+
+/**
+ * Where the shop stands: the open card for an approved shop, the waiting notice for a pending one, and for any
+ * other (rejected, suspended) the standing the shop screen shows, with the way to the desk.
+ */
+function Standing({ shop, deskPhone }: { shop: Shop; deskPhone: string }) {
+  if (shop.status === 'approved') return <OpenCard open={shop.is_open} />;
+  if (shop.status === 'pending') {
+    return (
+      <Notice
+        kind="warn"
+        text="Your shop is waiting for the desk to approve it. You can set up the menu now."
+      />
+    );
+  }
+  const notice = standingNotice(shop);
+  return (
+    <>
+      {notice ? <Notice kind={notice.kind} text={notice.text} /> : null}
+      <DeskRow title="Call the desk" deskPhone={deskPhone} card />
+    </>
+  );
+}
+
+const OpenCard = memo(function OpenCard({ open }: { open: boolean }) {
+  const { toggle, busy } = useShopOpen();
+  return (
+    <View style={[local.openCard, open ? local.openOn : local.openOff]}>
+      <View style={[local.dot, { backgroundColor: open ? colors.success : colors.danger }]} />
+      <View style={local.openTexts}>
+        <Text style={textStyles.cardTitle}>{open ? 'Open for orders' : 'Closed'}</Text>
+        <Text style={textStyles.muted}>{open ? 'Customers can order now' : 'Customers cannot order'}</Text>
+      </View>
+      <Switch
+        accessibilityLabel="Shop open"
+        accessibilityState={{ disabled: busy }}
+        value={open}
+        disabled={busy}
+        onValueChange={toggle}
+        trackColor={{ false: colors.line, true: colors.success }}
+        thumbColor={colors.white}
+        {...WEB_SWITCH}
+      />
+    </View>
+  );
+});
+
+const NewOrdersBanner = memo(function NewOrdersBanner({
+  count,
+  onPress,
+}: {
+  count: number;
+  onPress: () => void;
+}) {
+  const title = newOrdersText(count);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. Open orders`}
+      onPress={onPress}
+      style={({ pressed }) => [local.banner, pressed && local.bannerPressed]}
+    >
+      <View style={local.bannerDisc}>
+        <Icon name="clipboard-list" size={22} color={colors.primary} />
+      </View>
+      <View style={local.bannerTexts}>
+        <Text style={[textStyles.heading, local.onBanner]}>{title}</Text>
+        <Text style={[textStyles.small, local.onBanner]}>Accept before the timer runs out</Text>
+      </View>
+      <Icon name="chevron-right" size={22} color={colors.onPrimary} />
+    </Pressable>
+  );
+});
+
+/** Everything drawn from the loaded figures: missed orders, the chart, the money and the best sellers. */
+const Figures = memo(function Figures({
+  summary,
+  onPayouts,
+}: {
+  summary: ShopSummary;
+  onPayouts: () => void;
+}) {
+  return (
+    <>
+      {summary.missed_today > 0 ? (
+        <Notice
+          kind="warn"
+          title={missedText(summary.missed_today)}
+          text="Rejected or not accepted in time. Switch items off when they run out, and close the shop when you are away."
+        />
+      ) : null}
+
+      <Card>
+        <CardLabel icon="trending-up" iconColor={colors.success} text="Sales, last 7 days" />
+        <SalesChart days={summary.days} />
+        <Text style={[textStyles.hint, local.chartNote]}>
+          Item sales, without delivery fees. Cancelled and rejected orders are left out.
+        </Text>
+      </Card>
+
+      <Card onPress={onPayouts} accessibilityLabel="Money. Open payouts">
+        <View style={styles.row}>
+          <CardLabel icon="wallet" iconColor={colors.brown} text="Your money" />
+          <Icon name="chevron-right" size={20} color={colors.faint} />
+        </View>
+        <View style={local.money}>
+          <View style={local.moneyColumn}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={[textStyles.title, local.moneyValue]}>
+              {rupees(summary.due_amount_paise)}
+            </Text>
+            <Text style={textStyles.muted}>Due to you · {ordersText(summary.due_order_count)}</Text>
+          </View>
+          <View style={local.moneyColumn}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={[textStyles.title, local.moneyValue]}>
+              {rupees(summary.on_the_way_paise)}
+            </Text>
+            <Text style={textStyles.muted}>On the way to your bank</Text>
+          </View>
+        </View>
+        <Text style={[textStyles.hint, local.moneyNote]}>{commissionText(summary.commission_bps)}</Text>
+      </Card>
+
+      {summary.top_items.length > 0 ? <BestSellers items={summary.top_items} /> : null}
+    </>
+  );
+});
+
+function CardLabel({ icon, iconColor, text }: { icon: IconName; iconColor: string; text: string }) {
+  return (
+    <View style={local.cardLabel}>
+      <Icon name={icon} size={20} color={iconColor} />
+      <Text accessibilityRole="header" style={textStyles.subheading}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function BestSellers({ items }: { items: readonly TopItem[] }) {
+  return (
+    <Card>
+      <CardLabel icon="sparkles" iconColor={colors.warn} text="Best sellers, last 30 days" />
+      {items.map((item, index) => (
+        <View key={`${index}:${item.name}`} style={[local.seller, index > 0 && local.sellerSeparated]}>
+          <View style={local.rank}>
+            <Text style={local.rankText}>{index + 1}</Text>
+          </View>
+          <Text numberOfLines={1} style={[textStyles.body, local.sellerName]}>
+            {item.name}
+          </Text>
+          <Text style={textStyles.muted}>{item.qty} sold</Text>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+/** A row that dials the desk; absent when the desk's number has no digits to dial. */
+function DeskRow({
+  title,
+  deskPhone,
+  card = false,
+  last = false,
+}: {
+  title: string;
+  deskPhone: string;
+  card?: boolean;
+  last?: boolean;
+}) {
+  const { links } = usePlatform();
+  const address = telAddress(deskPhone);
+  if (!address) return null;
+  const row = (
+    <ListRow icon="headset" title={title} subtitle={deskPhone} onPress={() => dial(address, links)} last={last} />
+  );
+  return card ? <Card style={local.deskCard}>{row}</Card> : row;
+}
+
+function QuickActions({ shop, deskPhone }: { shop: Shop; deskPhone: string }) {
+  const push = useVendorSelector(selectPush);
+  const { outOfStock, withoutPhoto } = useMemo(() => menuCounts(shop.products), [shop.products]);
+  const hasDesk = telAddress(deskPhone) !== undefined;
+  return (
+    <>
+      <SectionTitle title="Quick actions" />
+      <Card style={local.actions}>
+        <ListRow icon="plus" title="Add a new item" onPress={() => push({ name: 'product' })} />
+        <ListRow
+          icon="circle-x"
+          title="Out of stock items"
+          subtitle={outOfStockText(outOfStock)}
+          onPress={() => push({ name: 'menu', filter: 'out' })}
+        />
+        {withoutPhoto > 0 ? (
+          <ListRow
+            icon="image"
+            title="Items without a photo"
+            subtitle={`${withoutPhoto} — photos sell more`}
+            onPress={() => push({ name: 'menu', filter: 'photo' })}
+          />
+        ) : null}
+        <ListRow
+          icon="history"
+          title="Past orders"
+          subtitle="Every order, day by day"
+          onPress={() => push({ name: 'history' })}
+        />
+        <ListRow icon="wallet" title="Payouts" onPress={() => push({ name: 'payouts' })} last={!hasDesk} />
+        <DeskRow title="Call the desk for help" deskPhone={deskPhone} last />
+      </Card>
+    </>
+  );
+}
+
+// The browser's switch takes the colour of its thumb when on from a prop of its own, teal unless given.
+const WEB_SWITCH: object = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
+
+const selectShop = (vendor: VendorValue) => vendor.shop;
+const selectUserName = (vendor: VendorValue) => vendor.session?.user?.name;
+const selectCounts = (vendor: VendorValue) => workCounts(vendor.orders);
+const selectDeskPhone = (vendor: VendorValue) => vendor.copy.support_phone ?? '';
+const selectPush = (vendor: VendorValue) => vendor.push;
+const selectActions = ({ reloadOrders, openTab, push }: VendorValue) => ({ reloadOrders, openTab, push });
+
+const local = StyleSheet.create({
+  shopName: { marginTop: space.xxs, marginBottom: space.lg },
+  openCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: radius.lg,
+    borderWidth: 1.5,
+    marginBottom: space.md,
+  },
+  openOn: { backgroundColor: colors.successSoft, borderColor: colors.success },
+  openOff: { backgroundColor: colors.dangerSoft, borderColor: colors.danger },
+  dot: { width: 12, height: 12, borderRadius: radius.pill },
+  openTexts: { flex: 1, gap: space.xxs },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    backgroundColor: colors.primary,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    marginBottom: space.md,
+    ...shadow.raised,
+  },
+  bannerPressed: { backgroundColor: colors.primaryDark },
+  bannerDisc: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerTexts: { flex: 1, gap: space.xxs },
+  onBanner: { color: colors.onPrimary },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.md },
+  stats: { flexDirection: 'row', gap: space.md, marginBottom: space.md },
+  cardLabel: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.md },
+  chartNote: { marginTop: space.md },
+  money: { flexDirection: 'row', gap: space.lg },
+  moneyColumn: { flex: 1, gap: space.xxs },
+  moneyValue: { fontWeight: '800' },
+  moneyNote: { marginTop: space.md },
+  seller: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
+  sellerSeparated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  rank: {
+    width: 26,
+    height: 26,
+    borderRadius: radius.pill,
+    backgroundColor: colors.peach,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rankText: { ...StyleSheet.flatten(textStyles.tag), color: colors.brown },
+  sellerName: { flex: 1 },
+  deskCard: { paddingVertical: space.xs },
+  actions: { paddingVertical: space.xs },
+});

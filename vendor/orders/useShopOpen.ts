@@ -1,0 +1,69 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { usePlatform } from '../../kit/platform';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
+
+export interface ShopOpen {
+  /** Opens or closes the shop at the backend; the answer replaces the store's shop. */
+  setOpen(isOpen: boolean): Promise<void>;
+  /** What the switch does when turned: on at once, off only after the owner confirms. */
+  toggle(isOpen: boolean): void;
+  /** A change is in flight; the switch is disabled. */
+  busy: boolean;
+}
+
+const selectNeeds = ({ client, shop, setShop, handleError, guard }: VendorValue) => ({
+  client,
+  shopId: shop ? shop.id : undefined,
+  setShop,
+  handleError,
+  guard,
+});
+
+/**
+ * The open switch of the home screen. The switch always shows the stored `is_open`: it moves only when the
+ * backend's answer replaces the shop, and a failure says so in an alert.
+ */
+export function useShopOpen(): ShopOpen {
+  const { client, shopId, setShop, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
+  const { alerts } = usePlatform();
+  const [busy, setBusy] = useState(false);
+  // A second turn in the same frame arrives before the switch redraws as disabled.
+  const running = useRef(false);
+
+  const setOpen = useCallback(
+    async (isOpen: boolean) => {
+      if (shopId === undefined || running.current) return;
+      running.current = true;
+      setBusy(true);
+      const current = guard();
+      try {
+        const updated = await client.updateShop(shopId, { is_open: isOpen });
+        if (current()) setShop(updated);
+      } catch (failure) {
+        if (current()) alerts.show('Could not change', handleError(failure), [{ text: 'OK' }]);
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [client, shopId, setShop, handleError, guard, alerts],
+  );
+
+  const toggle = useCallback(
+    (isOpen: boolean) => {
+      if (isOpen) {
+        void setOpen(true);
+        return;
+      }
+      alerts.show('Close the shop?', 'New orders stop until you open again.', [
+        { text: 'Stay open', style: 'cancel' },
+        { text: 'Close', style: 'destructive', onPress: () => void setOpen(false) },
+      ]);
+    },
+    [alerts, setOpen],
+  );
+
+  return { setOpen, toggle, busy };
+}

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ShopSummary } from '../../kit/api';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
+import { orderKey } from './homeRules';
+
+export interface SummaryState {
+  /** The last figures loaded; none until a load has succeeded. */
+  summary: ShopSummary | undefined;
+  /** The message of the last failed load, emptied by a successful one. */
+  error: string;
+  /** Loads the figures now; finishes without failing. */
+  load(): Promise<void>;
+}
+
+const selectNeeds = ({ client, session, handleError, guard }: VendorValue) => ({
+  client,
+  session,
+  handleError,
+  guard,
+});
+type Outcome = { order: number; current: () => boolean } & (
+  | { figures: ShopSummary }
+  | { failure: unknown }
+);
+
+const selectOrderKey = (vendor: VendorValue) => orderKey(vendor.orders);
+
+/**
+ * The shop's figures for the home screen: loaded when the screen opens, whenever the order list changes in a
+ * way that can move them (a new order, a changed status, an order gone), and whenever the client or session
+ * is replaced. Polls that change nothing load nothing. Figures loaded once stay through later failures.
+ */
+export function useShopSummary(): SummaryState {
+  const { client, session, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
+  const key = useVendorSelector(selectOrderKey);
+  const [summary, setSummary] = useState<ShopSummary>();
+  const [error, setError] = useState('');
+  // Loads may overlap; an answer to an older load never replaces figures from a newer one.
+  const started = useRef(0);
+  const shown = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Asks for the figures; what came back is applied by `settle`, so nothing is set before the answer. */
+  const request = useCallback((): Promise<Outcome> => {
+    started.current += 1;
+    const order = started.current;
+    // An answer after a sign-out or a change of server belongs to nobody any more.
+    const current = guard();
+    return client.shopSummary().then(
+      (figures): Outcome => ({ order, current, figures }),
+      (failure: unknown): Outcome => ({ order, current, failure }),
+    );
+  }, [client, guard]);
+
+  const settle = useCallback(
+    (outcome: Outcome) => {
+      if (!mounted.current || !outcome.current()) return;
+      if ('figures' in outcome) {
+        if (outcome.order < shown.current) return;
+        shown.current = outcome.order;
+        setSummary(outcome.figures);
+        setError('');
+        return;
+      }
+      // Signs out on 401 whatever the screen then shows.
+      const message = handleError(outcome.failure);
+      if (outcome.order >= shown.current) setError(message);
+    },
+    [handleError],
+  );
+
+  const load = useCallback(() => request().then(settle), [request, settle]);
+
+  useEffect(() => {
+    void request().then(settle);
+    // The session record is a reason to load again, though the load reads the token through the client.
+  }, [request, settle, key, session]);
+
+  return { summary, error, load };
+}
