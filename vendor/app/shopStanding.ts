@@ -17,9 +17,7 @@ const STANDINGS: Readonly<Record<string, StandingNotice>> = {
  * What a shop that is not approved is told about its standing, with the desk's note when it left one; none for
  * an approved shop. A status the app does not know is shown by its own word.
  */
-export function standingNotice(
-  shop: Pick<Shop, 'status' | 'rejection_note'>,
-): StandingNotice | undefined {
+export function standingNotice(shop: Pick<Shop, 'status' | 'rejection_note'>): StandingNotice | undefined {
   if (shop.status === 'approved') return undefined;
   const known = Object.prototype.hasOwnProperty.call(STANDINGS, shop.status)
     ? STANDINGS[shop.status]

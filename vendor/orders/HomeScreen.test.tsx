@@ -84,9 +84,7 @@ describe('the day at a glance', () => {
     expect(within(money).getByText('₹4,567')).toBeOnTheScreen();
     expect(within(money).getByText('Due to you · 1 order')).toBeOnTheScreen();
     expect(within(money).getByText('₹335.70')).toBeOnTheScreen();
-    expect(
-      within(money).getByText('After 7.5% commission. Delivered, paid orders only.'),
-    ).toBeOnTheScreen();
+    expect(within(money).getByText('After 7.5% commission. Delivered, paid orders only.')).toBeOnTheScreen();
 
     expect(screen.getByText('Best sellers, last 30 days')).toBeOnTheScreen();
     expect(screen.getByText('Milk 500 ml')).toBeOnTheScreen();
@@ -375,7 +373,9 @@ describe('quick actions', () => {
 
   test('all in stock, all with photos, no desk phone: the rows say so or stay away', async () => {
     await showHome({ shop: makeShop({ products: [makeProduct({ image: '/media/1.png' })] }) });
-    expect(screen.getByRole('button', { name: 'Out of stock items. Everything is in stock' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Out of stock items. Everything is in stock' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Items without a photo')).toBeNull();
     expect(screen.queryByText('Call the desk for help')).toBeNull();
   });

@@ -128,7 +128,7 @@ function Standing({ shop, deskPhone }: { shop: Shop; deskPhone: string }) {
   return (
     <>
       {notice ? <Notice kind={notice.kind} text={notice.text} /> : null}
-      <DeskRow title="Call the desk" deskPhone={deskPhone} card />
+      <DeskRow title="Call the desk" deskPhone={deskPhone} card last />
     </>
   );
 }
@@ -148,7 +148,7 @@ const OpenCard = memo(function OpenCard({ open }: { open: boolean }) {
         value={open}
         disabled={busy}
         onValueChange={toggle}
-        trackColor={{ false: colors.line, true: colors.success }}
+        trackColor={{ false: colors.faint, true: colors.success }}
         thumbColor={colors.white}
         {...WEB_SWITCH}
       />
@@ -282,7 +282,13 @@ function DeskRow({
   const address = telAddress(deskPhone);
   if (!address) return null;
   const row = (
-    <ListRow icon="headset" title={title} subtitle={deskPhone} onPress={() => dial(address, links)} last={last} />
+    <ListRow
+      icon="headset"
+      title={title}
+      subtitle={deskPhone}
+      onPress={() => dial(address, links)}
+      last={last}
+    />
   );
   return card ? <Card style={local.deskCard}>{row}</Card> : row;
 }

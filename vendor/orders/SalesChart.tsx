@@ -18,9 +18,7 @@ export const SalesChart = memo(function SalesChart({ days }: { days: readonly Sa
                 {bar.amount}
               </Text>
             ) : null}
-            <View
-              style={[local.bar, { height: bar.height }, bar.today ? local.barToday : local.barDay]}
-            />
+            <View style={[local.bar, { height: bar.height }, bar.today ? local.barToday : local.barDay]} />
           </View>
         ))}
       </View>

@@ -20,10 +20,7 @@ const selectNeeds = ({ client, session, handleError, guard }: VendorValue) => ({
   handleError,
   guard,
 });
-type Outcome = { order: number; current: () => boolean } & (
-  | { figures: ShopSummary }
-  | { failure: unknown }
-);
+type Outcome = { order: number; current: () => boolean } & ({ figures: ShopSummary } | { failure: unknown });
 
 const selectOrderKey = (vendor: VendorValue) => orderKey(vendor.orders);
 
