@@ -8,9 +8,9 @@ import { createFakePlatform } from '../../kit/platform/fakes';
 import { hideKeyboard, showKeyboard } from '../../kit/ui/test/keyboard';
 import { createFakeApi } from '../test/fakeApi';
 import { makeOrder, makeSession, makeShop } from '../test/factories';
-import { renderWithStore } from '../test/renderWithStore';
+import { renderWithStore, TEST_BASE } from '../test/renderWithStore';
 import type { Route } from './navigation';
-import { SAVED_KEYS } from './savedValues';
+import { SAVED_KEYS, savedSessionText } from './savedValues';
 import { Shell } from './Shell';
 
 const SIGN_IN = 'Korvanta for shops';
@@ -62,7 +62,7 @@ describe('the gate', () => {
     expect(screen.getByText('Opening…')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: SIGN_IN })).toBeNull();
 
-    await act(async () => release(JSON.stringify(makeSession())));
+    await act(async () => release(savedSessionText(makeSession(), TEST_BASE)));
     await store.settle();
     expect(screen.queryByRole('header', { name: SIGN_IN })).toBeNull();
     expect(screen.getByText('Loading your shop…')).toBeOnTheScreen();

@@ -168,7 +168,7 @@ export function createVendorStore({
 
   async function restore(): Promise<void> {
     restoring = true;
-    const restored = await loadSaved(saved);
+    const restored = await loadSaved(saved, defaultBase);
     restoring = false;
     orders.restoreSeen(restored.seen);
     session.restored(restored);

@@ -52,7 +52,8 @@ export interface VendorValue {
   ready: boolean;
   client: Client;
   apiBase: string;
-  setApiBase(address: string | null | undefined): void;
+  /** Undefined when the address is in use; else why it was refused. */
+  setApiBase(address: string | null | undefined): string | undefined;
   session: Session | undefined;
   signIn(session: Session): void;
   updateUser(user: User): void;
