@@ -20,6 +20,7 @@ export function failureOf(error: unknown): { message: string; signOut: boolean }
  */
 export const SIGNED_OUT: Partial<State> = {
   session: undefined,
+  signInNotice: '',
   shop: undefined,
   shopError: '',
   orders: undefined,
@@ -37,7 +38,7 @@ export function signedIn(
   const anotherSession = session.token !== state.session?.token;
   const dropHeld = anotherSession && state.session !== undefined;
   return {
-    patch: { session, stack: HOME_STACK, ...(dropHeld ? { shop: undefined, orders: undefined } : {}) },
+    patch: { session, signInNotice: '', stack: HOME_STACK, ...(dropHeld ? { shop: undefined, orders: undefined } : {}) },
     anotherSession,
   };
 }

@@ -58,7 +58,11 @@ export function createSessionSlice({
 
   function handleError(error: unknown): string {
     const failure = failureOf(error);
-    if (failure.signOut) signOut();
+    if (failure.signOut) {
+      const ended = core.get().session !== undefined;
+      signOut();
+      if (ended) core.set({ signInNotice: failure.message });
+    }
     return failure.message;
   }
 
@@ -106,5 +110,9 @@ export function createSessionSlice({
     });
   }
 
-  return { guard, serverGuard, signOut, handleError, signIn, updateUser, setApiBase, restored, clientFor };
+  function clearSignInNotice(): void {
+    core.set({ signInNotice: '' });
+  }
+
+  return { guard, serverGuard, signOut, clearSignInNotice, handleError, signIn, updateUser, setApiBase, restored, clientFor };
 }
