@@ -106,12 +106,17 @@ describe('the gate', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 
-  test('"Sign out" from the failed shop load goes to sign-in', async () => {
+  test('"Sign out" from the failed shop load asks first; "Stay signed in" keeps the session', async () => {
     const api = createFakeApi();
     api.fail('myShops', new ApiError(500, 'Server trouble'));
     const store = renderShell({ api });
     await store.settle();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(store.platform.alerts.current()).toMatchObject({ title: 'Sign out?' });
+    act(() => store.platform.alerts.press('Stay signed in'));
+    expect(store.vendor().session).toBeDefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    act(() => store.platform.alerts.press('Sign out'));
     await store.settle();
     expect(screen.getByRole('header', { name: SIGN_IN })).toBeOnTheScreen();
   });
