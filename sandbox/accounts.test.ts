@@ -1,4 +1,5 @@
-import { account, testSandbox, type TestSandbox } from './testing';
+import { MAX_WRONG_PASSWORDS, TOO_MANY_WRONG_PASSWORDS, WRONG_PASSWORD_WINDOW_MS } from './passwordTries';
+import { account, T0, testSandbox, type TestSandbox } from './testing';
 
 let sb: TestSandbox;
 beforeEach(async () => {
@@ -101,6 +102,41 @@ describe('sign-in and tokens', () => {
         expect([path, reply.status, reply.body]).toEqual([path, 403, { detail: { code: 'FORBIDDEN' } }]);
       }
     }
+  });
+});
+
+describe('wrong passwords', () => {
+  const login = (phone: string, password: string) =>
+    sb.call('POST', '/v1/auth/login', { body: { phone, password } });
+
+  test('ten wrong ones in 15 minutes stop every try, the right one too, until the oldest leaves the window', async () => {
+    const me = await account(sb, 'vendor');
+    for (let i = 0; i < MAX_WRONG_PASSWORDS; i += 1) {
+      expect((await login(me.phone, `wrong-${i}`)).status).toBe(401);
+      sb.advance(60_000);
+    }
+    const locked = await login(me.phone, me.password);
+    expect(locked).toMatchObject({ status: 429, body: { detail: TOO_MANY_WRONG_PASSWORDS } });
+    // The same account's signed-in checks count against the same limit.
+    const change = await sb.call('POST', '/v1/me/password', {
+      token: me.token,
+      body: { current_password: me.password, new_password: 'password2' },
+    });
+    expect(change.status).toBe(429);
+    // The first wrong try was at T0; 15 minutes later it no longer counts.
+    sb.now = T0 + WRONG_PASSWORD_WINDOW_MS + 1;
+    expect((await login(me.phone, me.password)).status).toBe(200);
+  });
+
+  test('the right password clears the count; another account is not touched', async () => {
+    const me = await account(sb, 'vendor');
+    const other = await account(sb, 'vendor');
+    for (let i = 0; i < MAX_WRONG_PASSWORDS - 1; i += 1) await login(me.phone, 'wrong-one');
+    expect((await login(me.phone, me.password)).status).toBe(200);
+    for (let i = 0; i < MAX_WRONG_PASSWORDS - 1; i += 1) await login(me.phone, 'wrong-one');
+    expect((await login(me.phone, me.password)).status).toBe(200);
+    for (let i = 0; i < MAX_WRONG_PASSWORDS; i += 1) await login(me.phone, 'wrong-one');
+    expect((await login(other.phone, other.password)).status).toBe(200);
   });
 });
 

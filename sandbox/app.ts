@@ -14,6 +14,11 @@ import { webFile } from './web';
 export interface AppOptions {
   /** Serve the development outbox under /dev/ (default true). */
   dev?: boolean;
+  /**
+   * When set, /dev/ answers only a request that carries this key (`?key=` or the `X-Outbox-Key` header).
+   * The command line sets one whenever the sandbox listens beyond this machine.
+   */
+  outboxKey?: string;
   /** A folder with the exported web app, served at / with index.html for page addresses. */
   webRoot?: string;
   /** Test hook: milliseconds to hold a request before answering it. */
@@ -39,16 +44,27 @@ export function buildApp(ctx: Ctx, options: AppOptions = {}): Hono {
     return c.json({ detail: 'Something broke in the sandbox. Try again.' }, 500);
   });
 
-  // Bearer tokens only, no cookies: any origin may call.
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
-      maxAge: 600,
-    }),
-  );
+  // A refusal sent before the body was read would leave the rest of the body on a kept-alive connection,
+  // where it poisons the next request; such a connection closes with the refusal.
+  app.use('*', async (c, next) => {
+    await next();
+    const length = c.req.header('content-length');
+    const carriesBody =
+      (length !== undefined && length !== '0') || c.req.header('transfer-encoding') !== undefined;
+    if (c.res.status >= 400 && carriesBody) {
+      c.res.headers.set('Connection', 'close');
+    }
+  });
+
+  // The API takes bearer tokens only, no cookies: any origin may call it. The outbox under /dev/ is not
+  // for other pages: without CORS a page elsewhere cannot read the codes in it.
+  const apiCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  app.use('*', (c, next) => (c.req.path.startsWith('/dev/') ? next() : apiCors(c, next)));
 
   if (options.delay) {
     const delay = options.delay;
@@ -81,7 +97,7 @@ export function buildApp(ctx: Ctx, options: AppOptions = {}): Hono {
   accountRoutes(app, ctx);
   shopRoutes(app, ctx);
   orderRoutes(app, ctx);
-  if (options.dev ?? true) devRoutes(app, ctx);
+  if (options.dev ?? true) devRoutes(app, ctx, options.outboxKey);
 
   const webRoot = options.webRoot;
   if (webRoot) {

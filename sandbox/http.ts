@@ -29,7 +29,33 @@ export async function body<T>(c: Context, schema: z.ZodType<T>): Promise<T> {
   } catch {
     throw new HttpError(422, [{ msg: 'The request body is not valid JSON.', loc: ['body'] }]);
   }
+  const broken = brokenTextAt(value);
+  if (broken)
+    throw new HttpError(422, [{ msg: 'This text holds a broken character.', loc: ['body', ...broken] }]);
   return check(schema, value);
+}
+
+/** Half of a UTF-16 pair without its other half: JSON can carry it, but no stored text can hold it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Where in a parsed body a text, or a field name, holds a lone surrogate; undefined when none does. */
+export function brokenTextAt(value: unknown, at: (string | number)[] = []): (string | number)[] | undefined {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value) ? at : undefined;
+  if (Array.isArray(value)) {
+    for (const [index, item] of value.entries()) {
+      const found = brokenTextAt(item, [...at, index]);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  if (value !== null && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      if (LONE_SURROGATE.test(key)) return [...at, key];
+      const found = brokenTextAt(item, [...at, key]);
+      if (found) return found;
+    }
+  }
+  return undefined;
 }
 
 /** An id from the path; anything but a positive whole number is no such thing. */

@@ -1,5 +1,6 @@
 // npm run sandbox [-- --memory] [--seed demo] [--web dist] [--simulate gentle] [--no-dev]
-import { createSandbox, DEFAULT_DB_FILE } from './server';
+import { randomId } from './secrets';
+import { createSandbox, DEFAULT_DB_FILE, isLoopback } from './server';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
 import { startSimulators, PACES, type Pace } from './simulators';
 
@@ -21,15 +22,19 @@ async function main() {
   if (pace && !(pace in PACES))
     throw new Error(`Unknown pace "${pace}". Use ${Object.keys(PACES).join(', ')}.`);
   const port = Number(process.env.PORT ?? 8000);
+  // This machine only by default: the outbox hands out sign-in codes. HOST=0.0.0.0 lets a phone on the
+  // same network in (the Android emulator reaches this machine's loopback at 10.0.2.2 anyway); then the
+  // outbox asks for a key, printed below, so that others on the network cannot read the codes.
+  const host = process.env.HOST ?? '127.0.0.1';
+  const outboxKey = isLoopback(host) ? undefined : (process.env.SANDBOX_OUTBOX_KEY ?? randomId(12));
 
   const sandbox = await createSandbox({
     memory,
     file: DEFAULT_DB_FILE,
     seed: (seed as 'demo' | 'basic' | undefined) ?? 'basic',
     port,
-    // This machine only by default: the outbox hands out sign-in codes. HOST=0.0.0.0 lets a phone on the
-    // same network in (the Android emulator reaches this machine's loopback at 10.0.2.2 anyway).
-    host: process.env.HOST ?? '127.0.0.1',
+    host,
+    outboxKey,
     webRoot: option('web'),
     dev: !flag('no-dev'),
     log: (line) => console.log(line),
@@ -37,7 +42,9 @@ async function main() {
   const local = `http://localhost:${sandbox.port}`;
   console.log(`Korvanta sandbox (development and tests only) at ${local}`);
   console.log(`  data: ${memory ? 'in memory, gone when it stops' : DEFAULT_DB_FILE}`);
-  if (!flag('no-dev')) console.log(`  e-mail outbox: ${local}/dev/outbox`);
+  if (!flag('no-dev')) {
+    console.log(`  e-mail outbox: ${local}/dev/outbox${outboxKey ? `?key=${outboxKey}` : ''}`);
+  }
   if (seed === 'demo') {
     console.log(`  demo shop owner: mobile ${DEMO_ACCOUNTS.owner.phone}, password ${DEMO_PASSWORD}`);
   }

@@ -188,4 +188,15 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX order_items_product ON order_items(product_id);
     `,
   },
+  {
+    version: 5,
+    name: 'wrong passwords',
+    sql: `
+      CREATE TABLE wrong_passwords (
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        at TEXT NOT NULL
+      );
+      CREATE INDEX wrong_passwords_user ON wrong_passwords(user_id, at);
+    `,
+  },
 ];

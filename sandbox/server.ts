@@ -10,6 +10,11 @@ import { expireOrders, listZones, makeCtx, type Ctx } from './store';
 
 export const DEFAULT_DB_FILE = '.data/sandbox.sqlite';
 
+/** Addresses that only this machine can reach. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
 export interface SandboxOptions extends AppOptions {
   /** A throwaway in-memory database (default true here; the command line defaults to the file). */
   memory?: boolean;

@@ -274,6 +274,21 @@ describe('photos', () => {
     });
     expect(notData.status).toBe(422);
   });
+
+  test('photos replaced at the same moment leave only the last one stored and served', async () => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1000 }]);
+    const id = shop.productIds[0];
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        sb.call('PUT', `/v1/products/${id}/image`, { token: shop.token, body: { image: jpegOf(1_500_000) } }),
+      ),
+    );
+    expect(replies.map((r) => r.status)).toEqual(Array(8).fill(200));
+    const kept = sb.db.prepare('SELECT image FROM products WHERE id = ?').pluck().get(id);
+    expect(sb.db.prepare('SELECT path FROM media').pluck().all()).toEqual([kept]);
+    const served = await Promise.all(replies.map((r) => fetch(sb.baseUrl + r.body.image)));
+    expect(served.map((r) => r.status).filter((status) => status === 200)).toHaveLength(1);
+  });
 });
 
 describe('the server around the routes', () => {

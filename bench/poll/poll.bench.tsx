@@ -22,7 +22,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Order } from '../../kit/api';
 import { createFakePlatform } from '../../kit/platform/fakes';
 import { POLLS } from '../../vendor/app/store/pollRules';
-import { SAVED_KEYS } from '../../vendor/app/savedValues';
+import { SAVED_KEYS, savedSessionText } from '../../vendor/app/savedValues';
 import { Shell } from '../../vendor/app/Shell';
 import { VendorProvider } from '../../vendor/app/VendorProvider';
 import { FINISHED_SHOWN } from '../../vendor/orders/boardSections';
@@ -156,7 +156,10 @@ test.each([
   api.on('myShops', () => [structuredClone(shop)]);
   api.on('myOrders', () => structuredClone(reply));
   const platform = createFakePlatform();
-  await platform.secureStorage.setItem(SAVED_KEYS.session, JSON.stringify(makeSession()));
+  await platform.secureStorage.setItem(
+    SAVED_KEYS.session,
+    savedSessionText(makeSession(), 'http://bench.test'),
+  );
 
   let commits = 0;
   const onRender: ProfilerOnRenderCallback = () => {

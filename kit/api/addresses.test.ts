@@ -1,3 +1,14 @@
+import { URL } from 'node:url';
+
+import {
+  originOf,
+  sameOrigin,
+  SERVER_NEEDS_HTTP,
+  SERVER_PLAIN_ADDRESS,
+  SERVER_UNREADABLE,
+  serverAddressProblem,
+} from './addresses';
+
 describe('fixed addresses', () => {
   const names = [
     'EXPO_PUBLIC_KORVANTA_API_BASE',
@@ -54,4 +65,69 @@ describe('fixed addresses', () => {
       DEV_STORE: 'http://192.168.1.20:3001',
     });
   });
+});
+
+describe('the origin of a server address', () => {
+  // Node's URL is the WHATWG parser that browsers and fetch follow: where this reading gives an origin, it
+  // must be the parser's, or a token could be sent to a host other than the one compared.
+  test.each([
+    'HTTPS://Api.Example.com:443/v1',
+    'http://host:80',
+    'http://host:8000/x',
+    'https://user@host/',
+    'https://evil.example\\@api.korvanta.in',
+    'https://evil.example\\.api.korvanta.in/',
+    'https://api.korvanta.in@evil.example',
+    'https://a@b@evil.example/',
+    'https:\\\\evil.example/',
+    'https:evil.example',
+    'https:///evil.example',
+    'http://host:0008000',
+    'http://host:',
+    ' \thttps://api.korvan\nta.in/\n ',
+    'https://evil.example?@api.korvanta.in',
+    'https://evil.example#@api.korvanta.in',
+    'http://10.0.2.2:8000',
+    'http://[::1]:8000/',
+    'http://my_host.local:8000',
+  ])('%j', (address) => {
+    expect(originOf(address)).toBe(new URL(address).origin);
+  });
+
+  test.each([
+    ['another scheme', 'ftp://host/'],
+    ['no scheme', 'api.korvanta.in'],
+    ['no host', 'https://'],
+    ['a port out of range', 'http://host:65536'],
+    ['a port with letters', 'http://host:80a'],
+    ['percent escapes in the host', 'https://api%2ekorvanta.in'],
+    ['letters beyond ASCII', 'https://аpi.korvanta.in'],
+    ['a short IPv4 form', 'http://127.1:8000'],
+    ['a numeric host', 'http://2130706433/'],
+  ])('%s has no origin to compare', (_, address) => {
+    expect(originOf(address)).toBeUndefined();
+  });
+
+  test.each([
+    ['https://evil.example\\@api.korvanta.in', 'https://api.korvanta.in', false],
+    ['https://api.korvanta.in/v1', 'HTTPS://API.korvanta.in:443', true],
+    ['http://127.1:8000', 'http://127.1:8000', false],
+    ['http://host:8000', 'http://host:8001', false],
+  ])('%s and %s share an origin: %s', (a, b, same) => {
+    expect(sameOrigin(a, b)).toBe(same);
+  });
+});
+
+test.each([
+  ['http://192.168.1.20:8000', undefined],
+  [' https://api.korvanta.in/ ', undefined],
+  ['ftp://host', SERVER_NEEDS_HTTP],
+  ['192.168.1.20:8000', SERVER_NEEDS_HTTP],
+  ['http://', SERVER_NEEDS_HTTP],
+  ['https://evil.example\\@api.korvanta.in', SERVER_PLAIN_ADDRESS],
+  ['https://me:secret@api.korvanta.in', SERVER_PLAIN_ADDRESS],
+  ['http://host name:8000', SERVER_UNREADABLE],
+  ['http://127.1:8000', SERVER_UNREADABLE],
+])('the server address %j: %s', (address, problem) => {
+  expect(serverAddressProblem(address)).toBe(problem);
 });

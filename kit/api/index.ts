@@ -1,7 +1,20 @@
 // The backend client, money, and links into the customer web store. Plain TypeScript over `fetch`:
 // nothing here may import React Native or a platform module.
 export * from './types';
-export { DEFAULT_BASE, DEFAULT_STORE, DEV_BASE, DEV_STORE, LIVE_BASE, LIVE_STORE } from './addresses';
+export {
+  DEFAULT_BASE,
+  DEFAULT_STORE,
+  DEV_BASE,
+  DEV_STORE,
+  LIVE_BASE,
+  LIVE_STORE,
+  originOf,
+  sameOrigin,
+  SERVER_NEEDS_HTTP,
+  SERVER_PLAIN_ADDRESS,
+  SERVER_UNREADABLE,
+  serverAddressProblem,
+} from './addresses';
 export { ApiError, messageFrom } from './errors';
 export { isUsableSession } from './records';
 export { REQUEST_TIME_LIMIT_MS } from './transport';

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { allowCodeRequest, issueCode, normalEmail, useCode } from '../codes';
 import { badRequest, conflict } from '../errors';
 import { body, bearerOf, emailField, passwordField, phoneField, signedIn, type App } from '../http';
+import { checkPassword } from '../passwordTries';
 import { DEFAULT_COST, hashPassword, verifyPassword } from '../secrets';
 import {
   createUser,
@@ -11,6 +12,7 @@ import {
   endOtherSessions,
   endSessions,
   forgetPushToken,
+  forgetWrongPasswords,
   savePushToken,
   sessionReply,
   setEmail,
@@ -75,7 +77,9 @@ export function accountRoutes(app: App, ctx: Ctx): void {
     const { phone, password } = await body(c, loginBody);
     const user = userByPhone(ctx, phone);
     decoyHash ??= hashPassword('not a password', DEFAULT_COST);
-    const ok = await verifyPassword(password, user?.password_hash ?? (await decoyHash));
+    const ok = user
+      ? await checkPassword(ctx, user, password)
+      : await verifyPassword(password, await decoyHash);
     if (!user || !ok) return c.json({ detail: 'Wrong mobile number or password.' }, 401);
     return c.json(sessionReply(ctx, user));
   });
@@ -113,6 +117,7 @@ export function accountRoutes(app: App, ctx: Ctx): void {
     const user = userById(ctx, useCode(ctx, { email, purpose: 'reset', code }));
     if (!user) throw badRequest('That code is not right. Ask for a new code.');
     await setPassword(ctx, user.id, password);
+    forgetWrongPasswords(ctx, user.id);
     endSessions(ctx, user.id);
     return c.json(sessionReply(ctx, user));
   });
@@ -139,7 +144,7 @@ export function accountRoutes(app: App, ctx: Ctx): void {
     const user = signedIn(ctx, c);
     const input = await body(c, passwordBody);
     // 400, not 401: a mistyped password must not end the session.
-    if (!(await verifyPassword(input.current_password, user.password_hash))) {
+    if (!(await checkPassword(ctx, user, input.current_password))) {
       throw badRequest('Your current password is not right.');
     }
     await setPassword(ctx, user.id, input.new_password);
@@ -151,8 +156,7 @@ export function accountRoutes(app: App, ctx: Ctx): void {
   app.post('/v1/me/delete', async (c) => {
     const user = signedIn(ctx, c);
     const { password } = await body(c, deleteBody);
-    if (!(await verifyPassword(password, user.password_hash)))
-      throw badRequest('That password is not right.');
+    if (!(await checkPassword(ctx, user, password))) throw badRequest('That password is not right.');
     deleteAccount(ctx, user.id);
     return c.body(null, 204);
   });

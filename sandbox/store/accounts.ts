@@ -78,6 +78,7 @@ export function deleteAccount(ctx: Ctx, userId: number): void {
     ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
     ctx.db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(userId);
     ctx.db.prepare('DELETE FROM email_codes WHERE user_id = ?').run(userId);
+    ctx.db.prepare('DELETE FROM wrong_passwords WHERE user_id = ?').run(userId);
     ctx.db.prepare('UPDATE shops SET is_open = 0 WHERE owner_id = ?').run(userId);
   })();
 }
@@ -132,4 +133,22 @@ export function forgetPushToken(ctx: Ctx, userId: number, app: string, token: st
   ctx.db
     .prepare('DELETE FROM push_tokens WHERE user_id = ? AND app = ? AND token = ?')
     .run(userId, app, token);
+}
+
+// ─── Wrong passwords ─────────────────────────────────────────────────────────
+
+/** How many wrong passwords the account was given since the time, as ISO text. */
+export function wrongPasswordsSince(ctx: Ctx, userId: number, sinceIso: string): number {
+  return ctx.db
+    .prepare('SELECT COUNT(*) FROM wrong_passwords WHERE user_id = ? AND at > ?')
+    .pluck()
+    .get(userId, sinceIso) as number;
+}
+
+export function noteWrongPassword(ctx: Ctx, userId: number): void {
+  ctx.db.prepare('INSERT INTO wrong_passwords (user_id, at) VALUES (?, ?)').run(userId, nowIso(ctx));
+}
+
+export function forgetWrongPasswords(ctx: Ctx, userId: number): void {
+  ctx.db.prepare('DELETE FROM wrong_passwords WHERE user_id = ?').run(userId);
 }

@@ -109,26 +109,40 @@ export function setProductStock(ctx: Ctx, productId: number, inStock: boolean): 
 /** Takes an item off the menu. It is kept, marked deleted, because past orders still name it; its photo goes. */
 export function deleteProduct(ctx: Ctx, product: ProductRow): void {
   ctx.db.transaction(() => {
+    const held = imageOf(ctx, product.id);
     ctx.db
       .prepare('UPDATE products SET deleted_at = ?, image = NULL WHERE id = ?')
       .run(nowIso(ctx), product.id);
-    dropMedia(ctx, product.image);
+    dropMedia(ctx, held);
   })();
+}
+
+/**
+ * The photo the item holds now. Read inside the transaction that replaces it, never from a row read
+ * before a body was awaited: a photo stored in between would stay behind, unreferenced but served.
+ */
+function imageOf(ctx: Ctx, productId: number): string | null {
+  return (
+    (ctx.db.prepare('SELECT image FROM products WHERE id = ?').pluck().get(productId) as string | null) ??
+    null
+  );
 }
 
 /** Stores a new photo for the item and drops the one it replaces. */
 export function setProductImage(ctx: Ctx, product: ProductRow, photo: Photo): void {
   ctx.db.transaction(() => {
+    const replaced = imageOf(ctx, product.id);
     const path = storePhoto(ctx, product.id, photo);
     ctx.db.prepare('UPDATE products SET image = ? WHERE id = ?').run(path, product.id);
-    dropMedia(ctx, product.image);
+    dropMedia(ctx, replaced);
   })();
 }
 
 export function removeProductImage(ctx: Ctx, product: ProductRow): void {
   ctx.db.transaction(() => {
+    const removed = imageOf(ctx, product.id);
     ctx.db.prepare('UPDATE products SET image = NULL WHERE id = ?').run(product.id);
-    dropMedia(ctx, product.image);
+    dropMedia(ctx, removed);
   })();
 }
 

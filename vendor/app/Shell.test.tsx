@@ -8,9 +8,9 @@ import { createFakePlatform } from '../../kit/platform/fakes';
 import { hideKeyboard, showKeyboard } from '../../kit/ui/test/keyboard';
 import { createFakeApi } from '../test/fakeApi';
 import { makeOrder, makeSession, makeShop } from '../test/factories';
-import { renderWithStore } from '../test/renderWithStore';
+import { renderWithStore, TEST_BASE } from '../test/renderWithStore';
 import type { Route } from './navigation';
-import { SAVED_KEYS } from './savedValues';
+import { SAVED_KEYS, savedSessionText } from './savedValues';
 import { Shell } from './Shell';
 
 const SIGN_IN = 'Korvanta for shops';
@@ -62,7 +62,7 @@ describe('the gate', () => {
     expect(screen.getByText('Opening…')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: SIGN_IN })).toBeNull();
 
-    await act(async () => release(JSON.stringify(makeSession())));
+    await act(async () => release(savedSessionText(makeSession(), TEST_BASE)));
     await store.settle();
     expect(screen.queryByRole('header', { name: SIGN_IN })).toBeNull();
     expect(screen.getByText('Loading your shop…')).toBeOnTheScreen();
@@ -106,12 +106,17 @@ describe('the gate', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 
-  test('"Sign out" from the failed shop load goes to sign-in', async () => {
+  test('"Sign out" from the failed shop load asks first; "Stay signed in" keeps the session', async () => {
     const api = createFakeApi();
     api.fail('myShops', new ApiError(500, 'Server trouble'));
     const store = renderShell({ api });
     await store.settle();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(store.platform.alerts.current()).toMatchObject({ title: 'Sign out?' });
+    act(() => store.platform.alerts.press('Stay signed in'));
+    expect(store.vendor().session).toBeDefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    act(() => store.platform.alerts.press('Sign out'));
     await store.settle();
     expect(screen.getByRole('header', { name: SIGN_IN })).toBeOnTheScreen();
   });

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ErrorView, KeyboardArea, Loading, Screen, space, styles, useKeyboard } from '../../kit/ui';
+import { usePlatform } from '../../kit/platform';
+import { ErrorView, KeyboardArea, Loading, Screen, styles, useKeyboard } from '../../kit/ui';
 import { AuthScreen } from '../shop/AuthScreen';
 import { CurrentScreen } from './CurrentScreen';
 import { Placeholder } from './Placeholder';
 import { type Gate, selectGate, selectShopError } from './selectors';
+import { askToSignOut } from './signOutPrompt';
 import { useVendor, useVendorSelector } from './useVendor';
 import { VendorTabs } from './VendorTabs';
 
@@ -17,9 +19,11 @@ const Apply = () => <Placeholder title="Apply for a shop" withHeader={false} />;
 /** While the first shop load has failed: the reason, a retry, and a way out. */
 function ShopLoadFailed({ message }: { message: string }) {
   const { reloadShop, signOut } = useVendor();
+  const { alerts } = usePlatform();
+  const leave = { label: 'Sign out', icon: 'log-out' as const, onPress: () => askToSignOut(alerts, signOut) };
   return (
-    <Screen footer={<Button label="Sign out" kind="ghost" onPress={signOut} style={local.signOut} />}>
-      <ErrorView message={message} onRetry={reloadShop} />
+    <Screen>
+      <ErrorView message={message} onRetry={reloadShop} other={leave} />
     </Screen>
   );
 }
@@ -62,7 +66,3 @@ export function Shell() {
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  signOut: { alignSelf: 'center', marginBottom: space.xxl },
-});

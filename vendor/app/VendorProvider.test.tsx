@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { ApiError } from '../../kit/api';
+import { ApiError, SERVER_NEEDS_HTTP, SERVER_PLAIN_ADDRESS } from '../../kit/api';
 import { createFakePlatform } from '../../kit/platform/fakes';
 import { createFakeApi } from '../test/fakeApi';
 import { makeOrder, makeSession, makeShop, makeUser } from '../test/factories';
@@ -220,7 +220,7 @@ describe('server address', () => {
     act(() => store.vendor().setApiBase(address));
     await store.settle();
     expect(store.vendor().apiBase).toBe(TEST_BASE);
-    expect(store.platform.storage.contents()).not.toHaveProperty(SAVED_KEYS.apiBase);
+    expect(Object.keys(store.platform.storage.contents())).not.toContain(SAVED_KEYS.apiBase);
   });
 
   test('another server while signed in signs out first, so the token never goes there', async () => {
@@ -231,6 +231,36 @@ describe('server address', () => {
     expect(store.vendor().session).toBeUndefined();
     expect(store.api.calls('myShops').filter((call) => call.base === 'https://other.example')).toEqual([]);
     expect(store.api.calls('removePushToken')[0]).toMatchObject({ base: TEST_BASE, token: 'token-asha' });
+  });
+
+  test('the old session is not restored against the new server, even when its removal was never written', async () => {
+    const first = renderWithStore(null);
+    await first.settle();
+    first.platform.secureStorage.fail('removeItem');
+    act(() => first.vendor().setApiBase('https://other.example'));
+    await first.settle();
+    first.unmount();
+    expect(Object.keys(first.platform.secureStorage.contents())).toContain(SAVED_KEYS.session);
+    const again = renderWithStore(null, { platform: first.platform, session: null });
+    await again.settle();
+    expect(again.vendor()).toMatchObject({ apiBase: 'https://other.example', session: undefined });
+    expect(again.api.calls('myShops')).toEqual([]);
+  });
+
+  test.each([
+    ['a backslash before an @', 'https://other.example\\@sandbox.test:8000', SERVER_PLAIN_ADDRESS],
+    ['another scheme', 'ftp://sandbox.test', SERVER_NEEDS_HTTP],
+  ])('an address with %s is refused and changes nothing', async (_, address, problem) => {
+    const store = renderWithStore(null);
+    await store.settle();
+    let answer: string | undefined;
+    act(() => {
+      answer = store.vendor().setApiBase(address);
+    });
+    await store.settle();
+    expect(answer).toBe(problem);
+    expect(store.vendor()).toMatchObject({ apiBase: TEST_BASE, session: expect.anything() });
+    expect(Object.keys(store.platform.storage.contents())).not.toContain(SAVED_KEYS.apiBase);
   });
 });
 
@@ -243,7 +273,7 @@ describe('401 replies', () => {
     await store.settle();
     expect(store.vendor().session).toBeUndefined();
     if (method === 'myOrders') expect(store.vendor().ordersError).toBe('Please sign in again.');
-    expect(store.platform.secureStorage.contents()).not.toHaveProperty(SAVED_KEYS.session);
+    expect(Object.keys(store.platform.secureStorage.contents())).not.toContain(SAVED_KEYS.session);
   });
 
   test.each(['settings', 'categories'] as const)('from %s are ignored', async (method) => {

@@ -1,24 +1,29 @@
-import { NOTHING_SAVED, restoreFrom, seenToSave } from './savedValues';
+import { NOTHING_SAVED, restoreFrom, savedSessionText, seenToSave } from './savedValues';
 import { addSeen } from './store/ordersRules';
 
 describe('restoring saved values', () => {
   const session = { token: 't', user: { name: 'Asha', phone: '9876543210', role: 'vendor' }, extra: 1 };
-  const good = { session: JSON.stringify(session), apiBase: 'http://10.0.2.2:8000', seen: '[3,4]' };
+  const DEFAULT = 'https://api.korvanta.in';
+  const good = {
+    session: savedSessionText(session, 'http://10.0.2.2:8000/'),
+    apiBase: 'http://10.0.2.2:8000',
+    seen: '[3,4]',
+  };
 
   test('all three restore, the session whole', () => {
-    expect(restoreFrom(good)).toEqual({ session, apiBase: 'http://10.0.2.2:8000', seen: [3, 4] });
+    expect(restoreFrom(good, DEFAULT)).toEqual({ session, apiBase: 'http://10.0.2.2:8000', seen: [3, 4] });
   });
 
   test('nothing saved gives the defaults', () => {
-    expect(restoreFrom({ session: null, apiBase: null, seen: null })).toEqual(NOTHING_SAVED);
-    expect(restoreFrom({ session: '', apiBase: '', seen: '' })).toEqual(NOTHING_SAVED);
+    expect(restoreFrom({ session: null, apiBase: null, seen: null }, DEFAULT)).toEqual(NOTHING_SAVED);
+    expect(restoreFrom({ session: '', apiBase: '', seen: '' }, DEFAULT)).toEqual(NOTHING_SAVED);
   });
 
   test.each([
     ['a session that is not JSON', { ...good, session: '{oops' }],
     ['a seen list that is not JSON', { ...good, seen: '[1,' }],
   ])('%s loses all three', (_, texts) => {
-    expect(restoreFrom(texts)).toEqual(NOTHING_SAVED);
+    expect(restoreFrom(texts, DEFAULT)).toEqual(NOTHING_SAVED);
   });
 
   test.each([
@@ -29,16 +34,42 @@ describe('restoring saved values', () => {
     ['a list', [1]],
     ['null', null],
   ])('a session with %s counts as none; the others still restore', (_, saved) => {
-    expect(restoreFrom({ ...good, session: JSON.stringify(saved) })).toEqual({
+    expect(restoreFrom({ ...good, session: JSON.stringify(saved) }, DEFAULT)).toEqual({
       session: undefined,
       apiBase: 'http://10.0.2.2:8000',
       seen: [3, 4],
     });
   });
 
+  // The session and the address are two saves; the app may die between them in either order.
+  test.each([
+    [
+      'made for another server than the saved one',
+      { session: savedSessionText(session, 'https://evil.example') },
+    ],
+    ['made for the saved server, whose address is gone (the default now)', { apiBase: null }],
+    ['saved before sessions named their server', { session: JSON.stringify(session) }],
+    [
+      'made for an address that reads as another',
+      { session: savedSessionText(session, 'http://evil\\@10.0.2.2:8000') },
+    ],
+  ])('a session %s is not restored', (_, change) => {
+    expect(restoreFrom({ ...good, ...change }, DEFAULT).session).toBeUndefined();
+  });
+
+  test('a session made for the default server restores when no address is saved', () => {
+    const texts = { session: savedSessionText(session, `${DEFAULT}/`), apiBase: null, seen: null };
+    expect(restoreFrom(texts, DEFAULT)).toEqual({ session, apiBase: undefined, seen: [] });
+  });
+
+  test('a saved address the server setting refuses is not restored', () => {
+    const texts = { ...good, apiBase: 'http://evil.example\\@10.0.2.2:8000' };
+    expect(restoreFrom(texts, DEFAULT).apiBase).toBeUndefined();
+  });
+
   test('a seen value that is not a list of ids keeps only the ids', () => {
-    expect(restoreFrom({ ...good, seen: '{"a":1}' }).seen).toEqual([]);
-    expect(restoreFrom({ ...good, seen: '[1,"2",3.5,4]' }).seen).toEqual([1, 4]);
+    expect(restoreFrom({ ...good, seen: '{"a":1}' }, DEFAULT).seen).toEqual([]);
+    expect(restoreFrom({ ...good, seen: '[1,"2",3.5,4]' }, DEFAULT).seen).toEqual([1, 4]);
   });
 });
 

@@ -1,6 +1,6 @@
 // The three values the app keeps on the phone, and how they are read back. The session holds the bearer
 // token, so it lives only in secure storage; the server address and the seen ids are plain.
-import { isUsableSession, type Session } from '../../kit/api';
+import { isUsableSession, originOf, serverAddressProblem, type Session } from '../../kit/api';
 import type { SecureStoragePort, StoragePort } from '../../kit/platform';
 
 export const SAVED_KEYS = {
@@ -32,16 +32,33 @@ export interface Restored {
 export const NOTHING_SAVED: Restored = { session: undefined, apiBase: undefined, seen: [] };
 
 /**
- * The saved values read back. Text that is not JSON loses all three (a corrupt file is not trusted in
- * part); a session without a token or user counts as none while the others still restore.
+ * The saved session as text: the session with the origin of the server it was made for (`server`), so
+ * that it is never restored against another server, whatever order the saves landed in.
  */
-export function restoreFrom(texts: SavedTexts): Restored {
+export function savedSessionText(session: Session, apiBase: string): string {
+  return JSON.stringify({ ...session, server: originOf(apiBase) ?? '' });
+}
+
+/**
+ * The saved values read back. Text that is not JSON loses all three (a corrupt file is not trusted in
+ * part); a session without a token or user, or made for a server other than the restored one, counts as
+ * none while the others still restore.
+ */
+export function restoreFrom(texts: SavedTexts, defaultBase: string): Restored {
   try {
-    const session: unknown = texts.session ? JSON.parse(texts.session) : undefined;
+    const saved: unknown = texts.session ? JSON.parse(texts.session) : undefined;
     const seen: unknown = texts.seen ? JSON.parse(texts.seen) : [];
+    // An address the server setting would refuse now is not restored either.
+    const apiBase = texts.apiBase && !serverAddressProblem(texts.apiBase) ? texts.apiBase : undefined;
+    const serverOrigin = originOf(apiBase ?? defaultBase);
+    let session: Session | undefined;
+    if (isUsableSession(saved) && serverOrigin !== undefined) {
+      const { server, ...rest } = saved as Session & { server?: unknown };
+      if (server === serverOrigin) session = rest;
+    }
     return {
-      session: isUsableSession(session) ? session : undefined,
-      apiBase: texts.apiBase ? texts.apiBase : undefined,
+      session,
+      apiBase,
       seen: Array.isArray(seen) ? seen.filter((id): id is number => Number.isSafeInteger(id)) : [],
     };
   } catch {
@@ -55,14 +72,14 @@ export function seenToSave(seen: readonly number[]): number[] {
 }
 
 /** The saved values, or the defaults for all three when anything fails. Never rejects. */
-export async function loadSaved(ports: SavedPorts): Promise<Restored> {
+export async function loadSaved(ports: SavedPorts, defaultBase: string): Promise<Restored> {
   try {
     const [session, apiBase, seen] = await Promise.all([
       ports.secureStorage.getItem(SAVED_KEYS.session),
       ports.storage.getItem(SAVED_KEYS.apiBase),
       ports.storage.getItem(SAVED_KEYS.seen),
     ]);
-    return restoreFrom({ session, apiBase, seen });
+    return restoreFrom({ session, apiBase, seen }, defaultBase);
   } catch {
     return NOTHING_SAVED;
   }
@@ -80,8 +97,8 @@ function save(port: StoragePort, key: string, value: unknown): void {
   pending.catch(() => {});
 }
 
-export function saveSession(session: Session | undefined, ports: SavedPorts): void {
-  save(ports.secureStorage, SAVED_KEYS.session, session);
+export function saveSession(session: Session | undefined, apiBase: string, ports: SavedPorts): void {
+  save(ports.secureStorage, SAVED_KEYS.session, session && savedSessionText(session, apiBase));
 }
 
 export function saveApiBase(address: string | undefined, ports: SavedPorts): void {

@@ -57,6 +57,7 @@ export function createVendorStore({
     apiBase: defaultBase,
     client: createClient(defaultBase, () => core.get().session?.token),
     session: undefined,
+    signInNotice: '',
     shop: undefined,
     shopError: '',
     orders: undefined,
@@ -121,6 +122,7 @@ export function createVendorStore({
     signIn: session.signIn,
     updateUser: session.updateUser,
     signOut: session.signOut,
+    clearSignInNotice: session.clearSignInNotice,
     handleError,
     guard,
     setShop: shop.setShop,
@@ -146,6 +148,7 @@ export function createVendorStore({
       client: state.client,
       apiBase: state.apiBase,
       session: state.session,
+      signInNotice: state.signInNotice,
       shop: state.shop,
       shopError: state.shop === undefined ? state.shopError : '',
       categories: state.categories,
@@ -168,7 +171,7 @@ export function createVendorStore({
 
   async function restore(): Promise<void> {
     restoring = true;
-    const restored = await loadSaved(saved);
+    const restored = await loadSaved(saved, defaultBase);
     restoring = false;
     orders.restoreSeen(restored.seen);
     session.restored(restored);

@@ -6,8 +6,8 @@ import { rupees } from '../../kit/api';
 import { Badge, Button, Card, colors, Icon, space, textStyles } from '../../kit/ui';
 import { Countdown } from './Countdown';
 import { nextStep } from './nextStep';
-import { hasNote, itemsText, orderLines } from './orderText';
-import { itemCount, statusLabel, statusTone, when } from './orderRules';
+import { cardFacts, hasNote, orderLines } from './orderText';
+import { itemCount, statusLabel, statusTone } from './orderRules';
 
 export type OrderCardProps = {
   order: Order;
@@ -54,7 +54,7 @@ export const OrderCard = memo(function OrderCard({
       <View style={local.where}>
         <Icon name="map-pin" size={15} color={colors.muted} />
         <Text style={[textStyles.muted, local.whereText]} numberOfLines={1}>
-          {itemsText(itemCount(order))} · {order.delivery_locality_name} · {when(order.created_at)}
+          {cardFacts(order, itemCount(order))}
         </Text>
       </View>
       {hasNote(order) ? (

@@ -22,7 +22,7 @@ import {
 import { Header } from '../app/Header';
 import { useVendor } from '../app/useVendor';
 import { nextStep } from './nextStep';
-import { hasLandmark, hasNote, orderLines, paymentLine, telAddress } from './orderText';
+import { hasLandmark, hasNote, joinFacts, orderLines, paymentLine, telAddress } from './orderText';
 import { statusLabel, statusTone, when } from './orderRules';
 import { dial, shareSlip } from './shareSlip';
 import { useOrderActions, type OrderActions } from './useOrderActions';
@@ -51,7 +51,7 @@ export function OrderScreen({ orderId }: { orderId: number }) {
       header={
         <Header
           title={`Order #${order.id}`}
-          subtitle={`${statusLabel(order.status)} · ${when(order.created_at)}`}
+          subtitle={joinFacts([statusLabel(order.status), when(order.created_at)])}
           right={
             <IconButton
               icon="share"

@@ -1,5 +1,5 @@
 import type { Order } from '../../kit/api';
-import { hasLandmark, paymentLine, slipText, telAddress } from './orderText';
+import { cardFacts, hasLandmark, joinFacts, paymentLine, slipText, telAddress } from './orderText';
 
 const base: Order = {
   id: 125,
@@ -92,3 +92,16 @@ test.each([
   ['', undefined],
   [null, undefined],
 ])('telAddress(%j) is %s', (phone, address) => expect(telAddress(phone)).toBe(address));
+
+test.each([
+  ['a readable time', base.created_at, '2 items · Ward 4 · 5 Mar, 2:07 pm'],
+  ['a time that cannot be read', 'not a date', '2 items · Ward 4'],
+  ['no time', '', '2 items · Ward 4'],
+])('the card line with %s has no dangling dot', (_, created_at, line) => {
+  expect(cardFacts({ ...base, created_at }, 2)).toBe(line);
+});
+
+test('only the parts that say something are joined', () => {
+  expect(joinFacts(['Accepted', '', undefined, ' ', 'x'])).toBe('Accepted · x');
+  expect(joinFacts(['', null])).toBe('');
+});

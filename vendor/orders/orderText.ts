@@ -26,6 +26,19 @@ export function hasNote(order: Pick<Order, 'note'>): boolean {
 }
 
 /** "1 item", "3 items". */
+/** Parts of a line joined by " · ", the empty ones (a time that cannot be read) left out. */
+export function joinFacts(parts: readonly (string | null | undefined)[]): string {
+  return parts.filter((part): part is string => !!part && part.trim() !== '').join(' · ');
+}
+
+/** The card's line under the items: "2 items · Ward 4 · 5 Mar, 2:07 pm". */
+export function cardFacts(
+  order: Pick<Order, 'items' | 'delivery_locality_name' | 'created_at'>,
+  count: number,
+) {
+  return joinFacts([itemsText(count), order.delivery_locality_name, when(order.created_at)]);
+}
+
 export function itemsText(count: number): string {
   return `${count} ${count === 1 ? 'item' : 'items'}`;
 }

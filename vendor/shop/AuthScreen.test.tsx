@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ApiError, type Session } from '../../kit/api';
+import { useVendor } from '../app/useVendor';
 import { makeSession, makeUser } from '../test/factories';
 import { renderWithStore, type StoreSetup } from '../test/renderWithStore';
 import { AuthScreen } from './AuthScreen';
@@ -164,6 +166,40 @@ describe('registering', () => {
     expect(view.api.calls('verifyEmail')[0].args).toEqual(['asha.verma@example.com', '482913', 'token-new']);
     expect(view.vendor().session).toEqual<Session>({ ...owner, user: confirmed });
   });
+});
+
+test('a sign-in still on its way when the owner switches to registering does not land on the new form', async () => {
+  const view = await show();
+  const reply = view.api.hold('login');
+  type('Mobile number', '9876543210');
+  type('Password', 'korvanta1');
+  await press('Sign in');
+  await press('New shop? Create an account');
+  expect(screen.getByRole('button', { name: 'Create account' })).toBeEnabled();
+  await act(async () => reply.reject(new ApiError(0, 'Cannot reach Korvanta at http://x.')));
+  expect(screen.queryByText('Cannot reach Korvanta at http://x.')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Create account' })).toBeEnabled();
+  expect(view.vendor().session).toBeUndefined();
+});
+
+test('after the backend ended the session, the sign-in says “Please sign in again.” once', async () => {
+  // As the shell does: the sign-in shows while there is no session.
+  function Gate() {
+    return useVendor().session ? <Text>Signed in</Text> : <AuthScreen />;
+  }
+  const view = renderWithStore(<Gate />, { session: null });
+  await view.settle();
+  expect(screen.queryByText('Please sign in again.')).toBeNull();
+  act(() => view.vendor().signIn(owner));
+  act(() => {
+    view.vendor().handleError(new ApiError(401, 'Token expired'));
+  });
+  expect(screen.getByText('Please sign in again.')).toBeOnTheScreen();
+  expect(view.vendor().signInNotice).toBe('');
+  act(() => view.vendor().signIn(owner));
+  act(() => view.vendor().signOut());
+  expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+  expect(screen.queryByText('Please sign in again.')).toBeNull();
 });
 
 test('switching between signing in and registering keeps every text typed', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EMAIL_INPUT, EmailConfirm, EmailSignIn, messageOf, TextLink } from '../../kit/account';
@@ -31,17 +31,27 @@ import { onlyVendors } from './authRules';
 
 /** Sign-in, registration, e-mail code sign-in and password reset: what shows while there is no session. */
 export function AuthScreen() {
-  const { client, signIn, copy } = useVendor();
+  const { client, signIn, copy, signInNotice, clearSignInNotice } = useVendor();
   const [mode, setMode] = useState<AuthMode>('login');
   const [fields, setFields] = useState<AuthFields>(EMPTY_FIELDS);
   const [pending, setPending] = useState<Session | null>(null);
-  const [message, setMessage] = useState('');
+  // Why the backend ended the last session, told once.
+  const [message, setMessage] = useState(signInNotice);
   const [busy, setBusy] = useState(false);
   // The keyboard's submit key bypasses the button's own press guard.
   const working = useRef(false);
+  // Counts the changes of mode: a reply belongs to the mode that sent it and is dropped after a change.
+  const modeRun = useRef(0);
+
+  useEffect(() => {
+    if (signInNotice) clearSignInNotice();
+  }, [signInNotice, clearSignInNotice]);
 
   const set = (key: keyof AuthFields) => (text: string) => setFields((now) => ({ ...now, [key]: text }));
   const switchTo = (next: AuthMode) => {
+    modeRun.current += 1;
+    working.current = false;
+    setBusy(false);
     setMode(next);
     setMessage('');
   };
@@ -67,13 +77,13 @@ export function AuthScreen() {
       <Frame
         title={mode === 'code' ? 'Sign in with an email code' : 'Set a new password'}
         subtitle="Your shop account"
-        onBack={() => setMode('login')}
+        onBack={() => switchTo('login')}
       >
         <Card>
           <EmailSignIn client={client} mode={mode} onSession={signIn} check={onlyVendors} />
         </Card>
         <View style={styles.links}>
-          <TextLink label="Use mobile and password" onPress={() => setMode('login')} />
+          <TextLink label="Use mobile and password" onPress={() => switchTo('login')} />
         </View>
       </Frame>
     );
@@ -89,6 +99,8 @@ export function AuthScreen() {
       return;
     }
     const { name, phone, password, email } = check.request;
+    const run = modeRun.current;
+    const current = () => modeRun.current === run;
     working.current = true;
     setBusy(true);
     setMessage('');
@@ -96,15 +108,18 @@ export function AuthScreen() {
       const session = registering
         ? await client.register(name, phone, password, 'vendor', email || undefined)
         : await client.login(phone, password);
+      if (!current()) return;
       const refusal = onlyVendors(session);
       if (refusal) setMessage(refusal);
       else if (registering && email) setPending(session);
       else signIn(session);
     } catch (failure) {
-      setMessage(messageOf(failure, 'Could not sign in'));
+      if (current()) setMessage(messageOf(failure, 'Could not sign in'));
     } finally {
-      working.current = false;
-      setBusy(false);
+      if (current()) {
+        working.current = false;
+        setBusy(false);
+      }
     }
   };
 

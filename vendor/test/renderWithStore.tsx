@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import type { Category, Order, Session, SettingsCopy, Shop } from '../../kit/api';
 import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
-import { SAVED_KEYS } from '../app/savedValues';
+import { SAVED_KEYS, savedSessionText } from '../app/savedValues';
 import { useVendor } from '../app/useVendor';
 import { VendorProvider } from '../app/VendorProvider';
 import type { VendorValue } from '../app/vendorStore';
@@ -44,7 +44,10 @@ export function seedStore(setup: StoreSetup = {}): { api: FakeApi; platform: Fak
   const api = setup.api ?? createFakeApi();
   const platform = setup.platform ?? createFakePlatform();
   const session = setup.session === undefined ? makeSession() : setup.session;
-  if (session) void platform.secureStorage.setItem(SAVED_KEYS.session, JSON.stringify(session));
+  if (session) {
+    const text = savedSessionText(session, setup.apiBase ?? TEST_BASE);
+    void platform.secureStorage.setItem(SAVED_KEYS.session, text);
+  }
   if (setup.apiBase) void platform.storage.setItem(SAVED_KEYS.apiBase, setup.apiBase);
   if (setup.seen) void platform.storage.setItem(SAVED_KEYS.seen, JSON.stringify(setup.seen));
   const shop = setup.shop === undefined ? makeShop() : setup.shop;

@@ -1,6 +1,6 @@
-import { ApiError, type Session } from '../../../kit/api';
+import { ApiError, SERVER_NEEDS_HTTP, SERVER_PLAIN_ADDRESS, type Session } from '../../../kit/api';
 import { HOME_STACK } from '../navigation';
-import { failureOf, normaliseApiBase, originOf, sameOrigin, serverChange, signedIn } from './sessionRules';
+import { failureOf, normaliseApiBase, serverChange, signedIn } from './sessionRules';
 
 const session = (token: string) =>
   ({ token, user: { name: 'Asha', phone: '9876543210', role: 'vendor' } }) as Session;
@@ -23,24 +23,6 @@ describe('server address', () => {
   });
 
   test.each([
-    ['HTTPS://Api.Example.com:443/v1', 'https://api.example.com'],
-    ['http://host:80', 'http://host'],
-    ['http://host:8000/x', 'http://host:8000'],
-    ['https://user@host/', 'https://host'],
-  ])('origin of %s is %s', (address, origin) => {
-    expect(originOf(address)).toBe(origin);
-  });
-
-  test.each([
-    ['http://host:8000', 'http://host:8000/api', true],
-    ['http://host:8000', 'http://host:8001', false],
-    ['http://host', 'https://host', false],
-    ['https://a.example', 'https://b.example', false],
-  ])('%s and %s share an origin: %s', (a, b, same) => {
-    expect(sameOrigin(a, b)).toBe(same);
-  });
-
-  test.each([
     ['the same address again', 'http://a.test:8000/', true, { changed: false, signOut: false }],
     [
       'a path on the same server, signed in',
@@ -51,6 +33,13 @@ describe('server address', () => {
     ['another server, signed in', 'http://b.test:8000', true, { changed: true, signOut: true }],
     ['another server, signed out', 'http://b.test:8000', false, { changed: true, signOut: false }],
     ['the default, from another server', '', true, { changed: true, signOut: true }],
+    [
+      'an address that reads as this server but goes to another',
+      'http://evil.test\\@a.test:8000',
+      true,
+      { changed: false, signOut: false, problem: SERVER_PLAIN_ADDRESS },
+    ],
+    ['another scheme', 'ftp://a.test', true, { changed: false, signOut: false, problem: SERVER_NEEDS_HTTP }],
   ])('%s', (_, address, signedInNow, outcome) => {
     const state = { apiBase: 'http://a.test:8000', session: signedInNow ? session('t') : undefined };
     expect(serverChange(state, address, DEFAULT)).toMatchObject(outcome);

@@ -1,6 +1,6 @@
 // The decisions of the session and server slice: what a sign-in, a sign-out and a change of server do to the
 // state, how a server address is kept, and how a failure becomes a message.
-import { ApiError, type Session } from '../../../kit/api';
+import { ApiError, sameOrigin, serverAddressProblem, type Session } from '../../../kit/api';
 import { HOME_STACK } from '../navigation';
 import type { State } from './types';
 
@@ -20,6 +20,7 @@ export function failureOf(error: unknown): { message: string; signOut: boolean }
  */
 export const SIGNED_OUT: Partial<State> = {
   session: undefined,
+  signInNotice: '',
   shop: undefined,
   shopError: '',
   orders: undefined,
@@ -37,7 +38,7 @@ export function signedIn(
   const anotherSession = session.token !== state.session?.token;
   const dropHeld = anotherSession && state.session !== undefined;
   return {
-    patch: { session, stack: HOME_STACK, ...(dropHeld ? { shop: undefined, orders: undefined } : {}) },
+    patch: { session, signInNotice: '', stack: HOME_STACK, ...(dropHeld ? { shop: undefined, orders: undefined } : {}) },
     anotherSession,
   };
 }
@@ -57,6 +58,8 @@ export function normaliseApiBase(
 }
 
 export interface ServerChange {
+  /** Why the address cannot be used; then nothing changes and nothing is saved. */
+  problem?: string;
   /** What is saved: undefined removes the saved address. */
   saved: string | undefined;
   /** The address in use afterwards. */
@@ -73,29 +76,9 @@ export function serverChange(
   defaultBase: string,
 ): ServerChange {
   const saved = normaliseApiBase(address, defaultBase);
+  const problem = saved === undefined ? undefined : serverAddressProblem(saved);
+  if (problem) return { problem, saved: undefined, next: state.apiBase, changed: false, signOut: false };
   const next = saved ?? defaultBase;
   const changed = next !== state.apiBase;
   return { saved, next, changed, signOut: changed && !!state.session && !sameOrigin(next, state.apiBase) };
-}
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/**
- * Scheme, host and port of an address, lower-cased and without a default port. Read by hand: React Native's
- * URL does not implement these getters.
- */
-export function originOf(address: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
-  if (!match) return address.trim().toLowerCase();
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].toLowerCase().replace(/^[^@]*@/, '');
-  const port = /:(\d+)$/.exec(authority)?.[1];
-  const host =
-    port !== undefined && DEFAULT_PORTS[scheme] === port ? authority.slice(0, -port.length - 1) : authority;
-  return `${scheme}://${host}`;
-}
-
-/** A bearer token made for one server must never travel to another. */
-export function sameOrigin(a: string, b: string): boolean {
-  return originOf(a) === originOf(b);
 }

@@ -53,12 +53,16 @@ export function createSessionSlice({
   function signOut(): void {
     hooks.beforeSignOut(core.get().session);
     core.set(SIGNED_OUT);
-    saveSession(undefined, saved);
+    saveSession(undefined, core.get().apiBase, saved);
   }
 
   function handleError(error: unknown): string {
     const failure = failureOf(error);
-    if (failure.signOut) signOut();
+    if (failure.signOut) {
+      const ended = core.get().session !== undefined;
+      signOut();
+      if (ended) core.set({ signInNotice: failure.message });
+    }
     return failure.message;
   }
 
@@ -66,7 +70,7 @@ export function createSessionSlice({
     const { patch, anotherSession } = signedIn(core.get(), session);
     if (anotherSession) hooks.onNewSession();
     core.set(patch);
-    saveSession(session, saved);
+    saveSession(session, core.get().apiBase, saved);
     hooks.afterSessionOrClient(false);
   }
 
@@ -75,17 +79,24 @@ export function createSessionSlice({
     if (!session) return;
     const next = { ...session, user };
     core.set({ session: next });
-    saveSession(next, saved);
+    saveSession(next, core.get().apiBase, saved);
     hooks.afterSessionOrClient(false);
   }
 
-  function setApiBase(address: string | null | undefined): void {
+  /**
+   * The new address is used and saved, or refused with the reason (nothing changes then). A session of
+   * another origin ends first; should the app die before its removal is written, the saved session still
+   * names its own server and is not restored against the new one.
+   */
+  function setApiBase(address: string | null | undefined): string | undefined {
     const change = serverChange(core.get(), address, defaultBase);
-    saveApiBase(change.saved, saved);
-    if (!change.changed) return;
+    if (change.problem) return change.problem;
     if (change.signOut) signOut();
+    saveApiBase(change.saved, saved);
+    if (!change.changed) return undefined;
     core.set({ apiBase: change.next, client: clientFor(change.next) });
     hooks.afterSessionOrClient(true);
+    return undefined;
   }
 
   /** The saved session and server, all in one step with `ready`. */
@@ -99,5 +110,9 @@ export function createSessionSlice({
     });
   }
 
-  return { guard, serverGuard, signOut, handleError, signIn, updateUser, setApiBase, restored, clientFor };
+  function clearSignInNotice(): void {
+    core.set({ signInNotice: '' });
+  }
+
+  return { guard, serverGuard, signOut, clearSignInNotice, handleError, signIn, updateUser, setApiBase, restored, clientFor };
 }

@@ -38,6 +38,8 @@ export interface State {
   apiBase: string;
   client: Client;
   session: Session | undefined;
+  /** Why the last session ended without the user signing out ("Please sign in again."); empty otherwise. */
+  signInNotice: string;
   shop: ShopState;
   shopError: string;
   orders: readonly Order[] | undefined;
@@ -52,11 +54,15 @@ export interface VendorValue {
   ready: boolean;
   client: Client;
   apiBase: string;
-  setApiBase(address: string | null | undefined): void;
+  /** Undefined when the address is in use; else why it was refused. */
+  setApiBase(address: string | null | undefined): string | undefined;
   session: Session | undefined;
   signIn(session: Session): void;
   updateUser(user: User): void;
   signOut(): void;
+  /** Set when the backend ended the session (a 401); the sign-in screen shows it once. */
+  signInNotice: string;
+  clearSignInNotice(): void;
   /** undefined while not loaded, null when the user has no shop. */
   shop: ShopState;
   setShop(value: ShopUpdater): void;

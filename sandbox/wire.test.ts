@@ -1,0 +1,127 @@
+// What the server does around the routes: who may read the outbox, and the connection after a refusal.
+import { request, Agent } from 'node:http';
+
+import { brokenTextAt } from './http';
+import { account, openShop, testSandbox, type TestSandbox } from './testing';
+
+let sb: TestSandbox;
+afterEach(() => sb.stop());
+
+describe('the development outbox', () => {
+  test('sends no CORS headers, so a page elsewhere cannot read the codes, while the API keeps them', async () => {
+    sb = await testSandbox();
+    const from = { Origin: 'https://evil.example' };
+    const outbox = await fetch(`${sb.baseUrl}/dev/outbox`, { headers: from });
+    expect(outbox.status).toBe(200);
+    expect(outbox.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${sb.baseUrl}/dev/outbox/latest`, {
+      method: 'OPTIONS',
+      headers: { ...from, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const api = await fetch(`${sb.baseUrl}/v1/settings`, { headers: from });
+    expect(api.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('with a key, answers only the requests that carry it', async () => {
+    sb = await testSandbox({ outboxKey: 'k3y-for-the-phone' });
+    const status = async (path: string, headers: Record<string, string> = {}) =>
+      (await fetch(sb.baseUrl + path, { headers })).status;
+    expect(await status('/dev/outbox')).toBe(403);
+    expect(await status('/dev/outbox?key=wrong')).toBe(403);
+    expect(await status('/dev/outbox/latest?to=a@b.example&key=wrong')).toBe(403);
+    expect(await status('/dev/outbox?key=k3y-for-the-phone')).toBe(200);
+    expect(await status('/dev/outbox', { 'X-Outbox-Key': 'k3y-for-the-phone' })).toBe(200);
+    expect(await status('/v1/settings')).toBe(200);
+  });
+});
+
+/** Two requests over one kept-alive connection; the second's status, or the error that ended it. */
+async function secondOnSameConnection(first: {
+  method: string;
+  path: string;
+  body: Buffer;
+  token?: string;
+}): Promise<{ first: number; second: number | string }> {
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const send = (method: string, path: string, body?: Buffer, token?: string) =>
+    new Promise<number>((resolve, reject) => {
+      const headers: Record<string, string | number> = {};
+      if (body) Object.assign(headers, { 'Content-Type': 'application/json', 'Content-Length': body.length });
+      if (token) headers.Authorization = `Bearer ${token}`;
+      const req = request(`${sb.baseUrl}${path}`, { method, agent, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  try {
+    const firstStatus = await send(first.method, first.path, first.body, first.token);
+    const second = await send('GET', '/v1/settings').catch((error: Error) => error.message);
+    return { first: firstStatus, second };
+  } finally {
+    agent.destroy();
+  }
+}
+
+describe('a refusal before the body is read', () => {
+  beforeEach(async () => {
+    sb = await testSandbox();
+  });
+
+  const photo = (bytes: number) =>
+    Buffer.from(JSON.stringify({ image: `data:image/jpeg;base64,${'A'.repeat(bytes)}` }));
+
+  test.each([
+    [
+      'a photo without a token (401)',
+      () => ({ method: 'PUT', path: '/v1/products/1/image', body: photo(1_500_000) }),
+    ],
+    ['a body over the limit (413)', () => ({ method: 'POST', path: '/v1/auth/login', body: photo(400_000) })],
+  ])('%s leaves the next request on the connection unharmed', async (_, make) => {
+    const { first, second } = await secondOnSameConnection(make());
+    expect(first).toBeGreaterThanOrEqual(400);
+    expect(second).toBe(200);
+  });
+
+  test('a photo for an item that is not the owner’s (404) too', async () => {
+    const owner = await account(sb, 'vendor');
+    const other = await openShop(sb, [{ name: 'Tea', price_paise: 1000 }]);
+    const { first, second } = await secondOnSameConnection({
+      method: 'PUT',
+      path: `/v1/products/${other.productIds[0]}/image`,
+      body: photo(1_500_000),
+      token: owner.token,
+    });
+    expect(first).toBe(404);
+    expect(second).toBe(200);
+  });
+});
+
+describe('text with a broken character', () => {
+  test('is refused with 422 naming the field, not stored mangled', async () => {
+    sb = await testSandbox();
+    const shop = await openShop(sb);
+    // A lone high surrogate, as JSON may carry it ("\ud800").
+    const lone = '{"name":"A\\ud800B","phone":"9812345678"}';
+    const reply = await sb.call('PATCH', `/v1/shops/${shop.shopId}`, { token: shop.token, body: lone });
+    expect(reply.status).toBe(422);
+    expect(reply.body.detail[0]).toMatchObject({ loc: ['body', 'name'] });
+    expect(sb.db.prepare('SELECT name FROM shops WHERE id = ?').pluck().get(shop.shopId)).toBe('Test Shop');
+    const paired = await sb.call('PATCH', `/v1/shops/${shop.shopId}`, {
+      token: shop.token,
+      body: '{"name":"Chai \\ud83c\\udf75 Corner","phone":"9812345678"}',
+    });
+    expect(paired.status).toBe(200);
+    expect(paired.body.name).toBe('Chai 🍵 Corner');
+  });
+});
+
+test.each([
+  [{ a: ['ok', 'x\udc00'] }, ['a', 1]],
+  [{ ['k\ud800']: 1 }, ['k\ud800']],
+  [{ a: 'pair \ud83c\udf75', b: [1, null, true] }, undefined],
+])('the broken text in %j is at %j', (value, at) => {
+  expect(brokenTextAt(value)).toEqual(at);
+});
