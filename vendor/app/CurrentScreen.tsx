@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MenuScreen } from '../menu/MenuScreen';
 import { HistoryScreen } from '../orders/HistoryScreen';
 import { OrderScreen } from '../orders/OrderScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
@@ -17,7 +18,7 @@ const SCREENS: ScreenOf = {
   orders: () => <OrdersScreen />,
   order: (route) => <OrderScreen orderId={route.orderId} />,
   history: () => <HistoryScreen />,
-  menu: (route) => <Placeholder title={route.filter ? `Menu (${route.filter})` : 'Menu'} />,
+  menu: (route) => <MenuScreen initialFilter={route.filter} />,
   product: (route) => (
     <Placeholder title={route.productId == null ? 'New item' : `Item #${route.productId}`} />
   ),
