@@ -30,8 +30,8 @@ import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import {
   canEditMenu,
+  createMenuIndexer,
   FILTER_CHIPS,
-  indexMenu,
   type ListSection,
   menuCounts,
   menuSubtitle,
@@ -87,8 +87,10 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
   const status = shop?.status ?? '';
   const editable = canEditMenu(shop);
   const counts = useMemo(() => menuCounts(products), [products]);
-  // Grouping and sorting wait for new items or categories; a keystroke only filters the grouped menu.
-  const index = useMemo(() => indexMenu(products, categories), [products, categories]);
+  // Grouping and sorting wait for new items or categories (a stock switch keeps them); a keystroke only
+  // filters the grouped menu.
+  const [indexer] = useState(createMenuIndexer);
+  const index = useMemo(() => indexer(products, categories), [indexer, products, categories]);
   const tools = showsSearch(counts.total, filter);
   // Hidden tools filter nothing: a search typed before the menu shrank cannot hide items unseen.
   const words = useMemo(() => (tools ? searchWords(search) : []), [tools, search]);
@@ -217,9 +219,16 @@ function keyOf(product: Product) {
   return String(product.id);
 }
 
-const SectionHead = memo(function SectionHead({ section }: { section: MenuSection }) {
-  const emoji = section.category ? categoryEmoji(section.category.icon) : NO_CATEGORY_EMOJI;
-  const count = section.products.length;
+// Memoised on plain values: a changed item brings new section records, not new headers.
+const SectionHead = memo(function SectionHead({
+  emoji,
+  heading,
+  count,
+}: {
+  emoji: string;
+  heading: string;
+  count: number;
+}) {
   return (
     <View style={local.section}>
       <Text
@@ -231,7 +240,7 @@ const SectionHead = memo(function SectionHead({ section }: { section: MenuSectio
         {emoji}
       </Text>
       <Text accessibilityRole="header" numberOfLines={1} style={[textStyles.heading, local.sectionTitle]}>
-        {sectionHeading(section)}
+        {heading}
       </Text>
       <Text style={textStyles.muted} accessibilityLabel={`${count} ${count === 1 ? 'item' : 'items'}`}>
         {count}
@@ -241,7 +250,13 @@ const SectionHead = memo(function SectionHead({ section }: { section: MenuSectio
 });
 
 function renderSectionHeader({ section }: { section: MenuSection }) {
-  return <SectionHead section={section} />;
+  return (
+    <SectionHead
+      emoji={section.category ? categoryEmoji(section.category.icon) : NO_CATEGORY_EMOJI}
+      heading={sectionHeading(section)}
+      count={section.products.length}
+    />
+  );
 }
 
 const selectShop = (vendor: VendorValue) => vendor.shop;

@@ -1,6 +1,7 @@
 import type { Category, Product } from '../../kit/api';
 import {
   canEditMenu,
+  createMenuIndexer,
   dropProduct,
   indexMenu,
   menuCounts,
@@ -168,6 +169,39 @@ describe('the visible sections', () => {
       'Paneer 200 g',
       'Toned milk',
     ]);
+  });
+});
+
+describe('the menu indexer', () => {
+  const change = (id: number, fields: Partial<Product>) =>
+    PRODUCTS.map((p) => (p.id === id ? { ...p, ...fields } : p));
+
+  test.each([
+    ['a stock switch', change(2, { in_stock: true })],
+    ['a new photo and price', change(4, { image: null, price_paise: 5 })],
+    ['a rename that moves the item', change(1, { name: 'Aaa atta' })],
+    ['a move to another category', change(6, { category_id: 2 })],
+    ['an added item', [...PRODUCTS, item(8, 'Butter', { category_id: 2 })]],
+    ['the same items in another order', [...PRODUCTS].reverse()],
+  ])('after %s it gives what a fresh grouping gives', (_change, next) => {
+    const indexer = createMenuIndexer();
+    indexer(PRODUCTS, CATEGORIES);
+    expect(indexer(next, CATEGORIES)).toEqual(indexMenu(next, CATEGORIES));
+  });
+
+  test('a changed item keeps every section it is not in, and the same lists give the same index', () => {
+    const indexer = createMenuIndexer();
+    const first = indexer(PRODUCTS, CATEGORIES);
+    expect(indexer(PRODUCTS, CATEGORIES)).toBe(first);
+    const next = indexer(change(4, { in_stock: false }), CATEGORIES);
+    expect(next.map((s, i) => s === first[i])).toEqual([true, true, false, true]);
+    expect(next[2].data).toBe(next[2].products);
+  });
+
+  test('new categories group afresh', () => {
+    const indexer = createMenuIndexer();
+    indexer(PRODUCTS, []);
+    expect(indexer(PRODUCTS, CATEGORIES).map((s) => s.key)).toEqual(['c1', 'c11', 'c2', 'none']);
   });
 });
 

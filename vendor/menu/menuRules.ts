@@ -104,6 +104,45 @@ export function indexMenu(products: readonly Product[], categories: readonly Cat
   }));
 }
 
+/** Whether two lists hold the same items by id, name and category, in the same order. */
+function sameLayout(held: readonly Product[], next: readonly Product[]): boolean {
+  if (held.length !== next.length) return false;
+  for (let i = 0; i < held.length; i += 1) {
+    const a = held[i];
+    const b = next[i];
+    if (a.id !== b.id || a.name !== b.name || a.category_id !== b.category_id) return false;
+  }
+  return true;
+}
+
+/**
+ * `indexMenu` with a memory of its last result. When only the items' other fields have changed (a stock
+ * switch, a price, a photo: same ids, names and categories in the same order, same categories), the held
+ * grouping is kept and the changed records are put in their places in one pass, without sorting again;
+ * sections with no changed item keep their identity.
+ */
+export function createMenuIndexer() {
+  let held:
+    { products: readonly Product[]; categories: readonly Category[]; index: IndexedSection[] } | undefined;
+  return (products: readonly Product[], categories: readonly Category[]): IndexedSection[] => {
+    if (held?.products === products && held.categories === categories) return held.index;
+    let index: IndexedSection[];
+    if (held && held.categories === categories && sameLayout(held.products, products)) {
+      const byId = new Map(products.map((p) => [p.id, p]));
+      index = held.index.map((section) => {
+        const data = section.products.map((p) => byId.get(p.id)!);
+        return data.every((p, i) => p === section.products[i])
+          ? section
+          : { ...section, products: data, data };
+      });
+    } else {
+      index = indexMenu(products, categories);
+    }
+    held = { products, categories, index };
+    return index;
+  };
+}
+
 /**
  * The sections of the items that pass the filter and every search word. A section all of whose items
  * pass is given as it is, and the unfiltered menu is the index itself, so that they keep their identity
