@@ -77,8 +77,10 @@ journey(
     // A tap on a row opens that item's editor.
     await page.getByRole('button', { name: 'All ' + total }).click();
     await row(page, ITEM).click();
-    await page.getByRole('button', { name: 'Back' }).waitFor();
-    await page.getByRole('heading', { name: /^Item #\d+$/ }).waitFor();
+    await page.getByRole('heading', { name: 'Edit item' }).waitFor();
+    if ((await page.getByLabel('Item name').inputValue()) !== ITEM) throw new Error('another item opened');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Menu', exact: true }).waitFor();
   },
 );
 
@@ -93,5 +95,14 @@ journey('menu: an owner whose shop waits for approval starts the menu', async ({
   await page.getByText('No items yet').waitFor();
   await shot('menu-pending');
   await page.getByRole('button', { name: 'Add first item' }).click();
-  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await page.getByRole('heading', { name: 'Add item' }).waitFor();
+  await page.getByLabel('Item name').fill('Paracetamol 500 mg, strip of 10');
+  await page.getByLabel('Price (₹)').fill('30');
+  await page.getByRole('button', { name: 'Add item', exact: true }).click();
+  await page.getByText('1 item', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Medicines' }).waitFor();
+  // Until the desk approves the shop there is nothing to share.
+  await row(page, 'Paracetamol 500 mg, strip of 10').click();
+  await page.getByRole('heading', { name: 'Edit item' }).waitFor();
+  if (await page.getByRole('button', { name: /^Share / }).count()) throw new Error('a share button shows');
 });

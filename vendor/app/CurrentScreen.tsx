@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MenuScreen } from '../menu/MenuScreen';
+import { ProductScreen } from '../menu/ProductScreen';
 import { HistoryScreen } from '../orders/HistoryScreen';
 import { OrderScreen } from '../orders/OrderScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
@@ -19,9 +20,7 @@ const SCREENS: ScreenOf = {
   order: (route) => <OrderScreen orderId={route.orderId} />,
   history: () => <HistoryScreen />,
   menu: (route) => <MenuScreen initialFilter={route.filter} />,
-  product: (route) => (
-    <Placeholder title={route.productId == null ? 'New item' : `Item #${route.productId}`} />
-  ),
+  product: (route) => <ProductScreen productId={route.productId} />,
   shop: () => <Placeholder title="Shop" />,
   payouts: () => <Placeholder title="Payouts" />,
 };
