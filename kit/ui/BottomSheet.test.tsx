@@ -86,6 +86,20 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  test('a sheet whose backdrop does not close it: a tap there reaches nothing', () => {
+    const onClose = jest.fn();
+    render(
+      <BottomSheet visible onClose={onClose} backdropCloses={false}>
+        <Text>Sheet body</Text>
+      </BottomSheet>,
+    );
+    wait(300);
+    const backdrop = screen.getByTestId('sheet-backdrop', { includeHiddenElements: true });
+    fireEvent.press(backdrop);
+    expect(screen.queryByTestId('sheet-backdrop-close', { includeHiddenElements: true })).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   test('with the keyboard up is at most 95 % of the height above the keyboard', () => {
     render(<Sheet visible />);
     showKeyboard(300);

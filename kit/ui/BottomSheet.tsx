@@ -26,6 +26,8 @@ export type BottomSheetProps = {
   scroll?: boolean;
   /** The sheet's greatest height as a fraction of the free height. */
   maxHeight?: number;
+  /** Whether a tap on the backdrop closes the sheet (default); a sheet with its own close link may refuse. */
+  backdropCloses?: boolean;
 };
 
 export const SHEET_OPEN_MS = 240;
@@ -45,6 +47,7 @@ export function BottomSheet({
   footer,
   scroll = true,
   maxHeight = 0.88,
+  backdropCloses = true,
 }: BottomSheetProps) {
   const [mounted, setMounted] = useState(visible);
   // Mounted in the same render that shows it, so the slide starts on a sheet that is already drawn.
@@ -102,13 +105,15 @@ export function BottomSheet({
           testID="sheet-backdrop"
           style={[StyleSheet.absoluteFill, local.backdrop, { opacity: progress }]}
         >
-          <Pressable
-            testID="sheet-backdrop-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={StyleSheet.absoluteFill}
-          />
+          {backdropCloses ? (
+            <Pressable
+              testID="sheet-backdrop-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
         </Animated.View>
         <Animated.View
           testID="bottom-sheet"

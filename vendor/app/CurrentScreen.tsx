@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MenuScreen } from '../menu/MenuScreen';
+import { ProductScreen } from '../menu/ProductScreen';
 import { HistoryScreen } from '../orders/HistoryScreen';
 import { HomeScreen } from '../orders/HomeScreen';
 import { OrderScreen } from '../orders/OrderScreen';
@@ -18,10 +20,8 @@ const SCREENS: ScreenOf = {
   orders: () => <OrdersScreen />,
   order: (route) => <OrderScreen orderId={route.orderId} />,
   history: () => <HistoryScreen />,
-  menu: (route) => <Placeholder title={route.filter ? `Menu (${route.filter})` : 'Menu'} />,
-  product: (route) => (
-    <Placeholder title={route.productId == null ? 'New item' : `Item #${route.productId}`} />
-  ),
+  menu: (route) => <MenuScreen initialFilter={route.filter} />,
+  product: (route) => <ProductScreen productId={route.productId} />,
   shop: () => <Placeholder title="Shop" />,
   payouts: () => <Placeholder title="Payouts" />,
 };

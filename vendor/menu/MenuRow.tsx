@@ -1,0 +1,128 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { Category, Client, Product } from '../../kit/api';
+import { rupees } from '../../kit/api';
+import { Badge, colors, radius, shadow, space, textStyles } from '../../kit/ui';
+import { CategoryMark } from './CategoryMark';
+import { unitLabel } from './productRules';
+
+export type MenuRowProps = {
+  product: Product;
+  /** The category of the row's section, for the tile of an item without a photo. */
+  category: Category | null;
+  editable: boolean;
+  mediaUrl: Client['mediaUrl'];
+  onOpen: (product: Product) => void;
+  onToggleStock: (product: Product) => void | Promise<void>;
+};
+
+export const THUMB_SIZE = 56;
+
+/**
+ * One item of the menu: its photo (or its category's tile), name, unit, price, struck MRP, stock badge and
+ * the stock switch. The item's part is one button that opens the editor; the switch sits beside it rather
+ * than inside it, so that each is a control of its own. Memoised: a switched item redraws its row alone.
+ */
+export const MenuRow = memo(function MenuRow({
+  product,
+  category,
+  editable,
+  mediaUrl,
+  onOpen,
+  onToggleStock,
+}: MenuRowProps) {
+  const price = rupees(product.price_paise);
+  const unit = unitLabel(product.unit);
+  const photo = mediaUrl(product.image);
+  const struck = product.mrp_paise != null && product.mrp_paise > product.price_paise;
+  const out = !product.in_stock;
+  return (
+    <View style={local.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${product.name}, ${price}, ${out ? 'out of stock' : 'in stock'}. Edit`}
+        disabled={!editable}
+        onPress={() => onOpen(product)}
+        style={({ pressed }) => [local.open, pressed && editable && local.pressed]}
+      >
+        {photo ? (
+          <Image
+            source={{ uri: photo }}
+            style={local.thumb}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <CategoryMark category={category} size={THUMB_SIZE} />
+        )}
+        <View style={local.texts}>
+          <Text numberOfLines={2} style={[textStyles.subheading, out && local.outName]}>
+            {product.name}
+          </Text>
+          {unit ? (
+            <Text numberOfLines={1} style={textStyles.footnote}>
+              {unit}
+            </Text>
+          ) : null}
+          <View style={local.priceLine}>
+            <Text style={textStyles.price}>{price}</Text>
+            {struck ? (
+              <Text style={[textStyles.footnote, local.mrp]}>{rupees(product.mrp_paise!)}</Text>
+            ) : null}
+            <Badge
+              label={out ? 'Out of stock' : 'In stock'}
+              tone={out ? 'danger' : 'success'}
+              style={local.badge}
+            />
+          </View>
+        </View>
+      </Pressable>
+      <View style={local.switch}>
+        <Switch
+          accessibilityLabel={`${product.name} in stock`}
+          value={product.in_stock}
+          disabled={!editable}
+          onValueChange={() => onToggleStock(product)}
+          trackColor={{ false: colors.line, true: colors.success }}
+          thumbColor={colors.white}
+          {...WEB_THUMB}
+        />
+      </View>
+    </View>
+  );
+});
+
+// React Native Web draws the thumb of a switched-on switch in its own colour unless told.
+const WEB_THUMB = { activeThumbColor: colors.white } as object;
+
+const local = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    marginBottom: space.sm,
+    overflow: 'hidden',
+    ...shadow.card,
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.md,
+    paddingLeft: space.md,
+    paddingRight: space.xs,
+  },
+  pressed: { backgroundColor: colors.primarySoft },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 10, backgroundColor: colors.line },
+  texts: { flex: 1, gap: 2 },
+  outName: { color: colors.muted },
+  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: space.sm, rowGap: 4 },
+  mrp: { textDecorationLine: 'line-through' },
+  badge: { alignSelf: 'center' },
+  switch: { paddingRight: space.md, paddingLeft: space.xs },
+});

@@ -1,0 +1,284 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import type { Category, Product } from '../../kit/api';
+import { categoryEmoji, NO_CATEGORY_EMOJI } from '../../kit/categories';
+import {
+  Button,
+  Chip,
+  colors,
+  Empty,
+  Field,
+  font,
+  Loading,
+  Notice,
+  Screen,
+  space,
+  styles,
+  textStyles,
+} from '../../kit/ui';
+import { Header } from '../app/Header';
+import type { MenuFilter } from '../app/navigation';
+import { useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
+import {
+  canEditMenu,
+  createMenuIndexer,
+  FILTER_CHIPS,
+  type ListSection,
+  menuCounts,
+  menuSubtitle,
+  noMatchState,
+  searchWords,
+  sectionHeading,
+  showsSearch,
+  visibleSections,
+  type MenuFilterKey,
+} from './menuRules';
+import { MenuRow } from './MenuRow';
+import type { MenuSection } from './productRules';
+import { useProductSave } from './useProductSave';
+import { useRefresh } from './useRefresh';
+
+export type MenuScreenProps = {
+  /** The route's filter; none lists every item. */
+  initialFilter?: MenuFilter;
+};
+
+/** The Menu tab: the shop's items by category, with search, filters and a stock switch on every row. */
+export function MenuScreen({ initialFilter }: MenuScreenProps) {
+  const shop = useVendorSelector(selectShop);
+  if (!shop) {
+    return (
+      <Screen header={<Header title="Menu" large />}>
+        <Loading label="Loading…" />
+      </Screen>
+    );
+  }
+  return <Menu initialFilter={initialFilter ?? 'all'} />;
+}
+
+const NO_CATEGORIES: readonly Category[] = [];
+const NO_PRODUCTS: readonly Product[] = [];
+
+function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
+  const { shop, client, toggleStock, error } = useProductSave();
+  const categories = useVendorSelector(selectCategories) ?? NO_CATEGORIES;
+  const push = useVendorSelector(selectPush);
+  const reloadShop = useVendorSelector(selectReloadShop);
+  const reloadCategories = useVendorSelector(selectReloadCategories);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<MenuFilterKey>(initialFilter);
+
+  const reloadBoth = useCallback(
+    () => Promise.all([reloadShop(), reloadCategories()]),
+    [reloadShop, reloadCategories],
+  );
+  const [refreshing, refresh] = useRefresh(reloadBoth);
+
+  const products = shop?.products ?? NO_PRODUCTS;
+  const status = shop?.status ?? '';
+  const editable = canEditMenu(shop);
+  const counts = useMemo(() => menuCounts(products), [products]);
+  // Grouping and sorting wait for new items or categories (a stock switch keeps them); a keystroke only
+  // filters the grouped menu.
+  const [indexer] = useState(createMenuIndexer);
+  const index = useMemo(() => indexer(products, categories), [indexer, products, categories]);
+  const tools = showsSearch(counts.total, filter);
+  // Hidden tools filter nothing: a search typed before the menu shrank cannot hide items unseen.
+  const words = useMemo(() => (tools ? searchWords(search) : []), [tools, search]);
+  const sections = useMemo(() => visibleSections(index, filter, words), [index, filter, words]);
+
+  const addItem = useCallback(() => push({ name: 'product', productId: null }), [push]);
+  const openItem = useCallback(
+    (product: Product) => push({ name: 'product', productId: product.id }),
+    [push],
+  );
+
+  const renderItem: SectionListRenderItem<Product, ListSection> = useCallback(
+    ({ item, section }) => (
+      <MenuRow
+        product={item}
+        category={section.category}
+        editable={editable}
+        mediaUrl={client.mediaUrl}
+        onOpen={openItem}
+        onToggleStock={toggleStock}
+      />
+    ),
+    [editable, client, openItem, toggleStock],
+  );
+
+  const addButton = useMemo(
+    () =>
+      editable ? (
+        <Button label="Add" icon="plus" size="sm" accessibilityLabel="Add an item" onPress={addItem} />
+      ) : undefined,
+    [editable, addItem],
+  );
+
+  const noMatch = counts.total > 0 && sections.length === 0 ? noMatchState(filter, words) : undefined;
+  const head = (
+    <View>
+      {status === 'pending' ? (
+        <Notice kind="warn" text="Set up your menu now. Customers see it once the desk approves your shop." />
+      ) : null}
+      {!editable ? <Notice text={`Your shop is ${status}. Call the desk to change the menu.`} /> : null}
+      {error ? <Notice text={error} /> : null}
+      {tools ? (
+        <View>
+          <Field
+            label="Search your menu"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="e.g. atta, paneer"
+            icon="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+          />
+          <View style={local.chips}>
+            {FILTER_CHIPS.map((chip) => (
+              <Chip
+                key={chip.key}
+                label={chip.label(counts)}
+                on={filter === chip.key}
+                onPress={() => setFilter(chip.key)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {editable && counts.total > 0 ? (
+        <Text style={[textStyles.muted, local.hint]}>
+          Switch an item off when it runs out. Tap it to edit.
+        </Text>
+      ) : null}
+      {noMatch ? (
+        <View style={local.noMatch}>
+          <Empty icon="search" title={noMatch.title} body={noMatch.body} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const noItems =
+    counts.total === 0 && editable ? (
+      <Empty
+        icon="book-open"
+        title="No items yet"
+        body="Add what you sell so customers can order."
+        action={<Button label="Add first item" icon="plus" onPress={addItem} />}
+      />
+    ) : null;
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        colors={[colors.primary]}
+        tintColor={colors.primary}
+      />
+    ),
+    [refreshing, refresh],
+  );
+
+  return (
+    <Screen header={<Header title="Menu" large subtitle={menuSubtitle(counts)} right={addButton} />}>
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={head}
+        ListEmptyComponent={noItems}
+        contentContainerStyle={CONTENT}
+        refreshControl={refreshControl}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={INITIAL_ROWS}
+      />
+    </Screen>
+  );
+}
+
+/** Rows drawn before the list knows its height: a phone screen and a little more. */
+const INITIAL_ROWS = 10;
+
+function keyOf(product: Product) {
+  return String(product.id);
+}
+
+// Memoised on plain values: a changed item brings new section records, not new headers.
+const SectionHead = memo(function SectionHead({
+  emoji,
+  heading,
+  count,
+}: {
+  emoji: string;
+  heading: string;
+  count: number;
+}) {
+  return (
+    <View style={local.section}>
+      <Text
+        testID="section-emoji"
+        style={local.sectionEmoji}
+        allowFontScaling={false}
+        accessibilityElementsHidden
+      >
+        {emoji}
+      </Text>
+      <Text accessibilityRole="header" numberOfLines={1} style={[textStyles.heading, local.sectionTitle]}>
+        {heading}
+      </Text>
+      <Text style={textStyles.muted} accessibilityLabel={`${count} ${count === 1 ? 'item' : 'items'}`}>
+        {count}
+      </Text>
+    </View>
+  );
+});
+
+function renderSectionHeader({ section }: { section: MenuSection }) {
+  return (
+    <SectionHead
+      emoji={section.category ? categoryEmoji(section.category.icon) : NO_CATEGORY_EMOJI}
+      heading={sectionHeading(section)}
+      count={section.products.length}
+    />
+  );
+}
+
+const selectShop = (vendor: VendorValue) => vendor.shop;
+const selectCategories = (vendor: VendorValue) => vendor.categories;
+const selectPush = (vendor: VendorValue) => vendor.push;
+const selectReloadShop = (vendor: VendorValue) => vendor.reloadShop;
+const selectReloadCategories = (vendor: VendorValue) => vendor.reloadCategories;
+
+const local = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: -space.xs },
+  hint: { marginTop: space.xs, marginBottom: space.xs },
+  noMatch: { minHeight: 280 },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.lg,
+    marginBottom: space.sm,
+  },
+  sectionEmoji: { fontSize: font.heading },
+  sectionTitle: { flex: 1 },
+});
+
+const CONTENT = [styles.content, local.grow];

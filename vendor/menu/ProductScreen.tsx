@@ -1,0 +1,436 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { Category } from '../../kit/api';
+import { usePlatform } from '../../kit/platform';
+import {
+  Button,
+  Card,
+  Chip,
+  colors,
+  Field,
+  IconButton,
+  Notice,
+  Screen,
+  space,
+  styles,
+  textStyles,
+} from '../../kit/ui';
+import { Header } from '../app/Header';
+import { useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
+import { CategoryField } from './CategoryField';
+import { CategoryMark } from './CategoryMark';
+import { CategoryPicker } from './CategoryPicker';
+import { pickPhoto, PHOTO_TEXTS } from './pickPhoto';
+import { deleteFailure, initialForm, shareText } from './productEditor';
+import {
+  checkProductForm,
+  DESCRIPTION_MAX,
+  mainOf,
+  NAME_MAX,
+  UNIT_MAX,
+  UNIT_PICKS,
+  type ProductForm,
+} from './productRules';
+import { useProductSave } from './useProductSave';
+
+export type ProductScreenProps = {
+  /** The item to edit; none for a new item. */
+  productId?: number | null;
+};
+
+type Busy = 'photo' | 'save' | 'delete';
+
+const PHOTO_SIZE = 96;
+const NO_CATEGORIES: readonly Category[] = [];
+
+/**
+ * Adds an item to the menu, or changes, shares or deletes one, with its photo. The form is set once when the
+ * screen opens and is never refreshed from the store, so a background reload cannot overwrite what the owner
+ * types; the header and the photo always show the item as stored. Once a new item is added, the same screen
+ * edits it.
+ */
+export function ProductScreen({ productId }: ProductScreenProps) {
+  const { shop, client, merge, drop, error, setError, handleError } = useProductSave();
+  const loadedCategories = useVendorSelector(selectCategories);
+  const categories = loadedCategories ?? NO_CATEGORIES;
+  const copy = useVendorSelector(selectCopy);
+  const back = useVendorSelector(selectBack);
+  const guard = useVendorSelector(selectGuard);
+  const platform = usePlatform();
+
+  const [currentId, setCurrentId] = useState(productId ?? null);
+  const current = currentId == null ? undefined : shop?.products.find((product) => product.id === currentId);
+  const [form, setForm] = useState<ProductForm>(() => initialForm(current, shop));
+  const [pending, setPending] = useState<string>();
+  const [busy, setBusy] = useState<Busy>();
+  const [picking, setPicking] = useState(false);
+
+  // Work that ends after the owner has left must not take the screen under this one back with it.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const leave = useCallback(() => {
+    if (mounted.current) back();
+  }, [back]);
+
+  const edit = useCallback((patch: Partial<ProductForm>) => setForm((held) => ({ ...held, ...patch })), []);
+  // Read once: a new item's editor opens with the keyboard on its name.
+  const [focusName] = useState(() => !current);
+
+  const picked = categories.find((category) => category.id === form.categoryId);
+  const main = picked?.parent_id != null ? mainOf(picked.id, categories) : undefined;
+  const photo = pending ?? client.mediaUrl(current?.image);
+
+  /** Stores the photo for the item; gives the failure's message, or nothing when it is stored. */
+  async function upload(id: number, image: string): Promise<string | undefined> {
+    setBusy('photo');
+    const isCurrent = guard();
+    try {
+      const updated = await client.setProductImage(id, image);
+      if (isCurrent()) merge(updated);
+      return undefined;
+    } catch (failure) {
+      return isCurrent() ? handleError(failure) : undefined;
+    } finally {
+      setPending(undefined);
+      setBusy(undefined);
+    }
+  }
+
+  async function choosePhoto(source: 'library' | 'camera') {
+    setError('');
+    let image: string | undefined;
+    try {
+      image = await pickPhoto(source, platform.photo);
+    } catch (failure) {
+      setError((failure instanceof Error && failure.message) || PHOTO_TEXTS.failed);
+      return;
+    }
+    if (!image) return;
+    setPending(image);
+    if (current) {
+      const failed = await upload(current.id, image);
+      if (failed) setError(failed);
+    }
+  }
+
+  async function removePhoto() {
+    setError('');
+    if (!current) {
+      setPending(undefined);
+      return;
+    }
+    setBusy('photo');
+    const isCurrent = guard();
+    try {
+      const updated = await client.removeProductImage(current.id);
+      if (!isCurrent()) return;
+      merge(updated);
+      setPending(undefined);
+    } catch (failure) {
+      if (isCurrent()) setError(handleError(failure));
+    } finally {
+      setBusy(undefined);
+    }
+  }
+
+  async function save() {
+    if (!shop) return;
+    const check = checkProductForm(form);
+    if (check.error !== undefined) {
+      setError(check.error);
+      return;
+    }
+    setBusy('save');
+    setError('');
+    const isCurrent = guard();
+    try {
+      if (current) {
+        const updated = await client.updateProduct(current.id, check.input);
+        if (!isCurrent()) return;
+        merge(updated);
+      } else {
+        const added = await client.addProduct(shop.id, check.input);
+        if (!isCurrent()) return;
+        merge(added);
+        setCurrentId(added.id);
+        if (pending) {
+          const failed = await upload(added.id, pending);
+          if (failed) {
+            setError(`Item added, but the photo did not upload: ${failed} Try the photo again.`);
+            return;
+          }
+        }
+      }
+      leave();
+    } catch (failure) {
+      if (isCurrent()) setError(handleError(failure));
+    } finally {
+      setBusy(undefined);
+    }
+  }
+
+  async function remove(id: number) {
+    setBusy('delete');
+    setError('');
+    const isCurrent = guard();
+    try {
+      await client.deleteProduct(id);
+      if (!isCurrent()) return;
+      drop(id);
+      leave();
+    } catch (failure) {
+      if (isCurrent()) setError(deleteFailure(failure, handleError(failure)));
+    } finally {
+      setBusy(undefined);
+    }
+  }
+
+  function confirmDelete() {
+    if (!current) return;
+    const id = current.id;
+    platform.alerts.show('Delete this item?', `${current.name} will be removed from your menu.`, [
+      { text: 'Keep', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void remove(id) },
+    ]);
+  }
+
+  const shareable = current && shop?.status === 'approved' ? current : undefined;
+  const shareButton = useMemo(() => {
+    if (!shareable || !shop) return undefined;
+    const message = shareText(shareable, shop.name, copy, client.storeUrl);
+    return (
+      <IconButton
+        icon="share"
+        tone="soft"
+        label={`Share ${shareable.name}`}
+        onPress={() => void platform.share.share({ message }).catch(() => undefined)}
+      />
+    );
+  }, [shareable, shop, copy, client, platform.share]);
+
+  const locked = busy !== undefined;
+  const status =
+    busy === 'photo'
+      ? 'Uploading photo…'
+      : pending && !current
+        ? 'Photo uploads when you add the item.'
+        : photo
+          ? 'Customers see this photo.'
+          : 'Add a clear photo of the item.';
+  const unit = form.unit.trim();
+
+  return (
+    <Screen
+      scroll
+      header={<Header title={current ? 'Edit item' : 'Add item'} subtitle={shop?.name} right={shareButton} />}
+    >
+      <Card style={local.photoCard}>
+        <View style={local.photoBox}>
+          {photo ? (
+            <Image
+              source={{ uri: photo }}
+              style={local.photo}
+              accessibilityLabel="Item photo"
+              accessibilityIgnoresInvertColors
+              resizeMode="cover"
+            />
+          ) : (
+            <CategoryMark category={picked} size={PHOTO_SIZE} />
+          )}
+          {busy === 'photo' ? (
+            <View style={local.veil} testID="photo-veil">
+              <ActivityIndicator color={colors.primary} />
+            </View>
+          ) : null}
+        </View>
+        <View style={local.photoSide}>
+          <Text style={textStyles.muted} accessibilityLiveRegion="polite">
+            {status}
+          </Text>
+          <Button
+            label="Choose photo"
+            kind="secondary"
+            size="sm"
+            disabled={locked}
+            onPress={() => choosePhoto('library')}
+          />
+          <Button
+            label="Take photo"
+            kind="secondary"
+            size="sm"
+            disabled={locked}
+            onPress={() => choosePhoto('camera')}
+          />
+          {photo ? (
+            <Pressable
+              accessibilityRole="button"
+              aria-disabled={locked}
+              disabled={locked}
+              hitSlop={8}
+              onPress={() => void removePhoto()}
+              style={({ pressed }) => [local.remove, (pressed || locked) && styles.buttonOff]}
+            >
+              <Text style={[textStyles.link, local.removeText]}>Remove photo</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </Card>
+
+      <Field
+        label="Item name"
+        value={form.name}
+        onChangeText={(name: string) => edit({ name })}
+        maxLength={NAME_MAX}
+        placeholder="Atta 5 kg, Samosa plate"
+        autoFocus={focusName}
+        returnKeyType="next"
+      />
+      <View style={local.pair}>
+        <View style={local.half}>
+          <Field
+            label="Price (₹)"
+            value={form.price}
+            onChangeText={(price: string) => edit({ price })}
+            placeholder="45"
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+          />
+        </View>
+        <View style={local.half}>
+          <Field
+            label="MRP (₹)"
+            value={form.mrp}
+            onChangeText={(mrp: string) => edit({ mrp })}
+            placeholder="Optional"
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+          />
+        </View>
+      </View>
+      <Text style={[textStyles.hint, local.priceHint]}>
+        Customers pay your price. MRP, if higher, shows struck through. Orders already placed keep their old
+        price.
+      </Text>
+
+      <View style={local.unitField}>
+        <Field
+          label="Unit"
+          value={form.unit}
+          onChangeText={(unit: string) => edit({ unit })}
+          maxLength={UNIT_MAX}
+          placeholder="1 kg, 500 ml, 1 pc"
+        />
+      </View>
+      <View style={local.pills}>
+        {UNIT_PICKS.map((pick) => (
+          <Chip key={pick} label={pick} on={unit === pick} onPress={() => edit({ unit: pick })} />
+        ))}
+      </View>
+
+      <CategoryField
+        label="Category"
+        category={picked}
+        placeholder={loadedCategories ? 'No category' : 'Loading categories…'}
+        onPress={() => setPicking(true)}
+      />
+      {main ? <Text style={[textStyles.hint, local.under]}>Under {main.name}</Text> : null}
+
+      <Field
+        label="Description"
+        value={form.description}
+        onChangeText={(description: string) => edit({ description })}
+        maxLength={DESCRIPTION_MAX}
+        placeholder="Optional. Brand, size, what is inside."
+        multiline
+      />
+      <Text style={[textStyles.hint, local.counter]}>
+        {form.description.length}/{DESCRIPTION_MAX}
+      </Text>
+
+      <Card style={local.stockCard}>
+        <Text style={textStyles.label}>In stock</Text>
+        <Switch
+          accessibilityLabel="In stock"
+          value={form.inStock}
+          onValueChange={(inStock: boolean) => edit({ inStock })}
+          trackColor={{ false: colors.line, true: colors.success }}
+          thumbColor={colors.white}
+          {...WEB_THUMB}
+        />
+      </Card>
+
+      {error ? <Notice text={error} /> : null}
+
+      <Button
+        label={current ? 'Save' : 'Add item'}
+        size="lg"
+        busy={busy === 'save'}
+        disabled={locked && busy !== 'save'}
+        onPress={save}
+      />
+      {current ? (
+        <Button
+          label="Delete item"
+          kind="danger"
+          busy={busy === 'delete'}
+          disabled={locked && busy !== 'delete'}
+          onPress={confirmDelete}
+          style={local.delete}
+        />
+      ) : null}
+
+      <CategoryPicker
+        visible={picking}
+        title="Item category"
+        categories={categories}
+        value={form.categoryId}
+        allowNone
+        onPick={(id) => {
+          edit({ categoryId: id });
+          setPicking(false);
+        }}
+        onClose={() => setPicking(false)}
+      />
+    </Screen>
+  );
+}
+
+// React Native Web draws the thumb of a switched-on switch in its own colour unless told.
+const WEB_THUMB = { activeThumbColor: colors.white } as object;
+
+const selectCategories = (vendor: VendorValue) => vendor.categories;
+const selectCopy = (vendor: VendorValue) => vendor.copy;
+const selectBack = (vendor: VendorValue) => vendor.back;
+const selectGuard = (vendor: VendorValue) => vendor.guard;
+
+const local = StyleSheet.create({
+  photoCard: { flexDirection: 'row', gap: space.lg, alignItems: 'flex-start' },
+  photoBox: { width: PHOTO_SIZE, height: PHOTO_SIZE },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 12, backgroundColor: colors.line },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoSide: { flex: 1, gap: space.sm },
+  remove: { minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  removeText: { color: colors.danger, textAlign: 'center' },
+  pair: { flexDirection: 'row', gap: space.md },
+  half: { flex: 1 },
+  priceHint: { marginTop: -space.sm, marginBottom: space.lg },
+  unitField: { marginBottom: -space.sm },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space.md },
+  under: { marginTop: -space.sm, marginBottom: space.lg },
+  counter: { textAlign: 'right', marginTop: -space.md, marginBottom: space.lg },
+  stockCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  delete: { marginTop: space.xl },
+});

@@ -1,0 +1,182 @@
+// What the menu screen decides from the shop's items: who may change the menu, the counts, the filter and
+// search, the texts of its header and empty states, and how a changed item goes into the list. Pure, no React.
+import type { Category, Product, Shop } from '../../kit/api';
+import { groupProducts, type MenuSection } from './productRules';
+
+/** Which items the menu lists: all, those out of stock, those without a photo. */
+export type MenuFilterKey = 'all' | 'out' | 'photo';
+
+/** The search field and the filter chips show above this many items (or with a filter set). */
+export const SEARCH_FROM = 7;
+
+/** The menu may be changed while the desk has approved the shop or is still looking at it. */
+export function canEditMenu(shop: Pick<Shop, 'status'> | null | undefined): boolean {
+  return shop?.status === 'approved' || shop?.status === 'pending';
+}
+
+export function hasPhoto(product: Pick<Product, 'image'>): boolean {
+  return Boolean(product.image);
+}
+
+export interface MenuCounts {
+  total: number;
+  /** Items with `in_stock` false. */
+  out: number;
+  /** Items without a photo. */
+  noPhoto: number;
+}
+
+/** Counted over all the shop's items, whatever the filter and the search. */
+export function menuCounts(products: readonly Product[]): MenuCounts {
+  let out = 0;
+  let noPhoto = 0;
+  for (const product of products) {
+    if (!product.in_stock) out += 1;
+    if (!hasPhoto(product)) noPhoto += 1;
+  }
+  return { total: products.length, out, noPhoto };
+}
+
+/** "12 items · 3 out of stock", "1 item", "0 items". */
+export function menuSubtitle({ total, out }: MenuCounts): string {
+  const items = `${total} ${total === 1 ? 'item' : 'items'}`;
+  return out > 0 ? `${items} · ${out} out of stock` : items;
+}
+
+export function showsSearch(total: number, filter: MenuFilterKey): boolean {
+  return total >= SEARCH_FROM || filter !== 'all';
+}
+
+export const FILTER_CHIPS: readonly { key: MenuFilterKey; label: (counts: MenuCounts) => string }[] = [
+  { key: 'all', label: (c) => `All ${c.total}` },
+  { key: 'out', label: (c) => `Out of stock ${c.out}` },
+  { key: 'photo', label: (c) => `No photo ${c.noPhoto}` },
+];
+
+/** The words an item's name must all hold: the text trimmed, in lower case, split at white space. */
+export function searchWords(text: string): string[] {
+  const trimmed = text.trim().toLowerCase();
+  return trimmed ? trimmed.split(/\s+/) : [];
+}
+
+export function passesFilter(product: Product, filter: MenuFilterKey): boolean {
+  if (filter === 'out') return !product.in_stock;
+  if (filter === 'photo') return !hasPhoto(product);
+  return true;
+}
+
+/** Title and body of the state shown when the shop has items but none passes the filter and search. */
+export function noMatchState(
+  filter: MenuFilterKey,
+  words: readonly string[],
+): { title: string; body?: string } {
+  if (words.length > 0) return { title: 'Nothing matches', body: 'Try another word.' };
+  if (filter === 'out') return { title: 'Everything is in stock' };
+  if (filter === 'photo') return { title: 'Every item has a photo' };
+  return { title: 'Nothing matches' };
+}
+
+/** "Groceries › Snacks" for a sub-category, the title alone otherwise. */
+export function sectionHeading(section: Pick<MenuSection, 'title' | 'parent'>): string {
+  return section.parent ? `${section.parent} › ${section.title}` : section.title;
+}
+
+/** A menu section as a list draws it: its items also as `data`, the very same list. */
+export interface ListSection extends MenuSection {
+  data: Product[];
+}
+
+/** A section of the whole menu with its items' names in lower case, in the same order. */
+export interface IndexedSection extends ListSection {
+  names: readonly string[];
+}
+
+/**
+ * The whole menu in sections, made once for each change of items or categories, so that a search keystroke
+ * only filters what is already grouped and sorted: filtering a grouped menu gives the grouping of the
+ * filtered items, because the sort is stable.
+ */
+export function indexMenu(products: readonly Product[], categories: readonly Category[]): IndexedSection[] {
+  return groupProducts(products, categories).map((section) => ({
+    ...section,
+    data: section.products,
+    names: section.products.map((product) => product.name.toLowerCase()),
+  }));
+}
+
+/** Whether two lists hold the same items by id, name and category, in the same order. */
+function sameLayout(held: readonly Product[], next: readonly Product[]): boolean {
+  if (held.length !== next.length) return false;
+  for (let i = 0; i < held.length; i += 1) {
+    const a = held[i];
+    const b = next[i];
+    if (a.id !== b.id || a.name !== b.name || a.category_id !== b.category_id) return false;
+  }
+  return true;
+}
+
+/**
+ * `indexMenu` with a memory of its last result. When only the items' other fields have changed (a stock
+ * switch, a price, a photo: same ids, names and categories in the same order, same categories), the held
+ * grouping is kept and the changed records are put in their places in one pass, without sorting again;
+ * sections with no changed item keep their identity.
+ */
+export function createMenuIndexer() {
+  let held:
+    { products: readonly Product[]; categories: readonly Category[]; index: IndexedSection[] } | undefined;
+  return (products: readonly Product[], categories: readonly Category[]): IndexedSection[] => {
+    if (held?.products === products && held.categories === categories) return held.index;
+    let index: IndexedSection[];
+    if (held && held.categories === categories && sameLayout(held.products, products)) {
+      const byId = new Map(products.map((p) => [p.id, p]));
+      index = held.index.map((section) => {
+        const data = section.products.map((p) => byId.get(p.id)!);
+        return data.every((p, i) => p === section.products[i])
+          ? section
+          : { ...section, products: data, data };
+      });
+    } else {
+      index = indexMenu(products, categories);
+    }
+    held = { products, categories, index };
+    return index;
+  };
+}
+
+/**
+ * The sections of the items that pass the filter and every search word. A section all of whose items
+ * pass is given as it is, and the unfiltered menu is the index itself, so that they keep their identity
+ * between renders.
+ */
+export function visibleSections(
+  index: readonly IndexedSection[],
+  filter: MenuFilterKey,
+  words: readonly string[],
+): readonly ListSection[] {
+  if (filter === 'all' && words.length === 0) return index;
+  const sections: ListSection[] = [];
+  for (const section of index) {
+    const kept = section.products.filter(
+      (product, i) => passesFilter(product, filter) && words.every((word) => section.names[i].includes(word)),
+    );
+    if (kept.length === section.products.length) sections.push(section);
+    else if (kept.length > 0) {
+      const { key, title, parent, category } = section;
+      sections.push({ key, title, parent, category, products: kept, data: kept });
+    }
+  }
+  return sections;
+}
+
+/** The list with `product` in place of the item with its id, or added at the end when there is none. */
+export function mergeProduct(products: readonly Product[], product: Product): Product[] {
+  const at = products.findIndex((p) => p.id === product.id);
+  if (at < 0) return [...products, product];
+  const next = [...products];
+  next[at] = product;
+  return next;
+}
+
+export function dropProduct(products: readonly Product[], id: number): Product[] {
+  return products.filter((p) => p.id !== id);
+}
