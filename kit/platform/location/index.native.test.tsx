@@ -93,10 +93,12 @@ describe('phone location', () => {
     // A fresh copy of the port and the library: the port configures the library once, on first use.
     let fresh!: { location: typeof location; library: typeof library };
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy for this test only */
       fresh = {
         location: require('./index.native').location,
         library: jest.mocked(require('@react-native-community/geolocation').default),
       };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     checkLocation.mockResolvedValue({ fine: true, coarse: true });
     fresh.library.getCurrentPosition.mockImplementation((success) => success(fix(1, 2, 5)));
