@@ -17,7 +17,15 @@ type Grant = { fine: boolean; coarse: boolean };
 type Fix = Parameters<Parameters<typeof Geolocation.getCurrentPosition>[0]>[0];
 
 const fix = (latitude: number, longitude: number, accuracy: number): Fix => ({
-  coords: { latitude, longitude, accuracy, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+  coords: {
+    latitude,
+    longitude,
+    accuracy,
+    altitude: null,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+  },
   timestamp: 0,
 });
 

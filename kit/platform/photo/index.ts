@@ -129,7 +129,9 @@ async function pendingPhoto(): Promise<PhotoPickResult | null> {
   }
   if (!pending) return null;
   if ('code' in pending) {
-    return failureOf(pending.code) ?? { status: 'failed', reason: 'other', message: pending.message || undefined };
+    return (
+      failureOf(pending.code) ?? { status: 'failed', reason: 'other', message: pending.message || undefined }
+    );
   }
   // The picker keeps only finished picks; a cancelled one is nothing to bring back.
   return pending.canceled ? null : fromPicked(pending);

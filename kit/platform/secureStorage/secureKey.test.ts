@@ -16,7 +16,8 @@ const IMPLEMENTATIONS: [string, () => SecureStoragePort][] = [
   ['the fake', () => createFakeSecureStorage()],
   [
     'the browser',
-    () => createWebSecureStorage({ crypto: globalThis.crypto, keyStore: memoryKeyStore(), texts: memoryTexts() }),
+    () =>
+      createWebSecureStorage({ crypto: globalThis.crypto, keyStore: memoryKeyStore(), texts: memoryTexts() }),
   ],
 ];
 
