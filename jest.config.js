@@ -12,7 +12,7 @@ module.exports = {
     {
       // Components, screens, hooks and the store: React Native under jest-expo.
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       setupFiles: ['<rootDir>/jest/setup.app.js'],

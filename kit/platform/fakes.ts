@@ -32,7 +32,7 @@ export {
 } from './permissions/fake';
 export { createFakePhoto, type FakePhoto } from './photo/fake';
 export { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage/fake';
-export { createFakeShare, type FakeShare } from './share/fake';
+export { createFakeShare, type FakeShare, type FakeShareOptions } from './share/fake';
 export { createFakeStorage, type FakeStorage, type StorageOperation } from './storage/fake';
 export { createFakeVibration, type FakeVibration } from './vibration/fake';
 

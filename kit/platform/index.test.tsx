@@ -19,5 +19,6 @@ test('the platform ports load without their native modules', () => {
       'vibration',
     ].sort(),
   );
-  expect(ports.messaging.isSupported()).toBe(true);
+  // No Firebase app natively here (as in a build without google-services.json): no push, and nothing throws.
+  expect(ports.messaging.isSupported()).toBe(false);
 });

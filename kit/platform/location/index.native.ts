@@ -1,4 +1,5 @@
 import { permissions } from '../permissions';
+import type { LocationGrant } from '../permissions/types';
 import { requestPosition } from './requestPosition';
 import { PERMISSION_DENIED, PositionError, type LocationPort } from './types';
 
@@ -24,23 +25,30 @@ function geolocation(): Geolocation {
   return loaded;
 }
 
-/** False only when the check says neither location permission is held; a failed check lets the service tell. */
-async function mayLocate(): Promise<boolean> {
+/**
+ * Which permissions the request may count on: none when the check says neither location permission is held,
+ * and undefined when the check itself failed (the service then tells).
+ */
+async function heldGrant(): Promise<LocationGrant | 'none' | undefined> {
   try {
     const grant = await permissions.checkLocation();
-    return grant.fine || grant.coarse;
+    return grant.fine || grant.coarse ? grant : 'none';
   } catch {
-    return true;
+    return undefined;
   }
 }
 
 export const location = {
   getCurrentPosition: async (options) => {
+    const grant = await heldGrant();
     // Without a permission the library never calls back (it reports the refusal only as an event).
-    if (!(await mayLocate())) throw new PositionError(PERMISSION_DENIED, 'Location permission not granted');
+    if (grant === 'none') throw new PositionError(PERMISSION_DENIED, 'Location permission not granted');
+    // High accuracy makes the library use GPS, which needs fine location: with approximate location only
+    // (Android 12 and above let the owner choose it) it would find no provider and fail every time.
+    const asked = grant && !grant.fine ? { ...options, enableHighAccuracy: false } : options;
     return requestPosition(
       (success, failure, opts) => geolocation().getCurrentPosition(success, failure, opts),
-      options,
+      asked,
     );
   },
 } satisfies LocationPort;

@@ -68,4 +68,28 @@ describe('fake messaging', () => {
     expect(await messaging.getInitialNotification()).toEqual({ order_id: '7' });
     expect(messaging.backgroundHandler()).toBe(handler);
   });
+
+  test('the notification that started the app is given once per start, as on the phone', async () => {
+    const messaging = createFakeMessaging();
+    messaging.setInitialNotification({ order_id: '7' });
+
+    const reads = [await messaging.getInitialNotification(), await messaging.getInitialNotification()];
+
+    expect(reads).toEqual([{ order_id: '7' }, null]);
+  });
+
+  test('a deleted token is never given again: the next getToken makes a new one and refresh listeners hear it', async () => {
+    const messaging = createFakeMessaging({ token: 'first' });
+    const refreshed = jest.fn();
+    messaging.onTokenRefresh(refreshed);
+
+    await messaging.deleteToken();
+    expect(messaging.currentToken()).toBeNull();
+    const next = await messaging.getToken();
+
+    expect(next).not.toBe('first');
+    expect(refreshed.mock.calls).toEqual([[next]]);
+    expect(await messaging.getToken()).toBe(next);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
 });

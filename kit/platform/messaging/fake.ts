@@ -25,8 +25,13 @@ export interface FakeMessaging extends MessagingPort {
   deliverMessage(data?: MessageData): void;
   /** A tap on a notification while the app was in the background. */
   tapNotification(data?: MessageData): void;
-  /** The notification whose tap started the app (null: none). */
+  /**
+   * The app was started by a tap on a notification with this data (null: not by a tap). As on the phone, it is
+   * given once per start: the first getInitialNotification after it gives the data, later ones null.
+   */
   setInitialNotification(data: MessageData | null): void;
+  /** The token the phone holds now; null after deleteToken until getToken makes a new one. */
+  currentToken(): string | null;
   /** Listeners installed and not yet removed, by kind. */
   listenerCount(): { tokenRefresh: number; message: number; opened: number };
   readonly calls: { requestPermission: number; getToken: number; deleteToken: number };
@@ -40,7 +45,9 @@ export function createFakeMessaging({
   token: initialToken = 'fake-fcm-token',
 }: FakeMessagingOptions = {}): FakeMessaging {
   let permission = initialPermission;
-  let token = initialToken;
+  // null: deleted; the next getToken makes a new one, as the messaging service does.
+  let token: string | null = initialToken;
+  let renewals = 0;
   let tokenError: Error | null = null;
   let initial: MessageData | null = null;
   let background: ((data: MessageData) => Promise<void>) | undefined;
@@ -71,15 +78,27 @@ export function createFakeMessaging({
       calls.getToken++;
       const pending = held.shift();
       if (pending) return pending;
-      return tokenError ? Promise.reject(tokenError) : Promise.resolve(token);
+      if (tokenError) return Promise.reject(tokenError);
+      if (token === null) {
+        // A deleted token is never given again: the service makes a new one and tells its refresh listeners.
+        const fresh = `${initialToken}-renewed-${++renewals}`;
+        token = fresh;
+        [...tokenListeners].forEach((listener) => listener(fresh));
+      }
+      return Promise.resolve(token);
     },
     deleteToken: async () => {
       calls.deleteToken++;
+      token = null;
     },
     onTokenRefresh: listen(tokenListeners),
     onMessage: listen(messageListeners),
     onNotificationOpenedApp: listen(openedListeners),
-    getInitialNotification: async () => initial,
+    getInitialNotification: async () => {
+      const given = initial;
+      initial = null;
+      return given;
+    },
     setBackgroundMessageHandler: (handler) => {
       background = handler;
     },
@@ -111,6 +130,7 @@ export function createFakeMessaging({
     setInitialNotification: (data) => {
       initial = data;
     },
+    currentToken: () => token,
     listenerCount: () => ({
       tokenRefresh: tokenListeners.size,
       message: messageListeners.size,

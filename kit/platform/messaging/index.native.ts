@@ -3,6 +3,7 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 import type { MessageData, MessagingPermission, MessagingPort } from './types';
 
 type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
+type FirebaseApp = typeof import('@react-native-firebase/app');
 
 // Loaded on first use, not at import: the library reaches for its native module as soon as it loads, and a
 // build without Firebase (or a test) must still be able to import the platform ports. Push failures stay silent.
@@ -11,6 +12,20 @@ function firebase(): FirebaseMessaging {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   loaded ??= require('@react-native-firebase/messaging') as FirebaseMessaging;
   return loaded;
+}
+
+/**
+ * Whether this build carries a Firebase project: the native side makes the default app from
+ * google-services.json at start, and a build made without that file has none, so push is not offered there.
+ */
+function firebaseConfigured(): boolean {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@react-native-firebase/app') as FirebaseApp).getApp();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const dataOf = (message: RemoteMessage): MessageData => message.data ?? {};
@@ -23,7 +38,7 @@ function permissionOf(status: number): MessagingPermission {
 }
 
 export const messaging = {
-  isSupported: () => true,
+  isSupported: firebaseConfigured,
   requestPermission: async () => {
     const fb = firebase();
     return permissionOf(await fb.requestPermission(fb.getMessaging()));

@@ -19,4 +19,15 @@ describe('fake photo picker', () => {
     photo.cannotOpen(new Error('no activity'));
     await expect(photo.pick('library')).rejects.toThrow('no activity');
   });
+
+  test('a pick left pending while the app was reclaimed is given once', async () => {
+    const photo = createFakePhoto();
+    expect(await photo.pendingPhoto()).toBeNull();
+
+    photo.leavePending({ status: 'picked', photos: [{ base64: 'AAAA' }] });
+
+    expect(await photo.pendingPhoto()).toEqual({ status: 'picked', photos: [{ base64: 'AAAA' }] });
+    expect(await photo.pendingPhoto()).toBeNull();
+    expect(photo.picks).toEqual([]);
+  });
 });

@@ -8,6 +8,11 @@ export interface FakePhoto extends PhotoPort {
   failWith(reason: PhotoFailure, message?: string): void;
   /** Later picks reject: the picker could not be opened at all. */
   cannotOpen(error?: Error): void;
+  /**
+   * Android reclaimed the app while the picker was open and the pick ended with this: the next
+   * `pendingPhoto()` gives it, later ones null again (the picker keeps one result and gives it once).
+   */
+  leavePending(result: PhotoPickResult): void;
   /** The source of every pick, in order. */
   readonly picks: PhotoSource[];
 }
@@ -15,12 +20,21 @@ export interface FakePhoto extends PhotoPort {
 export function createFakePhoto(): FakePhoto {
   let outcome: PhotoPickResult | Error = { status: 'cancelled' };
   const picks: PhotoSource[] = [];
+  let pending: PhotoPickResult | null = null;
 
   return {
     pick: async (source) => {
       picks.push(source);
       if (outcome instanceof Error) throw outcome;
       return outcome;
+    },
+    pendingPhoto: async () => {
+      const given = pending;
+      pending = null;
+      return given;
+    },
+    leavePending: (result) => {
+      pending = result;
     },
     returnPhoto: (...photos) => {
       outcome = { status: 'picked', photos };

@@ -1,5 +1,6 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { photo } from './index';
 
@@ -8,6 +9,7 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
 }));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
@@ -109,5 +111,51 @@ describe('photo picking', () => {
     );
 
     await expect(photo.pick('camera')).resolves.toEqual({ status: 'failed', reason: 'no-camera' });
+  });
+});
+
+describe('a photo taken while Android had reclaimed the app', () => {
+  test('comes back fitted and encoded as a pick would give it', async () => {
+    picker.getPendingResultAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/ImagePicker/taken.jpg', width: 4000, height: 3000 }],
+    } as never);
+    const { context, image } = fakeManipulator();
+
+    await expect(photo.pendingPhoto()).resolves.toEqual({
+      status: 'picked',
+      photos: [{ base64: 'QUJD', mimeType: 'image/jpeg' }],
+    });
+    expect(context.resize).toHaveBeenCalledWith({ width: 800 });
+    expect(image.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8, base64: true });
+  });
+
+  test.each([
+    { kept: null, result: null },
+    { kept: { canceled: true, assets: null }, result: null },
+    {
+      kept: { code: 'ERR_MISSING_ACTIVITY_TO_HANDLE_INTENT', message: 'no camera' },
+      result: { status: 'failed', reason: 'no-camera' },
+    },
+    {
+      kept: { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'Could not read the picture' },
+      result: { status: 'failed', reason: 'other', message: 'Could not read the picture' },
+    },
+  ])('the picker keeping $kept gives $result', async ({ kept, result }) => {
+    picker.getPendingResultAsync.mockResolvedValue(kept as never);
+
+    await expect(photo.pendingPhoto()).resolves.toEqual(result);
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+
+  test('a picker that cannot answer gives nothing, and the browser never asks it', async () => {
+    picker.getPendingResultAsync.mockRejectedValue(new Error('module missing'));
+    await expect(photo.pendingPhoto()).resolves.toBeNull();
+
+    jest.replaceProperty(Platform, 'OS', 'web');
+    picker.getPendingResultAsync.mockClear();
+    await expect(photo.pendingPhoto()).resolves.toBeNull();
+    expect(picker.getPendingResultAsync).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

@@ -1,6 +1,7 @@
 // One implementation for the phone and the browser: both libraries have web versions (a file input, a canvas).
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { fitWithin, type Size } from './fitWithin';
 import type { PhotoPickResult, PhotoPort, PhotoSource } from './types';
@@ -80,21 +81,8 @@ async function fitAndEncode(uri: string, reported: Size): Promise<string | undef
   }
 }
 
-async function pick(source: PhotoSource): Promise<PhotoPickResult> {
-  if (!(await permissionGranted(source))) return { status: 'failed', reason: 'permission-denied' };
-
-  let picked: ImagePicker.ImagePickerResult;
-  try {
-    picked =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)
-        : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
-  } catch (error) {
-    const code = codeOf(error);
-    if (code === NO_CAMERA) return { status: 'failed', reason: 'no-camera' };
-    if (code === PERMISSION_REFUSED) return { status: 'failed', reason: 'permission-denied' };
-    throw error;
-  }
+/** What the owner picked, scaled and encoded. */
+async function fromPicked(picked: ImagePicker.ImagePickerResult): Promise<PhotoPickResult> {
   if (picked.canceled) return { status: 'cancelled' };
 
   const asset = picked.assets[0];
@@ -107,4 +95,46 @@ async function pick(source: PhotoSource): Promise<PhotoPickResult> {
   }
 }
 
-export const photo = { pick } satisfies PhotoPort;
+function failureOf(code: unknown): PhotoPickResult | null {
+  if (code === NO_CAMERA) return { status: 'failed', reason: 'no-camera' };
+  if (code === PERMISSION_REFUSED) return { status: 'failed', reason: 'permission-denied' };
+  return null;
+}
+
+async function pick(source: PhotoSource): Promise<PhotoPickResult> {
+  if (!(await permissionGranted(source))) return { status: 'failed', reason: 'permission-denied' };
+
+  let picked: ImagePicker.ImagePickerResult;
+  try {
+    picked =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)
+        : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+  } catch (error) {
+    const failure = failureOf(codeOf(error));
+    if (failure) return failure;
+    throw error;
+  }
+  return fromPicked(picked);
+}
+
+async function pendingPhoto(): Promise<PhotoPickResult | null> {
+  // Only Android ends an app behind the picker and keeps its result; elsewhere the library has none.
+  if (Platform.OS !== 'android') return null;
+  let pending: Awaited<ReturnType<typeof ImagePicker.getPendingResultAsync>>;
+  try {
+    pending = await ImagePicker.getPendingResultAsync();
+  } catch {
+    return null;
+  }
+  if (!pending) return null;
+  if ('code' in pending) {
+    return (
+      failureOf(pending.code) ?? { status: 'failed', reason: 'other', message: pending.message || undefined }
+    );
+  }
+  // The picker keeps only finished picks; a cancelled one is nothing to bring back.
+  return pending.canceled ? null : fromPicked(pending);
+}
+
+export const photo = { pick, pendingPhoto } satisfies PhotoPort;

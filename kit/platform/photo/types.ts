@@ -21,4 +21,10 @@ export type PhotoPickResult =
  */
 export interface PhotoPort {
   pick(source: PhotoSource): Promise<PhotoPickResult>;
+  /**
+   * A pick that finished while Android had reclaimed the app (a cheap phone short of memory ends the app
+   * behind the camera): the picker keeps that photo, and this gives it once, scaled and encoded as `pick`
+   * gives it. Null when there is none, and always in the browser. Never rejects.
+   */
+  pendingPhoto(): Promise<PhotoPickResult | null>;
 }

@@ -1,7 +1,28 @@
 import { createFakeStorage, type FakeStorage } from '../storage/fake';
+import { checkSecureKey } from './secureKey';
 
 export type FakeSecureStorage = FakeStorage;
 
-/** Secure storage in tests behaves as plain storage: encryption is the real implementations' concern. */
-export const createFakeSecureStorage = (seed?: Record<string, string>): FakeSecureStorage =>
-  createFakeStorage(seed);
+/**
+ * Secure storage in tests keeps its texts as plain storage does (encryption is the real implementations'
+ * concern) but refuses the keys the phone's secure store refuses, as the phone does: the call rejects.
+ */
+export function createFakeSecureStorage(seed?: Record<string, string>): FakeSecureStorage {
+  for (const key of Object.keys(seed ?? {})) checkSecureKey(key);
+  const plain = createFakeStorage(seed);
+  return {
+    ...plain,
+    getItem: async (key) => {
+      checkSecureKey(key);
+      return plain.getItem(key);
+    },
+    setItem: async (key, value) => {
+      checkSecureKey(key);
+      return plain.setItem(key, value);
+    },
+    removeItem: async (key) => {
+      checkSecureKey(key);
+      return plain.removeItem(key);
+    },
+  };
+}

@@ -1,4 +1,5 @@
 import type { KeyStore } from './keyStore';
+import { checkSecureKey } from './secureKey';
 import { decryptText, encryptText, generateTextKey } from './textCipher';
 import type { SecureStoragePort } from './types';
 
@@ -52,17 +53,20 @@ export function createWebSecureStorage({ crypto, keyStore, texts }: WebSecureSto
 
   return {
     getItem: async (entryKey) => {
+      checkSecureKey(entryKey);
       const sealed = store().getItem(PREFIX + entryKey);
       if (sealed === null) return null;
       const sealingKey = await key();
       return decryptText(crypto!.subtle, sealingKey, entryKey, sealed);
     },
     setItem: async (entryKey, value) => {
+      checkSecureKey(entryKey);
       const sealingKey = await key();
       const sealed = await encryptText(crypto!, sealingKey, entryKey, value);
       store().setItem(PREFIX + entryKey, sealed);
     },
     removeItem: async (entryKey) => {
+      checkSecureKey(entryKey);
       store().removeItem(PREFIX + entryKey);
     },
   };

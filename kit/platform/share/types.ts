@@ -4,7 +4,8 @@ export interface ShareContent {
 
 /**
  * How a share ended: handed to the share sheet, dismissed by the user, or (in a browser without a share sheet)
- * copied to the clipboard, which the caller may want to tell the user about.
+ * copied to the clipboard, which the caller may want to tell the user about. Android's share sheet cannot tell
+ * a dismissal: on the phone every share that opened the sheet ends "shared".
  */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 

@@ -1,0 +1,189 @@
+// Expo config plugin for push: new-order notifications that are heard and look like the app's own.
+// - The notification icon (white on transparency, one file per screen density, drawn by scripts/icons) and
+//   its colour, as the resources the Firebase messaging plugin names for its default icon and colour.
+// - A high-importance channel "New orders" with sound and vibration, made when the app starts (the system keeps
+//   it; making it again changes nothing the owner chose), and named as Firebase's default channel, so a push
+//   message that names no channel lands there instead of Firebase's silent fallback channel.
+// Applied only to a build with push (google-services.json present); see app.config.ts.
+const {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidManifest,
+  withDangerousMod,
+  withMainApplication,
+  withStringsXml,
+} = require('expo/config-plugins');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const CHANNEL_ID = 'new_orders';
+const CHANNEL_NAME = 'New orders';
+const CHANNEL_DESCRIPTION = 'New orders waiting for you to accept them';
+/** The phone's buzz for a new order, as the app vibrates it in the foreground: 0, 400, 200, 400, 200, 400 ms. */
+const VIBRATION = [0, 400, 200, 400, 200, 400];
+const ICON = 'notification_icon';
+const COLOR = 'notification_icon_color';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const CHANNELS_CLASS = 'NotificationChannels';
+// Kotlin's hard keywords, which a package name's parts must be quoted for (in.korvanta.shop has one).
+const KOTLIN_KEYWORDS = new Set(
+  'as break class continue do else false for fun if in interface is null object package return super this throw true try typealias typeof val var when while'.split(
+    ' ',
+  ),
+);
+
+function channelsSource(packageName) {
+  const quoted = packageName
+    .split('.')
+    .map((part) => (KOTLIN_KEYWORDS.has(part) ? `\`${part}\`` : part))
+    .join('.');
+  return `package ${quoted}
+
+import android.app.NotificationChannel
+import android.app.NotificationManager
+import android.content.Context
+import android.media.AudioAttributes
+import android.os.Build
+import android.provider.Settings
+
+/** The app's notification channels (plugins/withNewOrderNotifications.js). */
+object ${CHANNELS_CLASS} {
+  const val NEW_ORDERS = "${CHANNEL_ID}"
+
+  /** Makes the channels; the system keeps each one, and making it again changes nothing the owner set. */
+  fun create(context: Context) {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return
+    val channel = NotificationChannel(
+      NEW_ORDERS,
+      context.getString(R.string.new_orders_channel_name),
+      NotificationManager.IMPORTANCE_HIGH
+    )
+    channel.description = context.getString(R.string.new_orders_channel_description)
+    channel.enableVibration(true)
+    channel.vibrationPattern = longArrayOf(${VIBRATION.join(', ')})
+    channel.enableLights(true)
+    channel.setSound(
+      Settings.System.DEFAULT_NOTIFICATION_URI,
+      AudioAttributes.Builder()
+        .setUsage(AudioAttributes.USAGE_NOTIFICATION)
+        .setContentType(AudioAttributes.CONTENT_TYPE_SONIFICATION)
+        .build()
+    )
+    context.getSystemService(NotificationManager::class.java)?.createNotificationChannel(channel)
+  }
+}
+`;
+}
+
+function withResources(config, { icons }) {
+  return withDangerousMod(config, [
+    'android',
+    async (cfg) => {
+      const { projectRoot, platformProjectRoot } = cfg.modRequest;
+      const res = path.join(platformProjectRoot, 'app/src/main/res');
+      for (const density of DENSITIES) {
+        const from = path.join(projectRoot, icons, `${density}.png`);
+        if (!fs.existsSync(from))
+          throw new Error(`withNewOrderNotifications: no notification icon at ${from}`);
+        const dir = path.join(res, `drawable-${density}`);
+        fs.mkdirSync(dir, { recursive: true });
+        fs.copyFileSync(from, path.join(dir, `${ICON}.png`));
+      }
+      const packageName = AndroidConfig.Package.getPackage(cfg);
+      const dir = path.join(platformProjectRoot, 'app/src/main/java', ...packageName.split('.'));
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(path.join(dir, `${CHANNELS_CLASS}.kt`), channelsSource(packageName));
+      return cfg;
+    },
+  ]);
+}
+
+function withChannelAtStart(config) {
+  return withMainApplication(config, (cfg) => {
+    const call = `    ${CHANNELS_CLASS}.create(this)`;
+    const { contents } = cfg.modResults;
+    if (!contents.includes(call)) {
+      if (!/super\.onCreate\(\)\n/.test(contents)) {
+        throw new Error('withNewOrderNotifications: MainApplication has no onCreate to make the channel in');
+      }
+      cfg.modResults.contents = contents.replace(/super\.onCreate\(\)\n/, (start) => `${start}${call}\n`);
+    }
+    return cfg;
+  });
+}
+
+function withChannelTexts(config) {
+  return withStringsXml(config, (cfg) => {
+    let strings = cfg.modResults;
+    strings = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: 'new_orders_channel_name' }, _: CHANNEL_NAME }],
+      strings,
+    );
+    strings = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: 'new_orders_channel_description' }, _: CHANNEL_DESCRIPTION }],
+      strings,
+    );
+    cfg.modResults = strings;
+    return cfg;
+  });
+}
+
+function withColor(config, { color }) {
+  return withAndroidColors(config, (cfg) => {
+    cfg.modResults = AndroidConfig.Colors.setColorItem({ $: { name: COLOR }, _: color }, cfg.modResults);
+    return cfg;
+  });
+}
+
+/**
+ * Sets one <meta-data> of the application. `replaces`: Firebase messaging's own manifest gives the same name
+ * (from firebase.json, which this app has none of), and the app's value takes its place.
+ */
+function setMetaData(application, name, attribute, value, { replaces = false } = {}) {
+  application['meta-data'] = (application['meta-data'] ?? []).filter(
+    (item) => item.$['android:name'] !== name,
+  );
+  const item = {
+    'android:name': name,
+    [attribute]: value,
+    ...(replaces ? { 'tools:replace': attribute } : {}),
+  };
+  application['meta-data'].push({ $: item });
+}
+
+function withDefaults(config) {
+  return withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults.manifest;
+    manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
+    const prefix = 'com.google.firebase.messaging.';
+    const replaces = { replaces: true };
+    setMetaData(
+      application,
+      `${prefix}default_notification_channel_id`,
+      'android:value',
+      CHANNEL_ID,
+      replaces,
+    );
+    setMetaData(application, `${prefix}default_notification_icon`, 'android:resource', `@drawable/${ICON}`);
+    setMetaData(
+      application,
+      `${prefix}default_notification_color`,
+      'android:resource',
+      `@color/${COLOR}`,
+      replaces,
+    );
+    return cfg;
+  });
+}
+
+module.exports = function withNewOrderNotifications(config, { icons, color }) {
+  config = withResources(config, { icons });
+  config = withChannelAtStart(config);
+  config = withChannelTexts(config);
+  config = withColor(config, { color });
+  return withDefaults(config);
+};
+
+module.exports.CHANNEL_ID = CHANNEL_ID;
+module.exports.CHANNEL_NAME = CHANNEL_NAME;
