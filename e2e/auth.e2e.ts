@@ -240,9 +240,20 @@ journey(
     expectKind('6-digit code', await fieldKind(page, '6-digit code'), {
       inputMode: 'numeric',
       autocomplete: 'one-time-code',
-      maxLength: '6',
+      // No limit on the field: it would cut a pasted message before its digits are picked out.
+      maxLength: '',
       placeholder: '••••••',
     });
+    // A pasted code keeps its first six digits, whatever stands around them.
+    const codeField = page.getByLabel('6-digit code');
+    for (const pasted of ['482 913', 'Your code: 482913', '48-29-13 77']) {
+      await codeField.fill('');
+      await codeField.focus();
+      await page.keyboard.insertText(pasted);
+      const kept = await codeField.inputValue();
+      if (kept !== '482913')
+        throw new Error(`Pasting ${JSON.stringify(pasted)} kept ${JSON.stringify(kept)}`);
+    }
     expectKind('New password', await fieldKind(page, 'New password'), {
       type: 'password',
       autocomplete: 'new-password',

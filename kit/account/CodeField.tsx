@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, Field, font, space, textStyles } from '../ui';
-import { codeDigits, CODE_LENGTH, RESEND_SECONDS } from './accountRules';
+import { codeDigits, RESEND_SECONDS } from './accountRules';
 import { TextLink } from './TextLink';
 
 export interface CodeFieldProps {
@@ -56,10 +56,11 @@ export function CodeField({ email, code, onCode, onResend }: CodeFieldProps) {
       <Field
         label="Code"
         value={code}
+        // No length limit on the field itself: it would cut a pasted "Your code: 482913" before the digits
+        // are picked out of it. The digits kept are six at most.
         onChangeText={(typed: string) => onCode(codeDigits(typed))}
         keyboardType="number-pad"
         autoComplete="one-time-code"
-        maxLength={CODE_LENGTH}
         placeholder="••••••"
         accessibilityLabel="6-digit code"
         style={styles.digits}

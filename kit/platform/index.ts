@@ -31,4 +31,4 @@ export { AlertHost } from './alerts/AlertHost';
 export { appState } from './appState';
 export { backButton } from './backButton';
 export { platform } from './platform';
-export { PlatformProvider, usePlatform } from './PlatformContext';
+export { PlatformProvider, useBackPress, usePlatform } from './PlatformContext';

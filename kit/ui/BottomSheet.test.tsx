@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Text } from 'react-native';
 
+import { PlatformProvider } from '../platform/PlatformContext';
+import { createFakePlatform } from '../platform/fakes';
 import { BottomSheet } from './BottomSheet';
 import { showKeyboard } from './test/keyboard';
 
@@ -115,4 +117,27 @@ describe('BottomSheet', () => {
     const { height } = Dimensions.get('window');
     expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ maxHeight: height * 0.88, paddingBottom: 12 });
   });
+});
+
+test('the back button closes the open sheet before anything registered earlier, and is left alone once it is closed', () => {
+  const ports = createFakePlatform();
+  const screenBack = jest.fn(() => true);
+  ports.backButton.onBackPress(screenBack);
+  const onClose = jest.fn();
+  const view = render(
+    <PlatformProvider ports={ports}>
+      <Sheet visible onClose={onClose} />
+    </PlatformProvider>,
+  );
+  expect(ports.backButton.press()).toBe(true);
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(screenBack).not.toHaveBeenCalled();
+  view.rerender(
+    <PlatformProvider ports={ports}>
+      <Sheet visible={false} onClose={onClose} />
+    </PlatformProvider>,
+  );
+  ports.backButton.press();
+  expect(screenBack).toHaveBeenCalledTimes(1);
+  expect(onClose).toHaveBeenCalledTimes(1);
 });

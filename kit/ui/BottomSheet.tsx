@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackPress } from '../platform/PlatformContext';
 import { NATIVE_DRIVER } from './animation';
 import { IconButton } from './IconButton';
 import { colors, font, radius, shadow, space } from './theme';
@@ -56,6 +57,8 @@ export function BottomSheet({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboard();
+  // The browser's back button closes the sheet first, as the phone's does through the modal.
+  useBackPress(visible, onClose);
 
   useEffect(() => {
     if (visible) {

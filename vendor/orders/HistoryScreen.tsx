@@ -10,7 +10,18 @@ import {
 
 import type { Order } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { Chip, colors, Empty, Field, Screen, SkeletonCards, space, styles, textStyles } from '../../kit/ui';
+import {
+  Chip,
+  colors,
+  Empty,
+  Field,
+  RefreshButton,
+  Screen,
+  SkeletonCards,
+  space,
+  styles,
+  textStyles,
+} from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendor } from '../app/useVendor';
 import { HISTORY_FILTERS, historyGroups, historyOrders, type DayGroup, type HistoryFilter } from './history';
@@ -35,7 +46,15 @@ export function HistoryScreen() {
   );
 
   return (
-    <Screen header={<Header title="Past orders" subtitle="Every order, newest first" />}>
+    <Screen
+      header={
+        <Header
+          title="Past orders"
+          subtitle="Every order, newest first"
+          right={<RefreshButton refreshing={refreshing} onRefresh={refresh} />}
+        />
+      }
+    >
       {!orders ? (
         <SkeletonCards label="Loading past orders" />
       ) : (

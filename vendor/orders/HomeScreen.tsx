@@ -12,6 +12,7 @@ import {
   ListRow,
   Notice,
   radius,
+  RefreshButton,
   Screen,
   SectionTitle,
   shadow,
@@ -71,7 +72,10 @@ function Home({ shop }: { shop: Shop }) {
 
   return (
     <Screen scroll refreshControl={refreshControl}>
-      <Text style={textStyles.muted}>{greeting(new Date().getHours(), userName)}</Text>
+      <View style={local.top}>
+        <Text style={[textStyles.muted, local.greeting]}>{greeting(new Date().getHours(), userName)}</Text>
+        <RefreshButton refreshing={refreshing} onRefresh={refresh} />
+      </View>
       <Text accessibilityRole="header" style={[textStyles.display, local.shopName]}>
         {shop.name}
       </Text>
@@ -340,6 +344,9 @@ const selectPush = (vendor: VendorValue) => vendor.push;
 const selectActions = ({ reloadOrders, openTab, push }: VendorValue) => ({ reloadOrders, openTab, push });
 
 const local = StyleSheet.create({
+  // The browser's refresh button sits beside the greeting without pushing the shop's name down.
+  top: { flexDirection: 'row', alignItems: 'center', marginVertical: -space.sm },
+  greeting: { flex: 1 },
   shopName: { marginTop: space.xxs, marginBottom: space.lg },
   openCard: {
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, type Order } from '../../kit/api';
 import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
+import { TOAST_MS } from '../../kit/ui';
 import { makeOrder } from '../test/factories';
 import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
 import { OrderScreen } from './OrderScreen';
@@ -175,4 +176,23 @@ test('an order that came without its list of lines still shows, with its total',
 test('a customer phone without digits offers no call', async () => {
   await showOrder(101, { orders: [makeOrder({ customer_phone: 'hidden' })] });
   expect(screen.queryByRole('button', { name: /Call customer/ })).toBeNull();
+});
+
+test.each([
+  ['copied to the clipboard (a browser without a share sheet)', 'copied', true],
+  ['handed to the share sheet', 'shared', false],
+  ['dismissed', 'dismissed', false],
+] as const)('a slip %s: "Packing slip copied" shows only then, and briefly', async (_, outcome, told) => {
+  jest.useFakeTimers();
+  try {
+    await showOrder(101, { orders: [makeOrder()] });
+    platform.share.endWith(outcome);
+    fireEvent.press(screen.getByRole('button', { name: 'Share the packing slip' }));
+    await settle();
+    expect(screen.queryByText('Packing slip copied') !== null).toBe(told);
+    act(() => jest.advanceTimersByTime(TOAST_MS));
+    expect(screen.queryByText('Packing slip copied')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

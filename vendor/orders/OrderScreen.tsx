@@ -18,6 +18,8 @@ import {
   StickyBar,
   styles,
   textStyles,
+  Toast,
+  useToast,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendor } from '../app/useVendor';
@@ -32,6 +34,7 @@ export function OrderScreen({ orderId }: { orderId: number }) {
   const { orders, back, reloadOrders } = useVendor();
   const actions = useOrderActions();
   const { share } = usePlatform();
+  const [toast, say] = useToast();
   const order = orders?.find((candidate) => candidate.id === orderId);
 
   if (!orders || !order) {
@@ -56,13 +59,24 @@ export function OrderScreen({ orderId }: { orderId: number }) {
             <IconButton
               icon="share"
               label="Share the packing slip"
-              onPress={() => void shareSlip(order, share)}
+              onPress={() =>
+                void shareSlip(order, share)
+                  .then((outcome) => {
+                    if (outcome === 'copied') say('Packing slip copied');
+                  })
+                  .catch(() => undefined)
+              }
             />
           }
         />
       }
       scroll
-      footer={<ActionBar order={order} actions={actions} />}
+      footer={
+        <>
+          <Toast text={toast} />
+          <ActionBar order={order} actions={actions} />
+        </>
+      }
     >
       {actions.error ? <Notice text={actions.error} /> : null}
       {order.cancel_reason ? <Notice text={order.cancel_reason} /> : null}

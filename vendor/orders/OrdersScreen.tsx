@@ -8,6 +8,7 @@ import {
   Empty,
   ErrorView,
   IconButton,
+  RefreshButton,
   Notice,
   Screen,
   SectionTitle,
@@ -110,9 +111,14 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
 
   // The elements handed to the header and the list are kept while what they show holds, so a changed order
   // redraws its card and the counts, not the frame around them.
-  const historyButton = useMemo(
-    () => <IconButton icon="history" label="Past orders" onPress={openHistory} />,
-    [openHistory],
+  const headerButtons = useMemo(
+    () => (
+      <>
+        <RefreshButton refreshing={refreshing} onRefresh={refresh} />
+        <IconButton icon="history" label="Past orders" onPress={openHistory} />
+      </>
+    ),
+    [openHistory, refreshing, refresh],
   );
   const above = useMemo(
     () => (
@@ -154,7 +160,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
           large
           title={title}
           subtitle={open ? 'Open for orders' : 'Closed — customers cannot order'}
-          right={historyButton}
+          right={headerButtons}
         />
       }
     >

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { createFakeBackButton } from '../backButton/fake';
 import { createAlertQueue } from './alertQueue';
 import { AlertOverlay } from './AlertOverlay';
 
@@ -72,6 +73,46 @@ describe('AlertOverlay', () => {
       expect(screen.queryByRole('alertdialog') === null).toBe(closes);
     },
   );
+
+  test('while a dialog shows, back answers it with its cancel button and never reaches the screen behind', () => {
+    const queue = createAlertQueue();
+    const backButton = createFakeBackButton();
+    const screenBack = jest.fn(() => true);
+    backButton.onBackPress(screenBack);
+    const onKeep = jest.fn();
+    render(<AlertOverlay queue={queue} backButton={backButton} />);
+
+    act(() =>
+      queue.show('Close the shop?', '', [
+        { text: 'Stay open', style: 'cancel', onPress: onKeep },
+        { text: 'Close' },
+      ]),
+    );
+    act(() => void backButton.press());
+    expect(onKeep).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+
+    act(() => queue.show('Could not change', 'Try again.', [{ text: 'OK' }]));
+    act(() => void backButton.press());
+    expect(screen.getByRole('alertdialog')).toBeOnTheScreen();
+    expect(screenBack).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    act(() => void backButton.press());
+    expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a press that closes the dialog raises the click shield before its handler runs', () => {
+    const queue = createAlertQueue();
+    const calls: string[] = [];
+    render(<AlertOverlay queue={queue} onClosing={() => calls.push('shield')} />);
+    act(() =>
+      queue.show('Reject order #12?', '', [{ text: 'Keep order', onPress: () => calls.push('keep') }]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Keep order' }));
+    expect(calls).toEqual(['shield', 'keep']);
+  });
 
   test('shows nothing while no alert waits', () => {
     render(<AlertOverlay queue={createAlertQueue()} />);

@@ -1,25 +1,48 @@
-import { useId, useSyncExternalStore } from 'react';
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The theme module alone: the ports do not depend on the UI kit's components.
 import { font } from '../../ui/theme';
+import type { BackButtonPort } from '../backButton/types';
 import type { AlertQueue } from './alertQueue';
 import type { AlertButtonStyle } from './types';
 
 interface AlertOverlayProps {
   queue: AlertQueue;
+  /** The back button (the browser's): while a dialog shows, back answers it and never reaches the screen. */
+  backButton?: BackButtonPort;
+  /** Called as a press closes the dialog, before its handler runs, with the press event (none for a key). */
+  onClosing?: (event?: unknown) => void;
 }
 
+const cancelIndex = (buttons: readonly { style?: string }[]) =>
+  buttons.findIndex((button) => button.style === 'cancel');
+
 /** Draws the first alert of a queue as a modal card with every button under its own label. */
-export function AlertOverlay({ queue }: AlertOverlayProps) {
+export function AlertOverlay({ queue, backButton, onClosing }: AlertOverlayProps) {
   const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const messageId = useId();
+
+  useEffect(() => {
+    if (!shown || !backButton) return undefined;
+    return backButton.onBackPress(() => {
+      const cancelAt = cancelIndex(shown.buttons);
+      if (cancelAt >= 0) queue.press(cancelAt);
+      // A dialog without a cancel button stays: back does not answer for the user, nor go behind it.
+      return true;
+    });
+  }, [shown, backButton, queue]);
+
   if (!shown) return null;
 
-  const cancelAt = shown.buttons.findIndex((button) => button.style === 'cancel');
+  const cancelAt = cancelIndex(shown.buttons);
+  const press = (index: number, event?: unknown) => {
+    onClosing?.(event);
+    queue.press(index);
+  };
   // Escape in the browser, the back button on a phone: only a cancel button may answer for the user.
   const onRequestClose = () => {
-    if (cancelAt >= 0) queue.press(cancelAt);
+    if (cancelAt >= 0) press(cancelAt);
   };
 
   return (
@@ -47,7 +70,7 @@ export function AlertOverlay({ queue }: AlertOverlayProps) {
               <Pressable
                 key={`${index}:${button.text}`}
                 accessibilityRole="button"
-                onPress={() => queue.press(index)}
+                onPress={(event) => press(index, event?.nativeEvent)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
                 <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
