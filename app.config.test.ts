@@ -2,7 +2,14 @@ import type { ExpoConfig } from 'expo/config';
 
 import configure from './app.config';
 
-const SETTINGS = ['KORVANTA_API_BASE', 'KORVANTA_RELEASE', 'EAS_BUILD_PROFILE', 'EXPO_PUBLIC_KORVANTA_API_BASE'];
+const SETTINGS = [
+  'KORVANTA_API_BASE',
+  'KORVANTA_RELEASE',
+  'EAS_BUILD_PROFILE',
+  'EXPO_PUBLIC_KORVANTA_API_BASE',
+  'KORVANTA_MAP_API_BASE',
+  'EXPO_PUBLIC_KORVANTA_MAP_API_BASE',
+];
 const saved = { ...process.env };
 
 afterEach(() => {
@@ -42,4 +49,12 @@ test('a development build configures without an address, for the sandbox on the 
       'android.permission.CAMERA',
     ]),
   );
+});
+
+test('the map service host is a setting handed to the bundle, unset unless given', () => {
+  expect(configureWith({}).extra?.mapApiBase).toBeNull();
+  expect(process.env.EXPO_PUBLIC_KORVANTA_MAP_API_BASE).toBeUndefined();
+  const config = configureWith({ KORVANTA_MAP_API_BASE: ' http://localhost:8000 ' });
+  expect(config.extra?.mapApiBase).toBe('http://localhost:8000');
+  expect(process.env.EXPO_PUBLIC_KORVANTA_MAP_API_BASE).toBe('http://localhost:8000');
 });
