@@ -164,7 +164,7 @@ export function MapPicker({
 
   return (
     <View>
-      <View onLayout={onLayout} style={[mapFrame.frame, { height }]}>
+      <View testID="map-picker" onLayout={onLayout} style={[mapFrame.frame, { height }]}>
         <Pressable
           accessibilityRole="adjustable"
           accessibilityLabel="Map. Tap to put the pin there."
@@ -174,6 +174,7 @@ export function MapPicker({
         >
           {url ? (
             <Image
+              testID="map-picker-map"
               source={{ uri: url }}
               resizeMode="cover"
               style={mapFrame.image}

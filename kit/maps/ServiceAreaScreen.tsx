@@ -45,6 +45,7 @@ export function ServiceAreaScreen({ role, client }: ServiceAreaScreenProps) {
     (async () => {
       try {
         const [zones, settings] = await Promise.all([api.zones(), api.settings()]);
+        if (cancelled) return;
         const chosen = zones.find((zone) => zone.status === 'active') ?? zones[0];
         const detail = chosen ? await api.zone(chosen.slug) : undefined;
         if (!cancelled) setLoaded({ zones, detail, values: settings.values ?? {} });

@@ -29,7 +29,9 @@ export function StaticMap({ pins, height = 170, zoom = 15, style }: StaticMapPro
       onLayout={onLayout}
       style={[mapFrame.frame, { height }, style]}
     >
-      {url ? <Image source={{ uri: url }} resizeMode="cover" style={mapFrame.image} /> : null}
+      {url ? (
+        <Image testID="static-map-image" source={{ uri: url }} resizeMode="cover" style={mapFrame.image} />
+      ) : null}
     </View>
   );
 }
