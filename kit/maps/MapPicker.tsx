@@ -183,6 +183,7 @@ export function MapPicker({
             />
           ) : null}
         </Pressable>
+        <View pointerEvents="none" style={mapFrame.outline} />
         {pin ? <CentrePin frameHeight={height} /> : null}
         {!pin ? (
           <View pointerEvents="none" style={local.hint}>

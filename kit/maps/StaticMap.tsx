@@ -32,6 +32,7 @@ export function StaticMap({ pins, height = 170, zoom = 15, style }: StaticMapPro
       {url ? (
         <Image testID="static-map-image" source={{ uri: url }} resizeMode="cover" style={mapFrame.image} />
       ) : null}
+      <View style={mapFrame.outline} />
     </View>
   );
 }
