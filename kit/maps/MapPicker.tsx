@@ -9,7 +9,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { Button, Icon, colors, shadow, space, styles, textStyles, type IconName } from '../ui';
+import { Button, Icon, colors, radius, shadow, space, styles, textStyles, type IconName } from '../ui';
 import { CentrePin } from './CentrePin';
 import { mapFrame } from './frame';
 import {
@@ -289,7 +289,7 @@ const local = StyleSheet.create({
     right: space.md,
     bottom: space.md,
     padding: space.sm,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: 'rgba(255,253,248,0.92)',
   },
   hintText: { fontWeight: '700', textAlign: 'center' },
@@ -299,14 +299,14 @@ const local = StyleSheet.create({
     top: space.sm,
     right: space.sm,
     backgroundColor: colors.card,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     ...shadow.card,
   },
   zoomButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  zoomTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  zoomBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  zoomTop: { borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md },
+  zoomBottom: { borderBottomLeftRadius: radius.md, borderBottomRightRadius: radius.md },
   zoomPressed: { backgroundColor: colors.primarySoft },
   zoomLine: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   under: { marginTop: space.sm },
