@@ -16,6 +16,8 @@ const SETTINGS = [
   'KORVANTA_VERSION_CODE',
   'KORVANTA_VERSION_NAME',
   'GOOGLE_SERVICES_JSON',
+  'KORVANTA_MAP_API_BASE',
+  'EXPO_PUBLIC_KORVANTA_MAP_API_BASE',
 ];
 const saved = { ...process.env };
 
@@ -149,4 +151,12 @@ test('the phone opens the root the entry registers, in the app’s colours, and 
   expect(config.android?.blockedPermissions).toEqual(
     expect.arrayContaining(['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW']),
   );
+});
+
+test('the map service host is a setting handed to the bundle, unset unless given', () => {
+  expect(configureWith({}).extra?.mapApiBase).toBeNull();
+  expect(process.env.EXPO_PUBLIC_KORVANTA_MAP_API_BASE).toBeUndefined();
+  const config = configureWith({ KORVANTA_MAP_API_BASE: ' http://localhost:8000 ' });
+  expect(config.extra?.mapApiBase).toBe('http://localhost:8000');
+  expect(process.env.EXPO_PUBLIC_KORVANTA_MAP_API_BASE).toBe('http://localhost:8000');
 });

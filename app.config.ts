@@ -78,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const devHost = setting('KORVANTA_DEV_HOST') ?? '10.0.2.2';
   const mapboxToken = setting('MAPBOX_TOKEN');
   const mapCenter = setting('MAP_DEFAULT_CENTER');
+  const mapApiBase = setting('KORVANTA_MAP_API_BASE');
   const googleServices = env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 
   const release = isReleaseBuild();
@@ -97,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     EXPO_PUBLIC_KORVANTA_DEV_HOST: devHost,
     EXPO_PUBLIC_MAPBOX_TOKEN: mapboxToken,
     EXPO_PUBLIC_MAP_DEFAULT_CENTER: mapCenter,
+    EXPO_PUBLIC_KORVANTA_MAP_API_BASE: mapApiBase,
   };
   for (const [key, value] of Object.entries(publicValues)) {
     if (value !== undefined) env[key] = value;
@@ -168,6 +170,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       storeUrl: storeUrl ?? null,
       devHost,
       mapDefaultCenter: mapCenter ?? null,
+      mapApiBase: mapApiBase ?? null,
       // The map token is public by design (sent with every image request) but is still never committed.
       mapboxToken: mapboxToken ?? null,
     },

@@ -5,6 +5,7 @@ import { cors } from 'hono/cors';
 import { HttpError } from './errors';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
+import { mapRoutes } from './routes/maps';
 import { orderRoutes } from './routes/orders';
 import { publicRoutes } from './routes/public';
 import { shopRoutes } from './routes/shops';
@@ -97,6 +98,7 @@ export function buildApp(ctx: Ctx, options: AppOptions = {}): Hono {
   accountRoutes(app, ctx);
   shopRoutes(app, ctx);
   orderRoutes(app, ctx);
+  mapRoutes(app);
   if (options.dev ?? true) devRoutes(app, ctx, options.outboxKey);
 
   const webRoot = options.webRoot;

@@ -35,11 +35,11 @@ function newestMtime(paths) {
 }
 
 const apiBase = process.env.KORVANTA_API_BASE?.trim() || `http://localhost:${port}`;
+// Map images and place names come from the sandbox started below, so the demo needs no internet.
+const mapApiBase = process.env.KORVANTA_MAP_API_BASE?.trim() || `http://localhost:${port}`;
+const buildEnv = { ...process.env, KORVANTA_API_BASE: apiBase, KORVANTA_MAP_API_BASE: mapApiBase };
 // What a build for this run would record beside itself; any other record means other settings.
-const wanted = settings.buildRecord(
-  settings.webBuildEnv({ ...process.env, KORVANTA_API_BASE: apiBase }),
-  settings.readDotenvFiles('.'),
-);
+const wanted = settings.buildRecord(settings.webBuildEnv(buildEnv), settings.readDotenvFiles('.'));
 
 function webBuildIsStale() {
   const index = join('dist', 'index.html');
@@ -51,10 +51,7 @@ if (webBuildIsStale()) {
   console.log(
     `Building the web app for ${apiBase} (dist/ is missing, older than the sources or built with other settings)…`,
   );
-  const build = spawnSync('node', ['scripts/build-web.mjs'], {
-    stdio: 'inherit',
-    env: { ...process.env, KORVANTA_API_BASE: apiBase },
-  });
+  const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit', env: buildEnv });
   if (build.status !== 0) {
     if (!existsSync(join('dist', 'index.html'))) {
       console.error('The web build failed and there is no earlier build to serve.');

@@ -19,5 +19,11 @@ export const DEV_HOST = setting(process.env.EXPO_PUBLIC_KORVANTA_DEV_HOST) ?? '1
 /** The map service's public access token; empty when the build has none (map images then fail to load). */
 export const MAPBOX_TOKEN_SETTING = setting(process.env.EXPO_PUBLIC_MAPBOX_TOKEN) ?? '';
 
+/**
+ * The host that map images and place names come from; unset means the map service's own. Development, demo and
+ * test builds point it at the sandbox, which draws a map of its own, so maps work without internet.
+ */
+export const MAP_API_BASE_SETTING = setting(process.env.EXPO_PUBLIC_KORVANTA_MAP_API_BASE);
+
 /** The map's default centre as "lat,lng"; unset means the built-in centre of the first town served. */
 export const MAP_DEFAULT_CENTER_SETTING = setting(process.env.EXPO_PUBLIC_MAP_DEFAULT_CENTER);

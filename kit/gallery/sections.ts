@@ -21,11 +21,14 @@ import { IconDemo } from './demos/Icon.demo';
 import { IconButtonDemo } from './demos/IconButton.demo';
 import { ListRowDemo } from './demos/ListRow.demo';
 import { LoadingDemo } from './demos/Loading.demo';
+import { MapPickerDemo } from './demos/MapPicker.demo';
 import { NoticeDemo } from './demos/Notice.demo';
 import { ScreenDemo } from './demos/Screen.demo';
 import { SectionTitleDemo } from './demos/SectionTitle.demo';
+import { ServiceAreaDemo } from './demos/ServiceArea.demo';
 import { SkeletonCardsDemo } from './demos/SkeletonCards.demo';
 import { StateIconDemo } from './demos/StateIcon.demo';
+import { StaticMapDemo } from './demos/StaticMap.demo';
 import { StepperDemo } from './demos/Stepper.demo';
 import { StickyBarDemo } from './demos/StickyBar.demo';
 import { TabBarDemo } from './demos/TabBar.demo';
@@ -70,4 +73,6 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
       DeleteAccountCardDemo,
     ],
   },
+  { title: 'Maps', demos: [MapPickerDemo, StaticMapDemo] },
+  { title: 'Service area', demos: [ServiceAreaDemo] },
 ];

@@ -158,8 +158,12 @@ describe('parseLatLng', () => {
   );
 });
 
-describe('DEFAULT_CENTER and MAPBOX_TOKEN from the build settings', () => {
-  const KEYS = ['EXPO_PUBLIC_MAP_DEFAULT_CENTER', 'EXPO_PUBLIC_MAPBOX_TOKEN'];
+describe('DEFAULT_CENTER, MAPBOX_TOKEN and the map host from the build settings', () => {
+  const KEYS = [
+    'EXPO_PUBLIC_MAP_DEFAULT_CENTER',
+    'EXPO_PUBLIC_MAPBOX_TOKEN',
+    'EXPO_PUBLIC_KORVANTA_MAP_API_BASE',
+  ];
   const saved = KEYS.map((key) => process.env[key]);
   afterEach(() => {
     KEYS.forEach((key, i) => {
@@ -196,6 +200,20 @@ describe('DEFAULT_CENTER and MAPBOX_TOKEN from the build settings', () => {
     expect(loadGeo({ EXPO_PUBLIC_MAPBOX_TOKEN: 'pk.abc.def' }).MAPBOX_TOKEN).toBe('pk.abc.def');
     expect(loadGeo({ EXPO_PUBLIC_MAPBOX_TOKEN: undefined }).MAPBOX_TOKEN).toBe('');
     expect(loadGeo({ EXPO_PUBLIC_MAPBOX_TOKEN: '  ' }).MAPBOX_TOKEN).toBe('');
+  });
+
+  test.each([
+    ['unset', undefined, 'https://api.mapbox.com'],
+    ['the sandbox, with a trailing slash', ' http://localhost:8130/ ', 'http://localhost:8130'],
+  ])('map host %s: images and lookups go to %s, paths unchanged', (_, value, host) => {
+    const geo = loadGeo({ EXPO_PUBLIC_KORVANTA_MAP_API_BASE: value });
+    const spot = { lat: 13.0068, lng: 76.0996 };
+    expect(geo.staticMapUrl({ width: 360, height: 240, center: spot, token: 'pk.a' })).toBe(
+      `${host}/styles/v1/mapbox/streets-v12/static/76.0996,13.0068,16/360x240@2x?access_token=pk.a`,
+    );
+    expect(geo.reverseGeocodeUrl(spot, 'pk.a')).toBe(
+      `${host}/search/geocode/v6/reverse?longitude=76.0996&latitude=13.0068&limit=1&access_token=pk.a`,
+    );
   });
 });
 

@@ -1,7 +1,11 @@
 // Maps without a map engine: still images from the Mapbox Static Images API, and Web Mercator arithmetic
 // (512-unit tiles, as the image service uses) to know where a position lies on an image and which
 // position lies under a tap. Also the place-name lookup and the directions link.
-import { MAPBOX_TOKEN_SETTING, MAP_DEFAULT_CENTER_SETTING } from '../config/buildSettings';
+import {
+  MAPBOX_TOKEN_SETTING,
+  MAP_API_BASE_SETTING,
+  MAP_DEFAULT_CENTER_SETTING,
+} from '../config/buildSettings';
 
 /** A position in degrees, north and east positive. */
 export interface LatLng {
@@ -48,7 +52,13 @@ export const PIN_MARKERS: Readonly<Record<MapPinKind, string>> = {
   rider: 'pin-s-bicycle+1d4ed8',
 };
 
-const MAPBOX_API = 'https://api.mapbox.com';
+/** The map service's own host. */
+export const MAPBOX_API = 'https://api.mapbox.com';
+/**
+ * Where map images and place names are asked for: the build's setting (the sandbox, in development, demo and
+ * test builds), else the map service itself. Paths and queries are the service's either way.
+ */
+export const MAP_API_BASE: string = (MAP_API_BASE_SETTING ?? MAPBOX_API).replace(/\/+$/, '');
 const GOOGLE_MAPS = 'https://www.google.com';
 /** Space the service keeps around the pins when it fits the view itself. */
 const AUTO_PADDING = '48';
@@ -68,8 +78,8 @@ export function parseLatLng(text: string | null | undefined): LatLng | undefined
   return { lat, lng };
 }
 
-/** The centre of Chikkaballapur, Karnataka: the first town the marketplace serves. */
-export const FIRST_TOWN_CENTER: LatLng = { lat: 13.4355, lng: 77.7315 };
+/** The market square of Veltora, Karnataka: the first town the marketplace serves (the zone `veltora`). */
+export const FIRST_TOWN_CENTER: LatLng = { lat: 13.0068, lng: 76.0996 };
 
 /** Where the map picker opens without a position: the build's setting, else the first town served. */
 export const DEFAULT_CENTER: LatLng = parseLatLng(MAP_DEFAULT_CENTER_SETTING) ?? FIRST_TOWN_CENTER;
@@ -224,13 +234,13 @@ export function staticMapUrl({
 
   const params: [string, string][] = [['access_token', token]];
   if (!centre) params.push(['padding', AUTO_PADDING]);
-  return `${MAPBOX_API}${path}?${query(params)}`;
+  return `${MAP_API_BASE}${path}?${query(params)}`;
 }
 
 /** The address of a reverse place-name lookup (Mapbox Geocoding v6). */
 export function reverseGeocodeUrl(position: LatLng, token: string = MAPBOX_TOKEN): string {
   return (
-    `${MAPBOX_API}/search/geocode/v6/reverse?longitude=${coordinate(position.lng)}` +
+    `${MAP_API_BASE}/search/geocode/v6/reverse?longitude=${coordinate(position.lng)}` +
     `&latitude=${coordinate(position.lat)}&limit=1&access_token=${encodeURIComponent(token)}`
   );
 }

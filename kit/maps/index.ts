@@ -1,11 +1,13 @@
-// Maps as still images with the projection arithmetic behind them, map-service addresses, and the
-// phone's position.
+// Maps as still images with the projection arithmetic behind them, map-service addresses, the phone's
+// position, the map picker and the static map, and the service area screen.
 export {
   DEFAULT_CENTER,
   DEFAULT_ZOOM,
   FIRST_TOWN_CENTER,
+  MAPBOX_API,
   MAPBOX_STYLE,
   MAPBOX_TOKEN,
+  MAP_API_BASE,
   MAX_LATITUDE,
   MAX_ZOOM,
   MIN_ZOOM,
@@ -51,3 +53,11 @@ export {
   hasLocationPermission,
 } from './locator';
 export type { Locator } from './locator';
+export { MapPicker, EMPTY_HINT, LOCATE_FAILED_TEXT, PLACE_NAME_DELAY_MS } from './MapPicker';
+export type { MapPickerProps } from './MapPicker';
+export { CentrePin, CENTRE_PIN_HEIGHT } from './CentrePin';
+export type { CentrePinProps } from './CentrePin';
+export { StaticMap } from './StaticMap';
+export type { StaticMapProps } from './StaticMap';
+export { ServiceAreaScreen, unreachableText } from './ServiceAreaScreen';
+export type { ServiceAreaClient, ServiceAreaScreenProps } from './ServiceAreaScreen';

@@ -1,0 +1,38 @@
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { mapFrame } from './frame';
+import { staticMapUrl, type MapPin } from './geo';
+import { useMeasuredWidth } from './useMeasuredWidth';
+
+export type StaticMapProps = {
+  pins: readonly MapPin[];
+  /** The frame's height; it takes the full width it is given. */
+  height?: number;
+  /** The zoom of a map with one pin; several pins are fitted into view by the map service. */
+  zoom?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A still map of fixed pins that cannot be touched. Without pins it draws nothing. */
+export function StaticMap({ pins, height = 170, zoom = 15, style }: StaticMapProps) {
+  const [width, onLayout] = useMeasuredWidth();
+  if (pins.length === 0) return null;
+  const url =
+    width > 0 ? staticMapUrl({ width, height, pins, zoom: pins.length === 1 ? zoom : undefined }) : undefined;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Map with ${pins.map((pin) => pin.kind).join(' and ')}`}
+      testID="static-map"
+      pointerEvents="none"
+      onLayout={onLayout}
+      style={[mapFrame.frame, { height }, style]}
+    >
+      {url ? (
+        <Image testID="static-map-image" source={{ uri: url }} resizeMode="cover" style={mapFrame.image} />
+      ) : null}
+      <View style={mapFrame.outline} />
+    </View>
+  );
+}
