@@ -52,9 +52,9 @@ journey(
     await chart.scrollIntoViewIfNeeded();
     await chart.getByText('Today').waitFor();
     const money = page.getByRole('button', { name: 'Money. Open payouts' });
-    await money.getByText(rupees(summary.due_amount_paise), { exact: true }).waitFor();
-    await money.getByText(rupees(summary.on_the_way_paise), { exact: true }).waitFor();
-    await money.getByText(`Due to you · ${plural(summary.due_order_count, 'order')}`).waitFor();
+    await money.locator('..').getByText(rupees(summary.due_amount_paise), { exact: true }).waitFor();
+    await money.locator('..').getByText(rupees(summary.on_the_way_paise), { exact: true }).waitFor();
+    await money.locator('..').getByText(`Due to you · ${plural(summary.due_order_count, 'order')}`).waitFor();
     await money.scrollIntoViewIfNeeded();
     await shot('home-figures');
     const sellers = page.getByText('Best sellers, last 30 days');

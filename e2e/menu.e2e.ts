@@ -39,7 +39,7 @@ journey(
     const stock = page.getByRole('switch', { name: `${ITEM} in stock` });
     await stock.click();
     await page.getByRole('button', { name: `${ITEM}, ₹165, out of stock. Edit` }).waitFor();
-    await row(page, ITEM).getByText('Out of stock').waitFor();
+    await row(page, ITEM).locator('..').getByText('Out of stock').waitFor();
     await page.getByText(`${total} items · ${Number(out) + 1} out of stock`).waitFor();
     if (!(await answer).ok()) throw new Error('the backend refused the stock change');
 

@@ -37,7 +37,7 @@ journey(
     await page.getByRole('heading', { name: 'New — accept or reject' }).waitFor({ timeout: POLL_MS });
     const newCard = card(page, first.id);
     await newCard.waitFor({ timeout: POLL_MS });
-    const countdown = newCard.getByText(/^Accept within \d+:\d\d$/);
+    const countdown = newCard.locator('..').getByText(/^Accept within \d+:\d\d$/);
     const before = await countdown.textContent();
     await page.waitForTimeout(2100);
     const after = await countdown.textContent();

@@ -78,8 +78,8 @@ journey(
     const added = row(page, NEW_ITEM);
     await added.scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: `${NEW_ITEM}, ₹360, in stock. Edit` }).waitFor();
-    await added.getByText('₹385').waitFor();
-    const thumb = added.locator('img');
+    await added.locator('..').getByText('₹385').waitFor();
+    const thumb = added.locator('..').locator('img');
     await thumb.waitFor({ state: 'attached' });
     const src = (await thumb.getAttribute('src')) ?? '';
     if (!src.startsWith(`${baseUrl}/media/products/`)) throw new Error(`the menu's thumb is "${src}"`);

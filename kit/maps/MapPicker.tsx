@@ -168,6 +168,8 @@ export function MapPicker({
         <Pressable
           accessibilityRole="adjustable"
           accessibilityLabel="Map. Tap to put the pin there."
+          // An adjustable element says where it stands: here the zoom that the buttons beside it change.
+          accessibilityValue={{ min: MIN_ZOOM, max: MAX_ZOOM, now: zoom, text: `Zoom ${zoom}` }}
           testID="map-picker-image"
           onPress={tap}
           style={StyleSheet.absoluteFill}

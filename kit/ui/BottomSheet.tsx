@@ -120,8 +120,8 @@ export function BottomSheet({
         </Animated.View>
         <Animated.View
           testID="bottom-sheet"
+          // In the browser the modal around it is the dialog, which tells that it is modal.
           accessibilityViewIsModal
-          aria-modal
           style={[
             local.sheet,
             {

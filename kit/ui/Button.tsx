@@ -1,5 +1,6 @@
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -104,7 +105,14 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={look.content} testID="button-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={look.content}
+          testID="button-spinner"
+          // A browser shows the spinner as a progress bar of its own, named by what it waits for; on the phone
+          // the button is one element and says that it is busy.
+          accessibilityLabel={Platform.OS === 'web' ? (accessibilityLabel ?? label) : undefined}
+        />
       ) : (
         <View style={local.content}>
           {icon ? <Icon name={icon} size={dims.icon} color={look.content} /> : null}

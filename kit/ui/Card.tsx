@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styles } from './styles';
+import { Tappable } from './Tappable';
+import { radius } from './theme';
 
 export type CardProps = {
   children?: ReactNode;
@@ -10,17 +12,21 @@ export type CardProps = {
   accessibilityLabel?: string;
 };
 
-/** The standard raised surface; with `onPress` the whole card is one button. */
+/** The standard raised surface; with `onPress` the whole card is one button, spoken by its label. */
 export function Card({ children, style, onPress, accessibilityLabel }: CardProps) {
   if (!onPress) return <View style={[styles.card, style]}>{children}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+    <Tappable
+      accessibilityLabel={accessibilityLabel ?? ''}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed, style]}
+      style={[styles.card, style]}
+      pressedStyle={local.pressed}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
+
+const local = StyleSheet.create({
+  pressed: { ...styles.cardPressed, borderRadius: radius.lg },
+});

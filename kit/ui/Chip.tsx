@@ -7,15 +7,15 @@ import { colors, font, radius, space } from './theme';
 
 export type ChipProps = { label: string; on?: boolean; onPress?: () => void; icon?: IconName };
 
-// Browsers ignore a selected state on a button; there a toggle button tells its state as pressed.
-const toggleState = (on: boolean) => (Platform.OS === 'web' ? ({ 'aria-pressed': on } as object) : null);
+// A browser reads a toggle button's state as pressed, and a selected state is not allowed on a button there;
+// the phone's screen readers read the selected state.
+const toggleState = (on: boolean) => (Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on });
 
 /** A toggle pill for filters and choices; chips wrap into rows through their own right and bottom gaps. */
 export function Chip({ label, on = false, onPress, icon }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={on}
       {...toggleState(on)}
       onPress={onPress}
       style={({ pressed }) => [local.chip, on && local.on, pressed && shared.pressed]}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { CountBadge } from './CountBadge';
 import { IconButton } from './IconButton';
@@ -26,8 +26,11 @@ describe('IconButton', () => {
     expect(screen.queryByText(/\d/)).toBeNull();
   });
 
-  test('with a badge shows the count over the glyph', () => {
+  test('with a badge shows the count over the glyph, left out of the button and its spoken label', () => {
     render(<IconButton icon="bell-ring" label="New orders" badge={4} />);
-    expect(screen.getByText('4')).toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: 'New orders' });
+    expect(screen.getByText('4', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('4')).toBeNull();
+    expect(within(button).queryByText('4', { includeHiddenElements: true })).toBeNull();
   });
 });

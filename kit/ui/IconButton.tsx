@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CountBadge } from './CountBadge';
 import { Icon } from './Icon';
@@ -26,7 +26,7 @@ export function IconButton({
   tone = 'plain',
   size = 22,
 }: IconButtonProps) {
-  return (
+  const button = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -35,8 +35,18 @@ export function IconButton({
       style={({ pressed }) => [local.circle, tone === 'soft' && local.soft, pressed && local.pressed]}
     >
       <Icon name={icon} size={size} color={color} />
-      <CountBadge count={badge} style={local.badge} />
     </Pressable>
+  );
+  if (!badge || badge <= 0) return button;
+  // The count lies over the button, not in it: the spoken label tells it, and a browser wants the text inside a
+  // control to be part of its name.
+  return (
+    <View>
+      {button}
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={local.badge}>
+        <CountBadge count={badge} />
+      </View>
+    </View>
   );
 }
 

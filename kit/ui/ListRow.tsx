@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
+import { Tappable } from './Tappable';
 import { colors, font, radius, space } from './theme';
 
 export type ListRowProps = {
@@ -49,15 +50,16 @@ export function ListRow({
   const rowStyle = [local.row, !last && local.separated];
   if (!onPress && !onLongPress) return <View style={rowStyle}>{content}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       accessibilityLabel={subtitle ? `${title}. ${subtitle}` : title}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={({ pressed }) => [rowStyle, pressed && local.pressed]}
+      style={rowStyle}
+      contentStyle={local.content}
+      pressedStyle={local.pressed}
     >
       {content}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -70,6 +72,7 @@ const local = StyleSheet.create({
     paddingVertical: space.sm,
   },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md },
   pressed: { backgroundColor: colors.primarySoft },
   tile: {
     width: 40,

@@ -27,7 +27,7 @@ export function RefreshButton({ refreshing, onRefresh, always = false }: Refresh
       style={({ pressed }) => [local.circle, pressed && local.pressed]}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={colors.primary} />
+        <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Refreshing" />
       ) : (
         <Icon name="reorder" size={20} color={colors.ink} />
       )}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from './animation';
 
@@ -35,6 +35,8 @@ export function SkeletonPulse({ children, style, label = 'Loading' }: SkeletonPu
   return (
     <Animated.View
       accessible
+      // A browser allows a name only on an element with a role: there it is a progress bar, as a spinner is.
+      role={Platform.OS === 'web' ? 'progressbar' : undefined}
       accessibilityLabel={label}
       accessibilityLiveRegion="polite"
       aria-busy

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { TabBar, type Tab } from './TabBar';
 
@@ -14,10 +14,16 @@ describe('TabBar', () => {
     expect(screen.queryByText('0')).toBeNull();
   });
 
-  test('a tab with a badge is spoken with the count and shows the bubble', () => {
-    render(<TabBar tabs={tabs(3)} current="home" onSelect={jest.fn()} />);
-    expect(screen.getByRole('tab', { name: 'Orders, 3', selected: false })).toBeOnTheScreen();
-    expect(screen.getByText('3')).toBeOnTheScreen();
+  test.each([
+    [3, 'Orders, 3', '3'],
+    [120, 'Orders, 120', '99+'],
+  ])('a tab with badge %p is spoken %p and shows the bubble %p over it, outside the tab', (badge, name, text) => {
+    render(<TabBar tabs={tabs(badge)} current="home" onSelect={jest.fn()} />);
+    const tab = screen.getByRole('tab', { name, selected: false });
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
+    // Inside the tab the only text is its label, which its spoken label starts with.
+    expect(within(tab).queryByText(text, { includeHiddenElements: true })).toBeNull();
+    expect(within(tab).getByText('Orders')).toBeOnTheScreen();
   });
 
   test('the bar is a tab list; pressing a tab reports it, even when it is already selected', () => {

@@ -27,29 +27,53 @@ export function TabBar({ tabs, current, onSelect }: TabBarProps) {
       {tabs.map((tab) => {
         const selected = tab.key === current;
         return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={tabSpokenLabel(tab)}
-            onPress={() => onSelect(tab.key)}
-            style={local.tab}
-          >
-            <View style={[local.pill, selected && local.pillOn]}>
-              <Icon
-                name={tab.icon}
-                size={22}
-                color={selected ? colors.primary : colors.muted}
-                strokeWidth={selected ? 2.4 : 2}
-              />
-              <CountBadge count={tab.badge} style={local.badge} />
-            </View>
-            <Text numberOfLines={1} style={[local.label, selected && local.labelOn]}>
-              {tab.label}
-            </Text>
-          </Pressable>
+          <View key={tab.key} style={local.slot}>
+            <Pressable
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={tabSpokenLabel(tab)}
+              onPress={() => onSelect(tab.key)}
+              style={local.tab}
+            >
+              <View style={[local.pill, selected && local.pillOn]}>
+                <Icon
+                  name={tab.icon}
+                  size={22}
+                  color={selected ? colors.primary : colors.muted}
+                  strokeWidth={selected ? 2.4 : 2}
+                />
+              </View>
+              <Text numberOfLines={1} style={[local.label, selected && local.labelOn]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+            {tab.badge ? <TabBadge tab={tab} /> : null}
+          </View>
         );
       })}
+    </View>
+  );
+}
+
+/**
+ * The count over a tab's glyph. It lies over the tab rather than in it: the tab's spoken label already says the
+ * count, and a browser wants the text inside a control to be part of its name, which "99+" is not of "Orders,
+ * 120". A copy of the tab's layout, left unseen and unheard, puts the bubble where the glyph is.
+ */
+function TabBadge({ tab }: { tab: Tab }) {
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[StyleSheet.absoluteFill, local.tab]}
+    >
+      <View style={local.pill}>
+        <CountBadge count={tab.badge} style={local.badge} />
+      </View>
+      <Text numberOfLines={1} style={[local.label, local.unseen]}>
+        {tab.label}
+      </Text>
     </View>
   );
 }
@@ -63,10 +87,12 @@ const local = StyleSheet.create({
     borderTopColor: colors.line,
     ...shadow.bar,
   },
+  slot: { flex: 1 },
   tab: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 3 },
   pill: { width: 60, height: 32, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: colors.primarySoft },
   badge: { position: 'absolute', top: -4, right: 6 },
   label: { fontSize: font.tiny, fontWeight: '600', color: colors.muted },
   labelOn: { fontWeight: '800', color: colors.primaryDark },
+  unseen: { opacity: 0 },
 });

@@ -29,6 +29,8 @@ export { useOnce } from './useOnce';
 
 export { Card } from './Card';
 export type { CardProps } from './Card';
+export { Tappable } from './Tappable';
+export type { TappableProps } from './Tappable';
 export { ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
 export { BillRow } from './BillRow';

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../kit/api';
 import { categoryEmoji, NO_CATEGORY_EMOJI } from '../../kit/categories';
-import { colors, font, radius, space, styles, textStyles } from '../../kit/ui';
+import { colors, font, radius, space, styles, Tappable, textStyles } from '../../kit/ui';
 
 export type CategoryFieldProps = {
   label: string;
@@ -19,13 +19,13 @@ export function CategoryField({ label, category, placeholder, onPress, disabled 
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <Tappable
         accessibilityLabel={`${label}: ${name}`}
-        aria-disabled={Boolean(disabled)}
         disabled={disabled}
         onPress={onPress}
-        style={({ pressed }) => [local.box, pressed && !disabled && local.pressed, disabled && local.off]}
+        style={[local.box, disabled && local.off]}
+        contentStyle={local.content}
+        pressedStyle={local.pressed}
       >
         <Text style={local.emoji} allowFontScaling={false}>
           {category ? categoryEmoji(category.icon) : NO_CATEGORY_EMOJI}
@@ -34,24 +34,26 @@ export function CategoryField({ label, category, placeholder, onPress, disabled 
           {name}
         </Text>
         <Text style={textStyles.link}>Change</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const local = StyleSheet.create({
   box: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.md,
     borderWidth: 1.5,
     borderColor: colors.line,
     borderRadius: radius.md,
     backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: colors.primarySoft },
+  content: {
+    minHeight: 49,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.md,
+  },
+  pressed: { backgroundColor: colors.primarySoft, borderRadius: radius.md - 1.5 },
   off: { backgroundColor: colors.bg },
   emoji: { fontSize: font.large },
   name: { flex: 1 },

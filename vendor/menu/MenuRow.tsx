@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Category, Client, Product } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { Badge, colors, radius, shadow, space, textStyles } from '../../kit/ui';
+import { Badge, colors, radius, shadow, space, Tappable, textStyles } from '../../kit/ui';
 import { CategoryMark } from './CategoryMark';
 import { unitLabel } from './productRules';
 
@@ -39,12 +39,13 @@ export const MenuRow = memo(function MenuRow({
   const out = !product.in_stock;
   return (
     <View style={local.card}>
-      <Pressable
-        accessibilityRole="button"
+      <Tappable
         accessibilityLabel={`${product.name}, ${price}, ${out ? 'out of stock' : 'in stock'}. Edit`}
         disabled={!editable}
         onPress={() => onOpen(product)}
-        style={({ pressed }) => [local.open, pressed && editable && local.pressed]}
+        style={local.item}
+        contentStyle={local.open}
+        pressedStyle={local.pressed}
       >
         {photo ? (
           <Image
@@ -77,7 +78,7 @@ export const MenuRow = memo(function MenuRow({
             />
           </View>
         </View>
-      </Pressable>
+      </Tappable>
       <View style={local.switch}>
         <Switch
           accessibilityLabel={`${product.name} in stock`}
@@ -108,6 +109,7 @@ const local = StyleSheet.create({
     overflow: 'hidden',
     ...shadow.card,
   },
+  item: { flex: 1, alignSelf: 'stretch' },
   open: {
     flex: 1,
     flexDirection: 'row',

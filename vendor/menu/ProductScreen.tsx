@@ -246,7 +246,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
           )}
           {busy === 'photo' ? (
             <View style={local.veil} testID="photo-veil">
-              <ActivityIndicator color={colors.primary} />
+              <ActivityIndicator color={colors.primary} accessibilityLabel="Uploading photo" />
             </View>
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Shop, ShopSummary, TopItem } from '../../kit/api';
 import { rupees } from '../../kit/api';
@@ -18,6 +18,7 @@ import {
   shadow,
   space,
   styles,
+  Tappable,
   textStyles,
 } from '../../kit/ui';
 import { standingNotice } from '../app/shopStanding';
@@ -169,11 +170,12 @@ const NewOrdersBanner = memo(function NewOrdersBanner({
 }) {
   const title = newOrdersText(count);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       accessibilityLabel={`${title}. Open orders`}
       onPress={onPress}
-      style={({ pressed }) => [local.banner, pressed && local.bannerPressed]}
+      style={local.bannerBox}
+      contentStyle={local.banner}
+      pressedStyle={local.bannerPressed}
     >
       <View style={local.bannerDisc}>
         <Icon name="clipboard-list" size={22} color={colors.primary} />
@@ -183,7 +185,7 @@ const NewOrdersBanner = memo(function NewOrdersBanner({
         <Text style={[textStyles.small, local.onBanner]}>Accept before the timer runs out</Text>
       </View>
       <Icon name="chevron-right" size={22} color={colors.onPrimary} />
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -361,17 +363,14 @@ const local = StyleSheet.create({
   openOff: { backgroundColor: colors.dangerSoft, borderColor: colors.danger },
   dot: { width: 12, height: 12, borderRadius: radius.pill },
   openTexts: { flex: 1, gap: space.xxs },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
+  bannerBox: {
     backgroundColor: colors.primary,
     borderRadius: radius.lg,
-    padding: space.lg,
     marginBottom: space.md,
     ...shadow.raised,
   },
-  bannerPressed: { backgroundColor: colors.primaryDark },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg },
+  bannerPressed: { backgroundColor: colors.primaryDark, borderRadius: radius.lg },
   bannerDisc: {
     width: 44,
     height: 44,

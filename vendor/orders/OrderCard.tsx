@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order, VendorActionName } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { Badge, Button, Card, colors, Icon, space, textStyles } from '../../kit/ui';
+import { Badge, Button, Card, colors, Icon, radius, space, Tappable, textStyles } from '../../kit/ui';
 import { Countdown } from './Countdown';
 import { nextStep } from './nextStep';
 import { cardFacts, hasNote, orderLines } from './orderText';
@@ -35,75 +35,96 @@ export const OrderCard = memo(function OrderCard({
   const items = orderLines(order)
     .map((item) => `${item.qty} × ${item.name}`)
     .join(', ');
+  const below = placed || step !== undefined;
+  // The card opens on a tap anywhere but on its action buttons: the opening button lies behind what the card
+  // shows, and the actions sit beside it, so a screen reader and the keyboard meet each control once.
   return (
-    <Card
-      onPress={() => onOpen(order)}
-      accessibilityLabel={`Order ${order.id}, ${label}, ${total}`}
-      style={placed && local.placed}
-    >
-      <View style={local.head}>
-        <Text style={[textStyles.title, local.id]}>#{order.id}</Text>
-        <Badge label={label} tone={statusTone(order.status)} />
-        <Text style={[textStyles.price, local.total]}>{total}</Text>
-      </View>
-      {items ? (
-        <Text style={[textStyles.body, local.items]} numberOfLines={3}>
-          {items}
-        </Text>
-      ) : null}
-      <View style={local.where}>
-        <Icon name="map-pin" size={15} color={colors.muted} />
-        <Text style={[textStyles.muted, local.whereText]} numberOfLines={1}>
-          {cardFacts(order, itemCount(order))}
-        </Text>
-      </View>
-      {hasNote(order) ? (
-        <View style={local.note}>
-          <Text style={[textStyles.small, local.noteText]}>Note: {order.note}</Text>
+    <Card style={[local.card, placed && local.placed]}>
+      <Tappable
+        accessibilityLabel={`Order ${order.id}, ${label}, ${total}`}
+        onPress={() => onOpen(order)}
+        contentStyle={[local.summary, below && local.summaryAbove]}
+        pressedStyle={[local.pressed, !below && local.pressedWhole]}
+      >
+        <View style={local.head}>
+          <Text style={[textStyles.title, local.id]}>#{order.id}</Text>
+          <Badge label={label} tone={statusTone(order.status)} />
+          <Text style={[textStyles.price, local.total]}>{total}</Text>
         </View>
-      ) : null}
-      {placed ? <Countdown order={order} timeoutMinutes={timeoutMinutes} /> : null}
-      {placed ? (
-        <View style={local.actions}>
-          <Button
-            label="Reject"
-            kind="secondary"
-            size="lg"
-            icon="x"
-            accessibilityLabel={`Reject order ${order.id}`}
-            disabled={busy !== undefined}
-            onPress={() => onReject(order)}
-            style={local.one}
-          />
-          <Button
-            label="Accept"
-            size="lg"
-            icon="check"
-            accessibilityLabel={`Accept order ${order.id}`}
-            disabled={busy !== undefined}
-            busy={busy === `${order.id}:accept`}
-            onPress={() => onRun(order, 'accept')}
-            style={local.two}
-          />
+        {items ? (
+          <Text style={[textStyles.body, local.items]} numberOfLines={3}>
+            {items}
+          </Text>
+        ) : null}
+        <View style={local.where}>
+          <Icon name="map-pin" size={15} color={colors.muted} />
+          <Text style={[textStyles.muted, local.whereText]} numberOfLines={1}>
+            {cardFacts(order, itemCount(order))}
+          </Text>
         </View>
-      ) : null}
-      {step ? (
-        <Button
-          label={step.label}
-          icon={step.icon}
-          size="lg"
-          accessibilityLabel={`${step.label}, order ${order.id}`}
-          disabled={busy !== undefined}
-          busy={busy === `${order.id}:${step.action}`}
-          onPress={() => onRun(order, step.action)}
-          style={local.step}
-        />
+        {hasNote(order) ? (
+          <View style={local.note}>
+            <Text style={[textStyles.small, local.noteText]}>Note: {order.note}</Text>
+          </View>
+        ) : null}
+        {placed ? <Countdown order={order} timeoutMinutes={timeoutMinutes} /> : null}
+      </Tappable>
+      {below ? (
+        <View style={local.below}>
+          {placed ? (
+            <View style={local.actions}>
+              <Button
+                label="Reject"
+                kind="secondary"
+                size="lg"
+                icon="x"
+                accessibilityLabel={`Reject order ${order.id}`}
+                disabled={busy !== undefined}
+                onPress={() => onReject(order)}
+                style={local.one}
+              />
+              <Button
+                label="Accept"
+                size="lg"
+                icon="check"
+                accessibilityLabel={`Accept order ${order.id}`}
+                disabled={busy !== undefined}
+                busy={busy === `${order.id}:accept`}
+                onPress={() => onRun(order, 'accept')}
+                style={local.two}
+              />
+            </View>
+          ) : null}
+          {step ? (
+            <Button
+              label={step.label}
+              icon={step.icon}
+              size="lg"
+              accessibilityLabel={`${step.label}, order ${order.id}`}
+              disabled={busy !== undefined}
+              busy={busy === `${order.id}:${step.action}`}
+              onPress={() => onRun(order, step.action)}
+              style={local.step}
+            />
+          ) : null}
+        </View>
       ) : null}
     </Card>
   );
 });
 
 const local = StyleSheet.create({
+  // The card's room is its parts' own, so that the pressed fill of the opening button reaches its edges.
+  card: { padding: 0 },
+  summary: { padding: space.lg },
+  summaryAbove: { paddingBottom: 0 },
+  below: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+  pressed: {
+    backgroundColor: colors.primarySoft,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+  },
+  pressedWhole: { borderRadius: radius.lg },
   placed: { borderWidth: 2, borderColor: colors.primary },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   // The number leads the card: a header title's size, heavier.

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BrandMark, colors, font, radius, space, type BrandTone } from '../../ui';
 import { demoStyles } from '../parts';
 
-// Each app's mark on the backdrop it is drawn on.
+// Each app's mark on the backdrop it is drawn on (the rider's a shade darker, so that its white name reads).
 const BRAND_BACKDROPS: Record<BrandTone, string> = {
   customer: colors.primary,
   vendor: colors.card,
-  rider: colors.success,
+  rider: colors.successInk,
 };
 
 export function BrandMarkDemo() {
