@@ -169,7 +169,10 @@ export function MapPicker({
           accessibilityRole="adjustable"
           accessibilityLabel="Map. Tap to put the pin there."
           // An adjustable element says where it stands: here the zoom that the buttons beside it change.
-          accessibilityValue={{ min: MIN_ZOOM, max: MAX_ZOOM, now: zoom, text: `Zoom ${zoom}` }}
+          aria-valuemin={MIN_ZOOM}
+          aria-valuemax={MAX_ZOOM}
+          aria-valuenow={zoom}
+          aria-valuetext={`Zoom ${zoom}`}
           testID="map-picker-image"
           onPress={tap}
           style={StyleSheet.absoluteFill}

@@ -27,7 +27,12 @@ export function ScreenDemo() {
             }
           >
             {PAST_ORDERS.map((order) => (
-              <Card key={order.id}>
+              // Rows that open their order, as on the real list: a keyboard reaches the scrolled body through them.
+              <Card
+                key={order.id}
+                onPress={noop}
+                accessibilityLabel={`Order ${order.id}, ${order.items} ${order.items === 1 ? 'item' : 'items'}, ${order.total}`}
+              >
                 <View style={styles.row}>
                   <View>
                     <Text style={textStyles.subheading}>Order #{order.id}</Text>
