@@ -78,10 +78,13 @@ journey(
     await page.keyboard.press('Enter');
     await tabTo(page, `Ready for pickup, order ${id}`);
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: `Order ${id}, Ready, waiting for rider, `, exact: false }).waitFor();
+    await page
+      .getByRole('button', { name: `Order ${id}, Ready, waiting for rider, `, exact: false })
+      .waitFor();
 
     // Enter on the card's opening button opens the order.
     await tabTo(page, new RegExp(`^Order ${id}, `));
+    await shot('keyboard-card-focused');
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: `Order #${id}` }).waitFor();
   },

@@ -29,7 +29,11 @@ async function placeOrder(baseUrl: string): Promise<number> {
  * The signed-in screens one tab or button away from the tab bar: to check a new one, add its line. `open`
  * goes there from any tab's top screen; `ready` is something only that screen shows.
  */
-const SCREENS: { screen: string; open: (page: Page) => Promise<void>; ready: (page: Page) => Promise<void> }[] = [
+const SCREENS: {
+  screen: string;
+  open: (page: Page) => Promise<void>;
+  ready: (page: Page) => Promise<void>;
+}[] = [
   {
     screen: 'Home',
     open: (page) => page.getByRole('tab', { name: /^Home/ }).click(),
@@ -38,13 +42,20 @@ const SCREENS: { screen: string; open: (page: Page) => Promise<void>; ready: (pa
   {
     screen: 'Menu',
     open: (page) => page.getByRole('tab', { name: /^Menu/ }).click(),
-    ready: (page) => page.getByRole('button', { name: /, (in|out of) stock\. Edit$/ }).first().waitFor(),
+    ready: (page) =>
+      page
+        .getByRole('button', { name: /, (in|out of) stock\. Edit$/ })
+        .first()
+        .waitFor(),
   },
   {
     screen: 'item editor',
     open: async (page) => {
       await page.getByRole('tab', { name: /^Menu/ }).click();
-      await page.getByRole('button', { name: /, (in|out of) stock\. Edit$/ }).first().click();
+      await page
+        .getByRole('button', { name: /, (in|out of) stock\. Edit$/ })
+        .first()
+        .click();
     },
     ready: (page) => page.getByRole('heading', { name: 'Edit item' }).waitFor(),
   },
@@ -155,7 +166,9 @@ async function showWholePage(page: Page) {
     const scroller = [...document.querySelectorAll('div')].find(
       (el) => el.scrollHeight > el.clientHeight + 50 && getComputedStyle(el).overflowY !== 'visible',
     );
-    return scroller ? scroller.scrollHeight + (window.innerHeight - scroller.clientHeight) : window.innerHeight;
+    return scroller
+      ? scroller.scrollHeight + (window.innerHeight - scroller.clientHeight)
+      : window.innerHeight;
   });
   await page.setViewportSize({ width: 400, height });
 }

@@ -9,7 +9,12 @@ import type { AxeResults, Result } from 'axe-core';
  * their ratios). Every other finding fails the journey.
  */
 export const KEPT_COLOUR_PAIRS: readonly { text: string; on: string; ratio: number; what: string }[] = [
-  { text: '#ffffff', on: '#e75d32', ratio: 3.49, what: 'onPrimary on primary: primary buttons, chips, badges' },
+  {
+    text: '#ffffff',
+    on: '#e75d32',
+    ratio: 3.49,
+    what: 'onPrimary on primary: primary buttons, chips, badges',
+  },
   { text: '#e75d32', on: '#fffefb', ratio: 3.46, what: 'accent text links on card' },
   { text: '#e75d32', on: '#fbf8f3', ratio: 3.29, what: 'accent text links on the screen background' },
   { text: '#cf4f27', on: '#fffefb', ratio: 4.33, what: 'primaryDark and link on card' },
@@ -27,8 +32,7 @@ export type Finding = { rule: string; impact: string; target: string; detail: st
 /** Whether a colour-contrast finding is on one of the kept pairs of the theme. */
 function keptPair(node: Result['nodes'][number]): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
+    { fgColor?: string; bgColor?: string } | undefined;
   return KEPT_COLOUR_PAIRS.some((pair) => pair.text === data?.fgColor && pair.on === data?.bgColor);
 }
 
@@ -80,7 +84,9 @@ export class AxeLog {
     await this.page.waitForTimeout(400);
     const { failing, kept } = await audit(this.page);
     if (process.env.A11Y_REPORT) {
-      console.log(`    axe ${screen}: ${tally(failing)}${kept.length ? ` (kept colours: ${kept.length})` : ''}`);
+      console.log(
+        `    axe ${screen}: ${tally(failing)}${kept.length ? ` (kept colours: ${kept.length})` : ''}`,
+      );
     }
     if (failing.length) {
       this.failures.push(

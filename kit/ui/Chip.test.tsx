@@ -12,13 +12,16 @@ describe('Chip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test.each([true, false])('on=%p in the browser tells its state as pressed, with no selected state', (on) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    render(<Chip label="Dairy" on={on} />);
-    const chip = screen.getByRole('button', { name: 'Dairy' });
-    expect(chip).toHaveProp('aria-pressed', on);
-    expect(chip.props['aria-selected']).toBeUndefined();
-    expect(chip.props.accessibilityState?.selected).toBeUndefined();
-    jest.restoreAllMocks();
-  });
+  test.each([true, false])(
+    'on=%p in the browser tells its state as pressed, with no selected state',
+    (on) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      render(<Chip label="Dairy" on={on} />);
+      const chip = screen.getByRole('button', { name: 'Dairy' });
+      expect(chip).toHaveProp('aria-pressed', on);
+      expect(chip.props['aria-selected']).toBeUndefined();
+      expect(chip.props.accessibilityState?.selected).toBeUndefined();
+      jest.restoreAllMocks();
+    },
+  );
 });

@@ -9,7 +9,8 @@ export type ChipProps = { label: string; on?: boolean; onPress?: () => void; ico
 
 // A browser reads a toggle button's state as pressed, and a selected state is not allowed on a button there;
 // the phone's screen readers read the selected state.
-const toggleState = (on: boolean) => (Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on });
+const toggleState = (on: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on };
 
 /** A toggle pill for filters and choices; chips wrap into rows through their own right and bottom gaps. */
 export function Chip({ label, on = false, onPress, icon }: ChipProps) {

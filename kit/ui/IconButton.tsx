@@ -43,7 +43,12 @@ export function IconButton({
   return (
     <View>
       {button}
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={local.badge}>
+      <View
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={local.badge}
+      >
         <CountBadge count={badge} />
       </View>
     </View>

@@ -17,14 +17,17 @@ describe('TabBar', () => {
   test.each([
     [3, 'Orders, 3', '3'],
     [120, 'Orders, 120', '99+'],
-  ])('a tab with badge %p is spoken %p and shows the bubble %p over it, outside the tab', (badge, name, text) => {
-    render(<TabBar tabs={tabs(badge)} current="home" onSelect={jest.fn()} />);
-    const tab = screen.getByRole('tab', { name, selected: false });
-    expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
-    // Inside the tab the only text is its label, which its spoken label starts with.
-    expect(within(tab).queryByText(text, { includeHiddenElements: true })).toBeNull();
-    expect(within(tab).getByText('Orders')).toBeOnTheScreen();
-  });
+  ])(
+    'a tab with badge %p is spoken %p and shows the bubble %p over it, outside the tab',
+    (badge, name, text) => {
+      render(<TabBar tabs={tabs(badge)} current="home" onSelect={jest.fn()} />);
+      const tab = screen.getByRole('tab', { name, selected: false });
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
+      // Inside the tab the only text is its label, which its spoken label starts with.
+      expect(within(tab).queryByText(text, { includeHiddenElements: true })).toBeNull();
+      expect(within(tab).getByText('Orders')).toBeOnTheScreen();
+    },
+  );
 
   test('the bar is a tab list; pressing a tab reports it, even when it is already selected', () => {
     const onSelect = jest.fn();

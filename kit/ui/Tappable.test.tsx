@@ -8,16 +8,22 @@ describe('Tappable', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['Tappable', (onPress: () => void) => (
-      <Tappable accessibilityLabel="Order 42, Packing, ₹249" onPress={onPress}>
-        <Text>#42</Text>
-      </Tappable>
-    )],
-    ['a pressable Card', (onPress: () => void) => (
-      <Card accessibilityLabel="Order 42, Packing, ₹249" onPress={onPress}>
-        <Text>#42</Text>
-      </Card>
-    )],
+    [
+      'Tappable',
+      (onPress: () => void) => (
+        <Tappable accessibilityLabel="Order 42, Packing, ₹249" onPress={onPress}>
+          <Text>#42</Text>
+        </Tappable>
+      ),
+    ],
+    [
+      'a pressable Card',
+      (onPress: () => void) => (
+        <Card accessibilityLabel="Order 42, Packing, ₹249" onPress={onPress}>
+          <Text>#42</Text>
+        </Card>
+      ),
+    ],
   ])('%s is one button spoken by its label', (_, make) => {
     const onPress = jest.fn();
     render(make(onPress));

@@ -36,7 +36,14 @@ export function Tappable({
   testID,
   children,
 }: TappableProps) {
-  const press = { accessibilityRole: 'button', accessibilityLabel, disabled, onPress, onLongPress, testID } as const;
+  const press = {
+    accessibilityRole: 'button',
+    accessibilityLabel,
+    disabled,
+    onPress,
+    onLongPress,
+    testID,
+  } as const;
   if (Platform.OS !== 'web') {
     return (
       <Pressable {...press} style={({ pressed }) => [style, pressed && !disabled && pressedStyle]}>
