@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, Client, Product } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { Badge, colors, radius, shadow, space, textStyles } from '../../kit/ui';
+import { Badge, colors, radius, shadow, space, textStyles, Toggle } from '../../kit/ui';
 import { CategoryMark } from './CategoryMark';
 import { unitLabel } from './productRules';
 
@@ -79,22 +79,16 @@ export const MenuRow = memo(function MenuRow({
         </View>
       </Pressable>
       <View style={local.switch}>
-        <Switch
-          accessibilityLabel={`${product.name} in stock`}
+        <Toggle
+          label={`${product.name} in stock`}
           value={product.in_stock}
           disabled={!editable}
           onValueChange={() => onToggleStock(product)}
-          trackColor={{ false: colors.line, true: colors.success }}
-          thumbColor={colors.white}
-          {...WEB_THUMB}
         />
       </View>
     </View>
   );
 });
-
-// React Native Web draws the thumb of a switched-on switch in its own colour unless told.
-const WEB_THUMB = { activeThumbColor: colors.white } as object;
 
 const local = StyleSheet.create({
   card: {

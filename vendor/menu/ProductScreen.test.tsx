@@ -74,7 +74,7 @@ describe('a new item', () => {
     expect(screen.getByLabelText('Item name').props.autoFocus).toBe(true);
     expect(screen.getByRole('button', { name: 'Category: Groceries' })).toBeTruthy();
     expect(screen.getByText('Add a clear photo of the item.')).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'In stock' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'In stock' })).toBeChecked();
     expect(screen.queryByRole('button', { name: /^Share/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete item' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Remove photo' })).toBeNull();

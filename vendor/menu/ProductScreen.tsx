@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../kit/api';
 import { usePlatform } from '../../kit/platform';
@@ -15,6 +15,7 @@ import {
   space,
   styles,
   textStyles,
+  Toggle,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
@@ -356,13 +357,10 @@ export function ProductScreen({ productId }: ProductScreenProps) {
 
       <Card style={local.stockCard}>
         <Text style={textStyles.label}>In stock</Text>
-        <Switch
-          accessibilityLabel="In stock"
+        <Toggle
+          label="In stock"
           value={form.inStock}
           onValueChange={(inStock: boolean) => edit({ inStock })}
-          trackColor={{ false: colors.line, true: colors.success }}
-          thumbColor={colors.white}
-          {...WEB_THUMB}
         />
       </Card>
 
@@ -401,9 +399,6 @@ export function ProductScreen({ productId }: ProductScreenProps) {
     </Screen>
   );
 }
-
-// React Native Web draws the thumb of a switched-on switch in its own colour unless told.
-const WEB_THUMB = { activeThumbColor: colors.white } as object;
 
 const selectCategories = (vendor: VendorValue) => vendor.categories;
 const selectCopy = (vendor: VendorValue) => vendor.copy;
