@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../kit/api';
@@ -23,7 +23,7 @@ import type { VendorValue } from '../app/vendorStore';
 import { CategoryField } from './CategoryField';
 import { CategoryMark } from './CategoryMark';
 import { CategoryPicker } from './CategoryPicker';
-import { pickPhoto, PHOTO_TEXTS } from './pickPhoto';
+import { pendingPhoto, pickPhoto, PHOTO_TEXTS } from './pickPhoto';
 import { deleteFailure, initialForm, shareText } from './productEditor';
 import {
   checkProductForm,
@@ -106,9 +106,14 @@ export function ProductScreen({ productId }: ProductScreenProps) {
 
   async function choosePhoto(source: 'library' | 'camera') {
     setError('');
+    await takePhoto(() => pickPhoto(source, platform.photo));
+  }
+
+  /** Shows the photo at once, and uploads it at once for an item that exists already. */
+  async function takePhoto(get: () => Promise<string | undefined>) {
     let image: string | undefined;
     try {
-      image = await pickPhoto(source, platform.photo);
+      image = await get();
     } catch (failure) {
       setError((failure instanceof Error && failure.message) || PHOTO_TEXTS.failed);
       return;
@@ -120,6 +125,10 @@ export function ProductScreen({ productId }: ProductScreenProps) {
       if (failed) setError(failed);
     }
   }
+
+  // A photo taken while Android had reclaimed the app comes back when the editor opens again.
+  const takeKeptPhoto = useEffectEvent(() => void takePhoto(() => pendingPhoto(platform.photo)));
+  useEffect(() => takeKeptPhoto(), []);
 
   async function removePhoto() {
     setError('');
