@@ -12,8 +12,9 @@ export type ToggleProps = {
   offColor?: string;
 };
 
+const WEB = Platform.OS === 'web';
 // React Native Web draws the thumb of a switched-on switch in its own colour unless told.
-const WEB_THUMB: object = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
+const WEB_THUMB: object = WEB ? { activeThumbColor: colors.white } : {};
 
 /**
  * An on/off switch in the kit's colours (success green when on). It says its state itself, as a switch with
@@ -28,10 +29,16 @@ export function Toggle({
 }: ToggleProps) {
   return (
     <Switch
-      accessible
-      accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
+      // The browser's switch is a checkbox input that says all this itself; a second role on its box would
+      // make two switches of one.
+      {...(WEB
+        ? {}
+        : {
+            accessible: true,
+            accessibilityRole: 'switch',
+            accessibilityState: { checked: value, disabled },
+          })}
       value={value}
       disabled={disabled}
       onValueChange={onValueChange}
