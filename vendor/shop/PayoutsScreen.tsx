@@ -20,18 +20,25 @@ import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { payoutLines } from './shopRules';
 
-const selectNeeds = ({ client, handleError, guard }: VendorValue) => ({ client, handleError, guard });
+const selectNeeds = ({ client, session, handleError, guard }: VendorValue) => ({
+  client,
+  session,
+  handleError,
+  guard,
+});
 
 /** The shop's payouts as the desk reports them, in its order: what came in, what it covers, when it was paid. */
 export function PayoutsScreen() {
-  const { client, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
+  const { client, session, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
   const [payouts, setPayouts] = useState<readonly Payout[]>();
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(true);
   // Each load is one attempt; a reply to an earlier attempt, or after the session ended, is dropped.
   const [attempt, setAttempt] = useState(0);
 
+  // Payouts are the signed-in owner's: the load waits for the session and starts again for another one.
   useEffect(() => {
+    if (!session) return undefined;
     let current = guard();
     const ended = () => {
       current = () => false;
@@ -47,7 +54,7 @@ export function PayoutsScreen() {
       }
     })();
     return ended;
-  }, [client, handleError, guard, attempt]);
+  }, [client, session, handleError, guard, attempt]);
 
   const load = useCallback(() => {
     setError('');
