@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Text } from 'react-native';
 
 import { usePlatform } from '../../kit/platform';
-import { Card, ListRow, styles } from '../../kit/ui';
+import { Card, ListRow } from '../../kit/ui';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { helpContacts } from './helpContacts';
+import { CardTitle } from './CardTitle';
 
 /** Calling or writing to the desk, with a row for each contact the desk has set; nothing without one. */
 export const HelpCard = memo(function HelpCard() {
@@ -17,7 +17,7 @@ export const HelpCard = memo(function HelpCard() {
   const open = (address: string) => () => void links.open(address).catch(() => undefined);
   return (
     <Card>
-      <Text style={styles.label}>Help</Text>
+      <CardTitle>Help</CardTitle>
       {call ? (
         <ListRow
           icon="headset"

@@ -1,10 +1,11 @@
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, Card, Field, Notice, space, styles } from '../../kit/ui';
+import { Button, Card, Field, Notice, space } from '../../kit/ui';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { PASSWORD_CHANGED, passwordProblem } from './shopRules';
+import { CardTitle } from './CardTitle';
 
 const selectNeeds = ({ client, handleError, guard }: VendorValue) => ({ client, handleError, guard });
 
@@ -51,7 +52,7 @@ export const PasswordCard = memo(function PasswordCard() {
 
   return (
     <Card>
-      <Text style={styles.label}>Password</Text>
+      <CardTitle>Password</CardTitle>
       {success ? (
         <View style={local.notice}>
           <Notice kind="ok" text={success} />

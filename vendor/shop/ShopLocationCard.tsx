@@ -2,10 +2,11 @@ import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLatLng, MapPicker, pinOf, StaticMap, type LatLng } from '../../kit/maps';
-import { Button, Card, Notice, space, styles, textStyles } from '../../kit/ui';
+import { Button, Card, Notice, space, textStyles } from '../../kit/ui';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import { useLocator } from '../app/useLocator';
 import type { VendorValue } from '../app/vendorStore';
+import { CardTitle } from './CardTitle';
 
 export const LOCATION_SAVED = 'Shop location saved.';
 export const NO_PIN = 'Tap the map where the shop is, or use your location.';
@@ -64,7 +65,7 @@ export const ShopLocationCard = memo(function ShopLocationCard() {
 
   return (
     <Card>
-      <Text style={styles.label}>Shop location</Text>
+      <CardTitle>Shop location</CardTitle>
       {!editing ? (
         <>
           {saved ? (

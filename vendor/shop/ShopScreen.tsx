@@ -22,6 +22,7 @@ import { askToSignOut } from '../app/signOutPrompt';
 import { standingNotice } from '../app/shopStanding';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
+import { CardTitle } from './CardTitle';
 import { HelpCard } from './HelpCard';
 import { PasswordCard } from './PasswordCard';
 import { ServerSetting } from './ServerSetting';
@@ -165,7 +166,7 @@ export function ShopScreen() {
       <ShopLocationCard />
 
       <Card>
-        <Text style={styles.label}>Shop details</Text>
+        <CardTitle>Shop details</CardTitle>
         <Field label="Shop name" value={name} onChangeText={setName} maxLength={160} autoCapitalize="words" />
         <Field
           label="Shop phone"
@@ -234,7 +235,7 @@ const OpenCard = memo(function OpenCard({
 const MoneyCard = memo(function MoneyCard({ shop, onPayouts }: { shop: Shop; onPayouts: () => void }) {
   return (
     <Card>
-      <Text style={styles.label}>Money</Text>
+      <CardTitle>Money</CardTitle>
       <Text style={textStyles.body}>{commissionText(shop.commission_bps)}</Text>
       <Text style={[textStyles.muted, local.moneyNote]}>
         Delivery fees go to the riders. Korvanta pays you the rest.
