@@ -111,6 +111,7 @@ journey(
     // Signing out asks first; staying keeps the owner on the screen.
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByText('You will not hear about new orders until you sign in again.').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade
     await shot('shop-sign-out');
     await page.getByRole('button', { name: 'Stay signed in' }).click();
     await page.getByText('Sign out?').waitFor({ state: 'detached' });
