@@ -197,6 +197,14 @@ journey(
     await page.getByLabel('New password again').fill('short12');
     await page.getByRole('button', { name: 'Save password' }).click();
     await page.getByText('The new password needs at least 8 characters.').waitFor();
+    // A mistyped current password is the sandbox's refusal, and the owner stays signed in.
+    await page.getByLabel('Current password').fill('not my password');
+    await page.getByLabel('New password', { exact: true }).fill('curry leaf 42');
+    await page.getByLabel('New password again').fill('curry leaf 42');
+    await page.getByRole('button', { name: 'Save password' }).click();
+    await page.getByText('Your current password is not right.').waitFor();
+    await page.getByRole('heading', { name: 'Shop', exact: true }).waitFor();
+    await page.getByLabel('Current password').fill(owner.password);
     await page.getByLabel('New password', { exact: true }).fill('curry leaf 42');
     await page.getByLabel('New password again').fill('curry leaf 42');
     await page.getByRole('button', { name: 'Save password' }).click();
