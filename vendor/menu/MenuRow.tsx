@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, Client, Product } from '../../kit/api';
 import { rupees } from '../../kit/api';
+import { CategoryMark } from '../../kit/categoryWidgets';
 import { Badge, colors, radius, shadow, space, textStyles, Toggle } from '../../kit/ui';
-import { CategoryMark } from './CategoryMark';
 import { unitLabel } from './productRules';
 
 export type MenuRowProps = {

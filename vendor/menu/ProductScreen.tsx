@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../kit/api';
+import { CategoryField, CategoryMark, CategoryPicker } from '../../kit/categoryWidgets';
 import { usePlatform } from '../../kit/platform';
 import {
   Button,
@@ -20,9 +21,6 @@ import {
 import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
-import { CategoryField } from './CategoryField';
-import { CategoryMark } from './CategoryMark';
-import { CategoryPicker } from './CategoryPicker';
 import { pendingPhoto, pickPhoto, PHOTO_TEXTS } from './pickPhoto';
 import { deleteFailure, initialForm, shareText } from './productEditor';
 import {

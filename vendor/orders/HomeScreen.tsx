@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop, ShopSummary, TopItem } from '../../kit/api';
-import { rupees } from '../../kit/api';
+import { rupees, telAddress } from '../../kit/api';
 import { usePlatform } from '../../kit/platform';
 import {
   Card,
@@ -33,7 +33,7 @@ import {
   outOfStockText,
   workCounts,
 } from './homeRules';
-import { ordersText, telAddress } from './orderText';
+import { ordersText } from './orderText';
 import { Pill } from './Pill';
 import { SalesChart } from './SalesChart';
 import { dial } from './shareSlip';
