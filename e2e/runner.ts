@@ -12,6 +12,14 @@ import { startServer } from './server';
 
 const JOURNEY_TIME_LIMIT_MS = 120_000;
 
+// A journey that fails while one of its own waits is still pending leaves that wait to fail after it, once its
+// page is closed. That belongs to the failure already counted; it must not end the run of the others.
+process.on('unhandledRejection', (reason) => {
+  console.log(
+    `    (left over from a failed journey: ${reason instanceof Error ? reason.message.split('\n')[0] : reason})`,
+  );
+});
+
 async function main() {
   const filter = process.argv[2] ?? '';
   for (const file of readdirSync(__dirname)

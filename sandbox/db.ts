@@ -9,10 +9,31 @@ export type Db = Database.Database;
 /** Opens (or creates) the database and brings its schema up to date. `':memory:'` gives a throwaway one. */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = reusingStatements(new Database(file));
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   migrate(db);
+  return db;
+}
+
+/**
+ * Every query text is compiled once per database and its statement reused: compiling took about half of the
+ * time of an order list, which runs a few queries per order. A reused statement starts each use in its plain
+ * mode, as a new one would, whatever an earlier caller switched on (`pluck`).
+ */
+export function reusingStatements(db: Db): Db {
+  const compile = db.prepare.bind(db);
+  const compiled = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = compiled.get(sql);
+    if (!statement) {
+      statement = compile(sql);
+      compiled.set(sql, statement);
+    } else if (statement.reader) {
+      statement.pluck(false);
+    }
+    return statement;
+  }) as Db['prepare'];
   return db;
 }
 

@@ -23,5 +23,13 @@ export { catalogQuery } from './paths';
 export { createClient } from './client';
 export type { Client, ClientOptions } from './client';
 export { rupees } from './money';
-export { APP_SCHEME, parseAppLink, payPageUrl, productLink, shopLink, storeUrlFrom } from './links';
+export {
+  APP_SCHEME,
+  parseAppLink,
+  payPageUrl,
+  productLink,
+  shopLink,
+  storeUrlFrom,
+  telAddress,
+} from './links';
 export type { LinkTarget } from './links';

@@ -1,5 +1,13 @@
 import { DEFAULT_STORE } from './addresses';
-import { APP_SCHEME, parseAppLink, payPageUrl, productLink, shopLink, storeUrlFrom } from './links';
+import {
+  APP_SCHEME,
+  parseAppLink,
+  payPageUrl,
+  productLink,
+  shopLink,
+  storeUrlFrom,
+  telAddress,
+} from './links';
 
 describe('storeUrlFrom', () => {
   const fallback = 'https://fallback.example';
@@ -81,3 +89,14 @@ describe('parseAppLink', () => {
     expect(parseAppLink(text)).toBeUndefined();
   });
 });
+
+test.each([
+  ['9876543212', 'tel:9876543212'],
+  ['+91 98765 43212', 'tel:+919876543212'],
+  [' 98765-43212 ', 'tel:9876543212'],
+  ['98765;x=1?call', 'tel:987651'],
+  ['9+8', 'tel:98'],
+  ['none', undefined],
+  ['', undefined],
+  [null, undefined],
+])('telAddress(%j) is %s', (phone, address) => expect(telAddress(phone)).toBe(address));

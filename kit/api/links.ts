@@ -55,3 +55,14 @@ export function payPageUrl(storeUrl: string, start: PaymentStart): string {
   ].join('&');
   return `${stripSlashes(storeUrl)}/pay?${query}`;
 }
+
+/**
+ * The dialler address of a phone number: only its digits and a leading "+", so no text of an order or a
+ * setting can smuggle anything else into the address. None when no digit remains.
+ */
+export function telAddress(phone: string | null | undefined): string | undefined {
+  const text = (phone ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  if (!digits) return undefined;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}

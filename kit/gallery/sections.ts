@@ -7,6 +7,7 @@ import { BottomSheetDemo } from './demos/BottomSheet.demo';
 import { BrandMarkDemo } from './demos/BrandMark.demo';
 import { ButtonDemo } from './demos/Button.demo';
 import { CardDemo } from './demos/Card.demo';
+import { CategoryDemo } from './demos/Category.demo';
 import { ChipDemo } from './demos/Chip.demo';
 import { CodeFieldDemo } from './demos/CodeField.demo';
 import { DeleteAccountCardDemo } from './demos/DeleteAccountCard.demo';
@@ -73,6 +74,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
       DeleteAccountCardDemo,
     ],
   },
+  { title: 'Categories', demos: [CategoryDemo] },
   { title: 'Maps', demos: [MapPickerDemo, StaticMapDemo] },
   { title: 'Service area', demos: [ServiceAreaDemo] },
 ];

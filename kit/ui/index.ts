@@ -24,6 +24,8 @@ export type { ChipProps } from './Chip';
 export { Badge } from './Badge';
 export type { BadgeProps, BadgeTone } from './Badge';
 export { Stepper } from './Stepper';
+export { Toggle } from './Toggle';
+export type { ToggleProps } from './Toggle';
 export type { StepperProps } from './Stepper';
 export { useOnce } from './useOnce';
 

@@ -6,8 +6,9 @@ import { body, idField, idParam, signedIn, signedInAs, type App } from '../http'
 import { CUSTOMER_MOVES, RIDER_MOVES, VENDOR_MOVES } from '../rules';
 import {
   moveOrder,
-  newestOrders,
+  newestOrderIds,
   nowIso,
+  orderListJson,
   orderRecord,
   orderRow,
   ordersAwaitingRider,
@@ -58,20 +59,21 @@ function canSee(ctx: Ctx, user: UserRow, order: OrderRow): boolean {
   return order.rider_id === user.id;
 }
 
-function ordersOf(ctx: Ctx, user: UserRow): OrderRow[] {
+function orderIdsOf(ctx: Ctx, user: UserRow): number[] {
   if (user.role === 'vendor') {
     const shop = shopOfOwner(ctx, user.id);
     if (!shop) return [];
-    return newestOrders(ctx, 'shop_id', shop.id, ORDER_LIST_LIMIT);
+    return newestOrderIds(ctx, 'shop_id', shop.id, ORDER_LIST_LIMIT);
   }
   const holder = user.role === 'customer' ? 'customer_id' : 'rider_id';
-  return newestOrders(ctx, holder, user.id, ORDER_LIST_LIMIT);
+  return newestOrderIds(ctx, holder, user.id, ORDER_LIST_LIMIT);
 }
 
 export function orderRoutes(app: App, ctx: Ctx): void {
   app.get('/v1/me/orders', (c) => {
     const user = signedIn(ctx, c);
-    return c.json(ordersOf(ctx, user).map((row) => orderRecord(ctx, row)));
+    // The list is written by the database as JSON text: a shop's week of orders is the busiest read of all.
+    return c.body(orderListJson(ctx, orderIdsOf(ctx, user)), 200, { 'Content-Type': 'application/json' });
   });
 
   app.get('/v1/orders/:id', (c) => {

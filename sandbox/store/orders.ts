@@ -29,52 +29,96 @@ export function orderRow(ctx: Ctx, orderId: number): OrderRow | undefined {
   return ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
 }
 
-export function orderRecord(ctx: Ctx, row: OrderRow): Order {
-  const extra = ctx.db
+/**
+ * Written lists by their ids, kept while the database has not changed since: a poll every 15 seconds from
+ * every open app asks for the same list again and again. Any row changed through this connection moves
+ * `total_changes()`, and any commit through another (the desk) moves `data_version`.
+ */
+const writtenLists = new WeakMap<Ctx['db'], Map<string, { stamp: string; json: string }>>();
+
+function changeStamp(ctx: Ctx): string {
+  const changes = ctx.db.prepare('SELECT total_changes()').pluck().get() as number;
+  const version = ctx.db.prepare('PRAGMA data_version').pluck().get() as number;
+  return `${changes}:${version}`;
+}
+
+/**
+ * The wire records of orders, in the order of `ids`, as JSON text built by SQLite itself: one query for any
+ * number of orders, and no row objects made only to be written out again. The one definition of the record.
+ */
+export function orderListJson(ctx: Ctx, ids: readonly number[]): string {
+  if (ids.length === 0) return '[]';
+  const key = JSON.stringify(ids);
+  const stamp = changeStamp(ctx);
+  let lists = writtenLists.get(ctx.db);
+  if (!lists) writtenLists.set(ctx.db, (lists = new Map()));
+  const kept = lists.get(key);
+  if (kept?.stamp === stamp) return kept.json;
+  const json = writeOrderList(ctx, key);
+  // Only the lists of the current state are worth keeping.
+  if (kept === undefined && lists.size >= 64) lists.clear();
+  lists.set(key, { stamp, json });
+  return json;
+}
+
+function writeOrderList(ctx: Ctx, ids: string): string {
+  return ctx.db
     .prepare(
-      `SELECT l.name AS locality_name, l.kind AS kind, c.phone AS customer_phone,
-              r.name AS rider_name, r.phone AS rider_phone
-         FROM orders o JOIN localities l ON l.id = o.locality_id JOIN users c ON c.id = o.customer_id
+      `SELECT json_group_array(json(record) ORDER BY position) FROM (
+         SELECT wanted.key AS position, json_object(
+           'id', o.id,
+           'status', o.status,
+           'created_at', o.created_at,
+           'items', (SELECT json_group_array(
+                       json_object('product_id', i.product_id, 'name', i.name, 'qty', i.qty,
+                                   'line_total_paise', i.line_total_paise) ORDER BY i.id)
+                       FROM order_items i WHERE i.order_id = o.id),
+           'item_total_paise', o.item_total_paise,
+           'delivery_locality_name', l.name,
+           'delivery_kind', l.kind,
+           'landmark', o.landmark,
+           'note', o.note,
+           'payment_method', o.payment_method,
+           'payment_status', o.payment_status,
+           'customer_phone', COALESCE(c.phone, ''),
+           'rider_name', COALESCE(r.name, ''),
+           'rider_phone', COALESCE(r.phone, ''),
+           'cancel_reason', COALESCE(o.cancel_reason, '')
+         ) AS record
+         FROM json_each(?) AS wanted
+         JOIN orders o ON o.id = wanted.value
+         JOIN localities l ON l.id = o.locality_id
+         JOIN users c ON c.id = o.customer_id
          LEFT JOIN users r ON r.id = o.rider_id
-        WHERE o.id = ?`,
+       )`,
     )
-    .get(row.id) as {
-    locality_name: string;
-    kind: string;
-    customer_phone: string | null;
-    rider_name: string | null;
-    rider_phone: string | null;
-  };
-  const items = ctx.db
-    .prepare('SELECT product_id, name, qty, line_total_paise FROM order_items WHERE order_id = ? ORDER BY id')
-    .all(row.id) as Order['items'];
-  return {
-    id: row.id,
-    status: row.status,
-    created_at: row.created_at,
-    items,
-    item_total_paise: row.item_total_paise,
-    delivery_locality_name: extra.locality_name,
-    delivery_kind: extra.kind,
-    landmark: row.landmark,
-    note: row.note,
-    payment_method: row.payment_method,
-    payment_status: row.payment_status,
-    customer_phone: extra.customer_phone ?? '',
-    rider_name: extra.rider_name ?? '',
-    rider_phone: extra.rider_phone ?? '',
-    cancel_reason: row.cancel_reason ?? '',
-  };
+    .pluck()
+    .get(ids) as string;
+}
+
+/** The wire records of orders, in the rows' order. */
+export function orderRecords(ctx: Ctx, rows: readonly OrderRow[]): Order[] {
+  return JSON.parse(
+    orderListJson(
+      ctx,
+      rows.map((row) => row.id),
+    ),
+  ) as Order[];
+}
+
+export function orderRecord(ctx: Ctx, row: OrderRow): Order {
+  return orderRecords(ctx, [row])[0];
 }
 
 /** Whose orders a list holds: a shop's, a customer's or a rider's. */
 export type OrderHolder = 'shop_id' | 'customer_id' | 'rider_id';
 
-/** The newest orders of one shop, customer or rider, newest first. */
-export function newestOrders(ctx: Ctx, holder: OrderHolder, holderId: number, limit: number): OrderRow[] {
+/** The ids of the newest orders of one shop, customer or rider, newest first. */
+export function newestOrderIds(ctx: Ctx, holder: OrderHolder, holderId: number, limit: number): number[] {
   return ctx.db
-    .prepare(`SELECT * FROM orders WHERE ${holder} = ? ORDER BY created_at DESC, id DESC LIMIT ?`)
-    .all(holderId, limit) as OrderRow[];
+    .prepare(`SELECT id FROM orders WHERE ${holder} = ? ORDER BY created_at DESC, id DESC LIMIT ?`)
+    .pluck()
+    .all(holderId, limit) as number[];
 }
 
 /** Ready orders that no rider has taken yet, those waiting longest first. */
@@ -89,8 +133,15 @@ export function ordersAwaitingRider(ctx: Ctx, limit: number): OrderRow[] {
 /** Every order of a shop with the names and quantities of its lines, for the shop's figures. */
 export function summaryOrdersOfShop(ctx: Ctx, shopId: number): SummaryOrder[] {
   const orders = ctx.db.prepare('SELECT * FROM orders WHERE shop_id = ?').all(shopId) as OrderRow[];
-  const items = ctx.db.prepare('SELECT name, qty FROM order_items WHERE order_id = ?');
-  return orders.map((o) => ({ ...o, items: items.all(o.id) as SummaryOrder['items'] }));
+  const items = ctx.db
+    .prepare(
+      `SELECT i.order_id AS order_id, i.name AS name, i.qty AS qty FROM order_items i
+         JOIN orders o ON o.id = i.order_id WHERE o.shop_id = ?`,
+    )
+    .all(shopId) as (SummaryOrder['items'][number] & { order_id: number })[];
+  const itemsOf = new Map<number, SummaryOrder['items']>();
+  for (const { order_id, ...item } of items) itemsOf.set(order_id, [...(itemsOf.get(order_id) ?? []), item]);
+  return orders.map((o) => ({ ...o, items: itemsOf.get(o.id) ?? [] }));
 }
 
 export const TIMEOUT_REASON = 'The shop did not accept the order in time.';

@@ -7,8 +7,9 @@ import { HistoryScreen } from '../orders/HistoryScreen';
 import { HomeScreen } from '../orders/HomeScreen';
 import { OrderScreen } from '../orders/OrderScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
+import { PayoutsScreen } from '../shop/PayoutsScreen';
+import { ShopScreen } from '../shop/ShopScreen';
 import { type Route, type RouteName, screenKey } from './navigation';
-import { Placeholder } from './Placeholder';
 import { selectRoute } from './selectors';
 import { useVendorSelector } from './useVendor';
 
@@ -22,8 +23,8 @@ const SCREENS: ScreenOf = {
   history: () => <HistoryScreen />,
   menu: (route) => <MenuScreen initialFilter={route.filter} />,
   product: (route) => <ProductScreen productId={route.productId} />,
-  shop: () => <Placeholder title="Shop" />,
-  payouts: () => <Placeholder title="Payouts" />,
+  shop: () => <ShopScreen />,
+  payouts: () => <PayoutsScreen />,
 };
 
 function screenOf(route: Route): ReactElement | null {

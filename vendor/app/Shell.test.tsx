@@ -82,7 +82,8 @@ describe('the gate', () => {
   test('a user without a shop: the shop application', async () => {
     const store = renderShell({ shop: null });
     await store.settle();
-    expect(screen.getByText('Apply for a shop')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Register your shop' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 
   test('a 401 from the shop load ends on the sign-in screen', async () => {

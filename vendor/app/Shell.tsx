@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatform } from '../../kit/platform';
 import { ErrorView, KeyboardArea, Loading, Screen, styles, useKeyboard } from '../../kit/ui';
+import { ApplyScreen } from '../shop/ApplyScreen';
 import { AuthScreen } from '../shop/AuthScreen';
 import { CurrentScreen } from './CurrentScreen';
-import { Placeholder } from './Placeholder';
 import { type Gate, selectGate, selectShopError } from './selectors';
 import { askToSignOut } from './signOutPrompt';
 import { useVendor, useVendorSelector } from './useVendor';
@@ -14,7 +14,7 @@ import { VendorTabs } from './VendorTabs';
 
 // The screens of the gate that are not route screens. Swap a placeholder for the real screen here.
 const SignIn = AuthScreen;
-const Apply = () => <Placeholder title="Apply for a shop" withHeader={false} />;
+const Apply = ApplyScreen;
 
 /** While the first shop load has failed: the reason, a retry, and a way out. */
 function ShopLoadFailed({ message }: { message: string }) {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, Client, Product } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { Badge, colors, radius, shadow, space, Tappable, textStyles } from '../../kit/ui';
-import { CategoryMark } from './CategoryMark';
+import { CategoryMark } from '../../kit/categoryWidgets';
+import { Badge, colors, radius, shadow, space, Tappable, textStyles, Toggle } from '../../kit/ui';
 import { unitLabel } from './productRules';
 
 export type MenuRowProps = {
@@ -80,22 +80,16 @@ export const MenuRow = memo(function MenuRow({
         </View>
       </Tappable>
       <View style={local.switch}>
-        <Switch
-          accessibilityLabel={`${product.name} in stock`}
+        <Toggle
+          label={`${product.name} in stock`}
           value={product.in_stock}
           disabled={!editable}
           onValueChange={() => onToggleStock(product)}
-          trackColor={{ false: colors.line, true: colors.success }}
-          thumbColor={colors.white}
-          {...WEB_THUMB}
         />
       </View>
     </View>
   );
 });
-
-// React Native Web draws the thumb of a switched-on switch in its own colour unless told.
-const WEB_THUMB = { activeThumbColor: colors.white } as object;
 
 const local = StyleSheet.create({
   card: {

@@ -65,7 +65,7 @@ describe('the menu', () => {
     expect(atta.getAllByText(/₹/)).toHaveLength(1);
     expect(atta.queryByText('pc')).toBeNull();
     expect(within(screen.getByRole('button', { name: /^Paneer/ })).getByText('Out of stock')).toBeTruthy();
-    expect(stockSwitch('Paneer 200 g').props.value).toBe(false);
+    expect(stockSwitch('Paneer 200 g')).not.toBeChecked();
     expect(screen.getByText('Switch an item off when it runs out. Tap it to edit.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: /^Paneer 200 g,/ }));
@@ -143,7 +143,7 @@ describe('what the shop status allows', () => {
       screen.getByText('Set up your menu now. Customers see it once the desk approves your shop.'),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add an item' })).toBeTruthy();
-    expect(stockSwitch('Atta').props.disabled).toBeFalsy();
+    expect(stockSwitch('Atta')).toBeEnabled();
   });
 
   test.each(['suspended', 'rejected'])('a %s shop sees its menu but changes nothing', async (status) => {
@@ -151,7 +151,7 @@ describe('what the shop status allows', () => {
     expect(screen.getByText(`Your shop is ${status}. Call the desk to change the menu.`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add an item' })).toBeNull();
     expect(screen.queryByText('Switch an item off when it runs out. Tap it to edit.')).toBeNull();
-    expect(stockSwitch('Atta').props.disabled).toBe(true);
+    expect(stockSwitch('Atta')).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: /^Atta,/ }));
     expect(view.vendor().route).toEqual({ name: 'home' });
   });
@@ -236,7 +236,7 @@ describe('the stock switch', () => {
     const view = await showMenu(withProducts([ATTA, PANEER]));
     const held = view.api.hold('updateProduct');
     fireEvent(stockSwitch('Atta'), 'valueChange', false);
-    expect(stockSwitch('Atta').props.value).toBe(false);
+    expect(stockSwitch('Atta')).not.toBeChecked();
     expect(screen.getByText('2 items · 2 out of stock')).toBeTruthy();
     expect(within(screen.getByRole('button', { name: /^Atta,/ })).getByText('Out of stock')).toBeTruthy();
     expect(view.api.calls('updateProduct').map((c) => c.args)).toEqual([[2, { in_stock: false }]]);
@@ -250,7 +250,7 @@ describe('the stock switch', () => {
     view.api.fail('updateProduct', new ApiError(409, 'Your shop is suspended.'));
     fireEvent(stockSwitch('Paneer 200 g'), 'valueChange', true);
     await settle();
-    expect(stockSwitch('Paneer 200 g').props.value).toBe(false);
+    expect(stockSwitch('Paneer 200 g')).not.toBeChecked();
     expect(screen.getByText('Your shop is suspended.')).toBeTruthy();
     expect(screen.getByText('2 items · 1 out of stock')).toBeTruthy();
 
@@ -285,7 +285,7 @@ describe('the stock switch', () => {
       await settle();
       first.resolve({ ...ATTA, in_stock: false });
       await settle();
-      expect(stockSwitch('Atta').props.value).toBe(true);
+      expect(stockSwitch('Atta')).toBeChecked();
       expect(screen.getByText('1 item')).toBeTruthy();
     });
 
@@ -297,12 +297,12 @@ describe('the stock switch', () => {
       fireEvent(stockSwitch('Atta'), 'valueChange', true);
       first.reject(new ApiError(0, 'Cannot reach Korvanta'));
       await settle();
-      expect(stockSwitch('Atta').props.value).toBe(true);
+      expect(stockSwitch('Atta')).toBeChecked();
       expect(screen.queryByText('Cannot reach Korvanta')).toBeNull();
       second.reject(new ApiError(500, 'Something went wrong (500).'));
       await settle();
       // The newest switch was touched while the item showed out of stock.
-      expect(stockSwitch('Atta').props.value).toBe(false);
+      expect(stockSwitch('Atta')).not.toBeChecked();
       expect(screen.getByText('Something went wrong (500).')).toBeTruthy();
     });
   });

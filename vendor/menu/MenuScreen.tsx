@@ -19,6 +19,7 @@ import {
   font,
   Loading,
   Notice,
+  RefreshButton,
   Screen,
   space,
   styles,
@@ -116,12 +117,16 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
     [editable, client, openItem, toggleStock],
   );
 
-  const addButton = useMemo(
-    () =>
-      editable ? (
-        <Button label="Add" icon="plus" size="sm" accessibilityLabel="Add an item" onPress={addItem} />
-      ) : undefined,
-    [editable, addItem],
+  const headerButtons = useMemo(
+    () => (
+      <>
+        <RefreshButton refreshing={refreshing} onRefresh={refresh} />
+        {editable ? (
+          <Button label="Add" icon="plus" size="sm" accessibilityLabel="Add an item" onPress={addItem} />
+        ) : null}
+      </>
+    ),
+    [editable, addItem, refreshing, refresh],
   );
 
   const noMatch = counts.total > 0 && sections.length === 0 ? noMatchState(filter, words) : undefined;
@@ -192,7 +197,7 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
   );
 
   return (
-    <Screen header={<Header title="Menu" large subtitle={menuSubtitle(counts)} right={addButton} />}>
+    <Screen header={<Header title="Menu" large subtitle={menuSubtitle(counts)} right={headerButtons} />}>
       <SectionList
         sections={sections}
         keyExtractor={keyOf}

@@ -49,13 +49,13 @@ async function openEditor(productId: number | null, setup: StoreSetup = {}) {
     { platform, categories: CATEGORIES, copy: COPY, shop: makeShop({ products: [ATTA] }), ...setup },
   );
   await settle();
-  // Opened from the menu, so that leaving the editor shows there.
-  act(() => view.vendor().openTab('menu'));
-  act(() => view.vendor().push({ name: 'product', productId }));
   view.api.on('addProduct', (_shopId, body) => ({ id: 77, image: null, ...body }));
   view.api.on('updateProduct', (id, body) => ({ ...ATTA, id, ...body }));
   view.api.on('setProductImage', (id) => ({ ...ATTA, id, image: `/media/products/${id}-new.jpg` }));
   view.api.on('removeProductImage', (id) => ({ ...ATTA, id, image: null }));
+  // Opened from the menu, so that leaving the editor shows there.
+  act(() => view.vendor().openTab('menu'));
+  act(() => view.vendor().push({ name: 'product', productId }));
   return view;
 }
 
@@ -74,7 +74,7 @@ describe('a new item', () => {
     expect(screen.getByLabelText('Item name').props.autoFocus).toBe(true);
     expect(screen.getByRole('button', { name: 'Category: Groceries' })).toBeTruthy();
     expect(screen.getByText('Add a clear photo of the item.')).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'In stock' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'In stock' })).toBeChecked();
     expect(screen.queryByRole('button', { name: /^Share/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete item' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Remove photo' })).toBeNull();
@@ -272,6 +272,30 @@ describe('photo picking', () => {
   });
 });
 
+describe('a photo taken while Android had reclaimed the app', () => {
+  test('comes back when the editor of an item opens, and uploads at once', async () => {
+    platform.photo.leavePending({ status: 'picked', photos: [PHOTO] });
+    const view = renderWithStore(
+      <OnceLoaded>
+        <ProductScreen productId={5} />
+      </OnceLoaded>,
+      { platform, categories: CATEGORIES, copy: COPY, shop: makeShop({ products: [ATTA] }) },
+    );
+    view.api.on('setProductImage', (id) => ({ ...ATTA, id, image: `/media/products/${id}-new.jpg` }));
+    await settle();
+    expect(view.api.calls('setProductImage').map((c) => c.args)).toEqual([[5, PHOTO_ADDRESS]]);
+    expect(shownPhoto()).toBe('http://sandbox.test:8000/media/products/5-new.jpg');
+  });
+
+  test('on a new item it shows and waits for the add; nothing kept shows nothing', async () => {
+    platform.photo.leavePending({ status: 'picked', photos: [PHOTO] });
+    const view = await openEditor(null);
+    await settle();
+    expect(shownPhoto()).toBe(PHOTO_ADDRESS);
+    expect(view.api.calls('setProductImage')).toEqual([]);
+  });
+});
+
 describe('an existing item', () => {
   test('opens with its fields, shares it as stored, and saves the whole form before going back', async () => {
     const view = await openEditor(5);
@@ -388,6 +412,10 @@ describe('an existing item', () => {
 
     press('Choose photo');
     await settle();
+    console.log(
+      JSON.stringify(view.vendor().shop?.products.map((p) => p.image)),
+      view.api.calls('setProductImage').length,
+    );
     expect(shownPhoto()).toBe('http://sandbox.test:8000/media/products/5-new.jpg');
     expect(screen.queryByText(/Cannot reach/)).toBeNull();
   });

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../kit/api';
+import { CategoryField, CategoryMark, CategoryPicker } from '../../kit/categoryWidgets';
 import { usePlatform } from '../../kit/platform';
 import {
   Button,
@@ -15,14 +16,12 @@ import {
   space,
   styles,
   textStyles,
+  Toggle,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
-import { CategoryField } from './CategoryField';
-import { CategoryMark } from './CategoryMark';
-import { CategoryPicker } from './CategoryPicker';
-import { pickPhoto, PHOTO_TEXTS } from './pickPhoto';
+import { pendingPhoto, pickPhoto, PHOTO_TEXTS } from './pickPhoto';
 import { deleteFailure, initialForm, shareText } from './productEditor';
 import {
   checkProductForm,
@@ -105,9 +104,14 @@ export function ProductScreen({ productId }: ProductScreenProps) {
 
   async function choosePhoto(source: 'library' | 'camera') {
     setError('');
+    await takePhoto(() => pickPhoto(source, platform.photo));
+  }
+
+  /** Shows the photo at once, and uploads it at once for an item that exists already. */
+  async function takePhoto(get: () => Promise<string | undefined>) {
     let image: string | undefined;
     try {
-      image = await pickPhoto(source, platform.photo);
+      image = await get();
     } catch (failure) {
       setError((failure instanceof Error && failure.message) || PHOTO_TEXTS.failed);
       return;
@@ -119,6 +123,10 @@ export function ProductScreen({ productId }: ProductScreenProps) {
       if (failed) setError(failed);
     }
   }
+
+  // A photo taken while Android had reclaimed the app comes back when the editor opens again.
+  const takeKeptPhoto = useEffectEvent(() => void takePhoto(() => pendingPhoto(platform.photo)));
+  useEffect(() => takeKeptPhoto(), []);
 
   async function removePhoto() {
     setError('');
@@ -356,13 +364,10 @@ export function ProductScreen({ productId }: ProductScreenProps) {
 
       <Card style={local.stockCard}>
         <Text style={textStyles.label}>In stock</Text>
-        <Switch
-          accessibilityLabel="In stock"
+        <Toggle
+          label="In stock"
           value={form.inStock}
           onValueChange={(inStock: boolean) => edit({ inStock })}
-          trackColor={{ false: colors.line, true: colors.success }}
-          thumbColor={colors.white}
-          {...WEB_THUMB}
         />
       </Card>
 
@@ -401,9 +406,6 @@ export function ProductScreen({ productId }: ProductScreenProps) {
     </Screen>
   );
 }
-
-// React Native Web draws the thumb of a switched-on switch in its own colour unless told.
-const WEB_THUMB = { activeThumbColor: colors.white } as object;
 
 const selectCategories = (vendor: VendorValue) => vendor.categories;
 const selectCopy = (vendor: VendorValue) => vendor.copy;

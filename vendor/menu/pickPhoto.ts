@@ -22,13 +22,28 @@ export const PHOTO_TEXTS = {
  * undefined when the owner cancelled or nothing usable came back; fails with a message to show.
  */
 export async function pickPhoto(source: string, picker: PhotoPort): Promise<string | undefined> {
-  let result: Awaited<ReturnType<PhotoPort['pick']>>;
+  let result: PickResult;
   try {
     result = await picker.pick(source === 'camera' ? 'camera' : 'library');
   } catch {
     throw new Error(PHOTO_TEXTS.cannotOpen);
   }
+  return photoAddressOf(result);
+}
 
+/**
+ * The photo the phone kept while Android had reclaimed the app during a pick (a low-memory phone, the camera
+ * open), as `pickPhoto` would have given it; undefined when there is none.
+ */
+export async function pendingPhoto(picker: PhotoPort): Promise<string | undefined> {
+  const result = await picker.pendingPhoto();
+  return result ? photoAddressOf(result) : undefined;
+}
+
+type PickResult = Awaited<ReturnType<PhotoPort['pick']>>;
+
+/** A pick's result as a data address, undefined for a cancel or nothing usable; fails with a message. */
+export function photoAddressOf(result: PickResult): string | undefined {
   if (result.status === 'cancelled') return undefined;
   if (result.status === 'failed') {
     if (result.reason === 'no-camera') throw new Error(PHOTO_TEXTS.noCamera);

@@ -231,11 +231,11 @@ describe('the open switch', () => {
     expect(view.api.calls('updateShop').map((call) => call.args)).toEqual([[7, { is_open: true }]]);
     // Busy until the answer: disabled, and still showing the stored state.
     expect(shopSwitch()).toBeDisabled();
-    expect(shopSwitch()).toHaveProp('value', false);
+    expect(shopSwitch()).not.toBeChecked();
 
     answer.resolve(makeShop({ is_open: true }));
     await settle();
-    expect(shopSwitch()).toHaveProp('value', true);
+    expect(shopSwitch()).toBeChecked();
     expect(shopSwitch()).toBeEnabled();
     expect(screen.getByText('Customers can order now')).toBeOnTheScreen();
     expect(platform.alerts.shown).toHaveLength(0);
@@ -257,13 +257,13 @@ describe('the open switch', () => {
     act(() => platform.alerts.press('Stay open'));
     await settle();
     expect(view.api.calls('updateShop')).toHaveLength(0);
-    expect(shopSwitch()).toHaveProp('value', true);
+    expect(shopSwitch()).toBeChecked();
 
     fireEvent(shopSwitch(), 'valueChange', false);
     act(() => platform.alerts.press('Close'));
     await settle();
     expect(view.api.calls('updateShop').map((call) => call.args)).toEqual([[7, { is_open: false }]]);
-    expect(shopSwitch()).toHaveProp('value', false);
+    expect(shopSwitch()).not.toBeChecked();
     expect(screen.getByText('Closed')).toBeOnTheScreen();
   });
 
@@ -277,7 +277,7 @@ describe('the open switch', () => {
       message: 'The desk has closed this shop.',
     });
     expect(platform.alerts.current()!.buttons).toHaveLength(1);
-    expect(shopSwitch()).toHaveProp('value', false);
+    expect(shopSwitch()).not.toBeChecked();
     expect(shopSwitch()).toBeEnabled();
     expect(view.vendor().shop).toMatchObject({ is_open: false });
   });

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop, ShopSummary, TopItem } from '../../kit/api';
-import { rupees } from '../../kit/api';
+import { rupees, telAddress } from '../../kit/api';
 import { usePlatform } from '../../kit/platform';
 import {
   Card,
@@ -20,6 +20,7 @@ import {
   styles,
   Tappable,
   textStyles,
+  Toggle,
 } from '../../kit/ui';
 import { standingNotice } from '../app/shopStanding';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
@@ -33,7 +34,7 @@ import {
   outOfStockText,
   workCounts,
 } from './homeRules';
-import { ordersText, telAddress } from './orderText';
+import { ordersText } from './orderText';
 import { Pill } from './Pill';
 import { SalesChart } from './SalesChart';
 import { dial } from './shareSlip';
@@ -147,16 +148,7 @@ const OpenCard = memo(function OpenCard({ open }: { open: boolean }) {
         <Text style={textStyles.cardTitle}>{open ? 'Open for orders' : 'Closed'}</Text>
         <Text style={textStyles.muted}>{open ? 'Customers can order now' : 'Customers cannot order'}</Text>
       </View>
-      <Switch
-        accessibilityLabel="Shop open"
-        accessibilityState={{ disabled: busy }}
-        value={open}
-        disabled={busy}
-        onValueChange={toggle}
-        trackColor={{ false: colors.faint, true: colors.success }}
-        thumbColor={colors.white}
-        {...WEB_SWITCH}
-      />
+      <Toggle label="Shop open" value={open} disabled={busy} onValueChange={toggle} offColor={colors.faint} />
     </View>
   );
 });
@@ -336,7 +328,6 @@ function QuickActions({ shop, deskPhone }: { shop: Shop; deskPhone: string }) {
 }
 
 // The browser's switch takes the colour of its thumb when on from a prop of its own, teal unless given.
-const WEB_SWITCH: object = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 const selectShop = (vendor: VendorValue) => vendor.shop;
 const selectUserName = (vendor: VendorValue) => vendor.session?.user?.name;

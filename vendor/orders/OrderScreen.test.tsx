@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, type Order } from '../../kit/api';
-import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
+import { createFakePlatform, createFakeShare, type FakePlatform } from '../../kit/platform/fakes';
 import { TOAST_MS } from '../../kit/ui';
 import { makeOrder } from '../test/factories';
 import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
@@ -185,6 +185,8 @@ test.each([
 ] as const)('a slip %s: "Packing slip copied" shows only then, and briefly', async (_, outcome, told) => {
   jest.useFakeTimers();
   try {
+    // The browser's share, which may also end in the clipboard or be dismissed.
+    platform.share = createFakeShare({ browser: true });
     await showOrder(101, { orders: [makeOrder()] });
     platform.share.endWith(outcome);
     fireEvent.press(screen.getByRole('button', { name: 'Share the packing slip' }));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
-import { rupees } from '../../kit/api';
+import { rupees, telAddress } from '../../kit/api';
 import { usePlatform } from '../../kit/platform';
 import {
   Badge,
@@ -24,7 +24,7 @@ import {
 import { Header } from '../app/Header';
 import { useVendor } from '../app/useVendor';
 import { nextStep } from './nextStep';
-import { hasLandmark, hasNote, joinFacts, orderLines, paymentLine, telAddress } from './orderText';
+import { hasLandmark, hasNote, joinFacts, orderLines, paymentLine } from './orderText';
 import { statusLabel, statusTone, when } from './orderRules';
 import { dial, shareSlip } from './shareSlip';
 import { useOrderActions, type OrderActions } from './useOrderActions';

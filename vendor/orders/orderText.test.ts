@@ -1,5 +1,5 @@
 import type { Order } from '../../kit/api';
-import { cardFacts, hasLandmark, joinFacts, paymentLine, slipText, telAddress } from './orderText';
+import { cardFacts, hasLandmark, joinFacts, paymentLine, slipText } from './orderText';
 
 const base: Order = {
   id: 125,
@@ -81,17 +81,6 @@ describe('slipText', () => {
     expect(slip.endsWith('\n')).toBe(false);
   });
 });
-
-test.each([
-  ['9876543212', 'tel:9876543212'],
-  ['+91 98765 43212', 'tel:+919876543212'],
-  [' 98765-43212 ', 'tel:9876543212'],
-  ['98765;x=1?call', 'tel:987651'],
-  ['9+8', 'tel:98'],
-  ['none', undefined],
-  ['', undefined],
-  [null, undefined],
-])('telAddress(%j) is %s', (phone, address) => expect(telAddress(phone)).toBe(address));
 
 test.each([
   ['a readable time', base.created_at, '2 items · Ward 4 · 5 Mar, 2:07 pm'],

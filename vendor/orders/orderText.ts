@@ -63,14 +63,3 @@ export function slipText(order: Order): string {
   // An empty line right after another empty one goes, so an order without items keeps a single gap.
   return lines.filter((line, i) => !(line === '' && i > 0 && lines[i - 1] === '')).join('\n');
 }
-
-/**
- * The dialler address of a phone number: only its digits and a leading "+", so no text of the order can
- * smuggle anything else into the address. None when no digit remains.
- */
-export function telAddress(phone: string | null | undefined): string | undefined {
-  const text = (phone ?? '').trim();
-  const digits = text.replace(/\D/g, '');
-  if (!digits) return undefined;
-  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
-}

@@ -20,6 +20,15 @@ test('right after a press closed a dialog, presses at that spot are swallowed; e
   page.dispatchEvent(click('click', 60, 120));
   expect(reached).toEqual(['keydown@-', 'click@60']);
 
+  // A press on a dialog shown since passes, at the same spot too.
+  const onDialog = click('click', 200, 300);
+  Object.defineProperty(onDialog, 'target', {
+    value: { closest: (selector: string) => (selector === '[role="alertdialog"]' ? {} : null) },
+  });
+  page.dispatchEvent(onDialog);
+  expect(reached).toEqual(['keydown@-', 'click@60', 'click@200']);
+  reached.pop();
+
   jest.advanceTimersByTime(SHIELD_MS);
   page.dispatchEvent(click('click', 200, 300));
   expect(reached).toEqual(['keydown@-', 'click@60', 'click@200']);

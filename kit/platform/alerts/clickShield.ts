@@ -1,6 +1,7 @@
 // A dialog closes on the first click of a double click; the second would land on whatever the dialog covered
 // (an order card, which then opens). For a moment after a press closes the dialog, presses at that same spot
-// are swallowed before any handler of the page sees them. A press elsewhere, or after the moment, goes through.
+// are swallowed before any handler of the page sees them. A press elsewhere, after the moment, or on a new
+// dialog goes through.
 
 /** Long enough for the second click of a double click, short enough not to be felt. */
 export const SHIELD_MS = 450;
@@ -42,9 +43,16 @@ export function spotOf(event: unknown): Spot | undefined {
   return typeof x === 'number' && typeof y === 'number' ? { x, y } : undefined;
 }
 
-/** Swallows the presses at `spot` for `ms`. */
+function inDialog(target: EventTarget | null): boolean {
+  const closest = (target as { closest?: (selector: string) => unknown } | null)?.closest;
+  return typeof closest === 'function' && !!closest.call(target, '[role="alertdialog"]');
+}
+
+/** Swallows the presses at `spot` for `ms`, except those on a dialog shown since. */
 export function shieldClicks(target: Target, spot: Spot, ms = SHIELD_MS): void {
   const swallow = (event: Event) => {
+    // A dialog shown since (the next question at the same spot) takes its presses.
+    if (inDialog(event.target)) return;
     const at = spotOf(event);
     if (!at || Math.hypot(at.x - spot.x, at.y - spot.y) > SHIELD_RADIUS) return;
     event.stopImmediatePropagation();

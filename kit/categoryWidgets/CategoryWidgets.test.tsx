@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Category } from '../../kit/api';
-import { colors } from '../../kit/ui';
-import { makeCategory } from '../test/factories';
+import type { Category } from '../api';
+import { colors } from '../ui';
 import { CategoryField } from './CategoryField';
 import { CategoryMark } from './CategoryMark';
 import { CategoryPicker, type CategoryPickerProps } from './CategoryPicker';
+
+function makeCategory(overrides: Partial<Category> = {}): Category {
+  return { id: 1, parent_id: null, name: 'Grocery', position: 1, icon: 'basket', color: null, ...overrides };
+}
 
 const GROCERIES = makeCategory({ id: 1, name: 'Groceries', icon: 'shopping-basket', color: '#FDE7C8' });
 const SNACKS = makeCategory({ id: 11, parent_id: 1, name: 'Snacks', icon: 'cookie', position: 2 });

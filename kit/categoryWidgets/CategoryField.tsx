@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Category } from '../../kit/api';
-import { categoryEmoji, NO_CATEGORY_EMOJI } from '../../kit/categories';
-import { colors, font, radius, space, styles, Tappable, textStyles } from '../../kit/ui';
+import type { Category } from '../api';
+import { categoryEmoji, NO_CATEGORY_EMOJI } from '../categories';
+import { colors, font, radius, space, styles, Tappable, textStyles } from '../ui';
 
 export type CategoryFieldProps = {
   label: string;

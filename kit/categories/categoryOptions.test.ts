@@ -1,4 +1,4 @@
-import type { Category } from '../../kit/api';
+import type { Category } from '../api';
 import { categoryOptions } from './categoryOptions';
 
 const cat = (id: number, name: string, extra: Partial<Category> = {}): Category => ({

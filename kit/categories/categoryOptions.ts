@@ -1,6 +1,7 @@
 // The rows the category picker offers, worked out apart from the sheet that draws them. Pure, no React.
-import type { Category } from '../../kit/api';
-import { categoryEmoji, categoryTree } from '../../kit/categories';
+import type { Category } from '../api';
+import { categoryEmoji } from './emoji';
+import { categoryTree } from './categoryTree';
 
 export interface CategoryOption {
   id: number;

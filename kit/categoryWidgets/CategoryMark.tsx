@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Category } from '../../kit/api';
-import { categoryEmoji } from '../../kit/categories';
-import { colors } from '../../kit/ui';
+import type { Category } from '../api';
+import { categoryEmoji } from '../categories';
+import { colors } from '../ui';
 
 export type CategoryMarkProps = {
   category?: Category | null;

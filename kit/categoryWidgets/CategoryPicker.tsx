@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Category } from '../../kit/api';
-import { BottomSheet, colors, font, Icon, radius, space, textStyles } from '../../kit/ui';
-import { categoryOptions, type CategoryOption } from './categoryOptions';
+import type { Category } from '../api';
+import { BottomSheet, colors, font, Icon, radius, space, textStyles } from '../ui';
+import { categoryOptions, type CategoryOption } from '../categories';
 
 export type CategoryPickerProps = {
   visible: boolean;

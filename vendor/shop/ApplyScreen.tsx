@@ -1,0 +1,304 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Locality } from '../../kit/api';
+import { MapPicker, type LatLng } from '../../kit/maps';
+import {
+  Button,
+  Card,
+  colors,
+  Field,
+  HeaderBar,
+  Icon,
+  Loading,
+  Notice,
+  radius,
+  Screen,
+  space,
+  styles as ui,
+  textStyles,
+} from '../../kit/ui';
+import { useLocator } from '../app/useLocator';
+import { useVendor } from '../app/useVendor';
+import {
+  activeZones,
+  checkApplication,
+  placesOf,
+  SHOP_NAME_MAX,
+  SHOP_PHONE_MAX,
+  shopKinds,
+} from './applyForm';
+
+const TITLE = 'Register your shop';
+const INTRO =
+  'Send your shop details. The Korvanta desk checks them and approves the shop. You can set up your menu while you wait.';
+const MAP_HINT = 'Tap the map where your shop is';
+
+interface PlacesState {
+  /** Undefined until the first load has ended; empty after a failed one. */
+  list: Locality[] | undefined;
+  /** Why the last load failed; empty when it did not. */
+  error: string;
+  loading: boolean;
+}
+
+/**
+ * The places a shop can be in: those of every active zone where the marketplace delivers, towns first. Loads
+ * when the screen opens, again for a new backend client, and on `retry`.
+ */
+function usePlaces() {
+  const { client, handleError, guard } = useVendor();
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<PlacesState>({ list: undefined, error: '', loading: true });
+
+  useEffect(() => {
+    let live = true;
+    const isCurrent = guard();
+    const current = () => live && isCurrent();
+    (async () => {
+      try {
+        const zones = activeZones(await client.zones());
+        const details = await Promise.all(zones.map((zone) => client.zone(zone.slug)));
+        if (current()) setState({ list: placesOf(details), error: '', loading: false });
+      } catch (failure) {
+        if (current()) setState({ list: [], error: handleError(failure), loading: false });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [client, handleError, guard, attempt]);
+
+  const retry = () => {
+    setState((now) => ({ ...now, loading: true }));
+    setAttempt((n) => n + 1);
+  };
+  return { ...state, retry };
+}
+
+/** The application for a shop, shown to a signed-in owner who has none yet. */
+export function ApplyScreen() {
+  const { client, session, categories, setShop, signOut, handleError, guard } = useVendor();
+  const locator = useLocator();
+  const places = usePlaces();
+  const kinds = useMemo(() => shopKinds(categories), [categories]);
+
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState(session?.user.phone ?? '');
+  const [localityId, setLocalityId] = useState<number | null>(null);
+  const [categoryId, setCategoryId] = useState<number | null>(null);
+  const [pin, setPin] = useState<LatLng | null>(null);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The keyboard's submit key bypasses the button's own press guard.
+  const working = useRef(false);
+
+  const header = (right?: ReactNode) => (
+    <HeaderBar title={TITLE} subtitle={right ? session?.user.name : undefined} right={right} />
+  );
+
+  if (places.list === undefined) {
+    return (
+      <Screen header={header()}>
+        <Loading label="Loading places…" />
+      </Screen>
+    );
+  }
+
+  // A place picked from an earlier list counts only while it is still offered.
+  const pickedPlace = places.list.some((p) => p.id === localityId) ? localityId : null;
+
+  const submit = async () => {
+    if (working.current) return;
+    const check = checkApplication({ name, phone, localityId: pickedPlace, categoryId, pin }, kinds);
+    if (!check.ok) {
+      setError(check.message);
+      return;
+    }
+    const isCurrent = guard();
+    working.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      const shop = await client.applyForShop(check.body);
+      if (isCurrent()) setShop(shop);
+    } catch (failure) {
+      if (isCurrent()) setError(handleError(failure));
+    } finally {
+      working.current = false;
+      setBusy(false);
+    }
+  };
+
+  const signOutLink = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={signOut}
+      hitSlop={10}
+      style={({ pressed }) => [local.signOut, pressed && ui.pressed]}
+    >
+      <Text style={textStyles.link}>Sign out</Text>
+    </Pressable>
+  );
+
+  return (
+    <Screen header={header(signOutLink)} scroll>
+      <View style={local.column}>
+        <View style={local.intro}>
+          <View style={local.introIcon}>
+            <Icon name="store" size={24} color={colors.primary} />
+          </View>
+          <Text style={[textStyles.body, local.introText]}>{INTRO}</Text>
+        </View>
+
+        <Card>
+          <Field
+            label="Shop name"
+            value={name}
+            onChangeText={setName}
+            autoCapitalize="words"
+            maxLength={SHOP_NAME_MAX}
+            editable={!busy}
+          />
+          <Field
+            label="Shop phone"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            maxLength={SHOP_PHONE_MAX}
+            editable={!busy}
+            returnKeyType="done"
+          />
+        </Card>
+
+        <Card>
+          <Text style={[textStyles.label, local.label]}>Where is the shop?</Text>
+          {places.error ? (
+            <View style={local.failed}>
+              <Notice text={places.error} />
+              <Button
+                kind="secondary"
+                icon="reorder"
+                label="Try again"
+                onPress={places.retry}
+                busy={places.loading}
+              />
+            </View>
+          ) : places.list.length === 0 ? (
+            <Text style={textStyles.muted}>No places take shops yet.</Text>
+          ) : (
+            <Choices
+              label="Where is the shop?"
+              items={places.list.map((p) => ({ id: p.id, label: p.name }))}
+              picked={pickedPlace}
+              onPick={setLocalityId}
+              disabled={busy}
+            />
+          )}
+        </Card>
+
+        <Card>
+          <Text style={[textStyles.label, local.label]}>What does your shop sell?</Text>
+          {kinds === undefined ? (
+            <Text style={textStyles.muted}>Loading…</Text>
+          ) : (
+            <Choices
+              label="What does your shop sell?"
+              items={kinds}
+              picked={categoryId}
+              onPick={setCategoryId}
+              disabled={busy}
+            />
+          )}
+        </Card>
+
+        <Card>
+          <Text style={[textStyles.label, local.label]}>Shop on the map (optional)</Text>
+          <Text style={[textStyles.muted, local.mapHint]}>
+            Helps riders reach you. You can set it later on the Shop tab.
+          </Text>
+          <MapPicker
+            value={pin}
+            onChange={setPin}
+            locate={locator.locate}
+            onClear={() => setPin(null)}
+            emptyHint={MAP_HINT}
+          />
+        </Card>
+
+        {error ? (
+          <View style={local.error}>
+            <Notice text={error} />
+          </View>
+        ) : null}
+        <Button label="Send for approval" onPress={submit} busy={busy} size="lg" />
+      </View>
+    </Screen>
+  );
+}
+
+interface ChoicesProps {
+  label: string;
+  items: readonly { id: number; label: string }[];
+  picked: number | null;
+  onPick: (id: number) => void;
+  disabled: boolean;
+}
+
+/** A wrapping row of pills of which one can be picked. */
+function Choices({ label, items, picked, onPick, disabled }: ChoicesProps) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={local.pills}>
+      {items.map((item) => {
+        const on = item.id === picked;
+        return (
+          <Pressable
+            key={item.id}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on, disabled }}
+            disabled={disabled}
+            onPress={() => onPick(item.id)}
+            style={({ pressed }) => [local.pill, on && local.pillOn, pressed && ui.pressed]}
+          >
+            <Text numberOfLines={1} style={[textStyles.label, on && local.pillTextOn]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  // A counter PC's wide window keeps the form at phone width.
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: space.md },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.xs },
+  introIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  introText: { flex: 1 },
+  signOut: { paddingVertical: space.xs, paddingHorizontal: space.xs },
+  label: { marginBottom: space.md },
+  mapHint: { marginTop: -space.sm, marginBottom: space.md },
+  failed: { gap: space.md },
+  error: { marginBottom: space.xs },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  pill: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.card,
+  },
+  pillOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+  pillTextOn: { color: colors.white },
+});

@@ -1,0 +1,140 @@
+import { memo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatLatLng, MapPicker, pinOf, StaticMap, type LatLng } from '../../kit/maps';
+import { Button, Card, Notice, space, textStyles } from '../../kit/ui';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import { useLocator } from '../app/useLocator';
+import type { VendorValue } from '../app/vendorStore';
+import { CardTitle } from './CardTitle';
+
+export const LOCATION_SAVED = 'Shop location saved.';
+export const NO_PIN = 'Tap the map where the shop is, or use your location.';
+
+const selectNeeds = ({ client, shop, setShop, handleError, guard }: VendorValue) => ({
+  client,
+  shop,
+  setShop,
+  handleError,
+  guard,
+});
+
+/** Where the shop is on the map, so riders find its door; changed by tapping a map. */
+export const ShopLocationCard = memo(function ShopLocationCard() {
+  const { client, shop, setShop, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
+  const locator = useLocator();
+  const [editing, setEditing] = useState(false);
+  const [pin, setPin] = useState<LatLng | undefined>();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  const running = useRef(false);
+  if (!shop) return null;
+  const saved = pinOf(shop.lat, shop.lng);
+
+  const startEditing = () => {
+    setPin(saved);
+    setError('');
+    setSuccess('');
+    setEditing(true);
+  };
+
+  const save = async () => {
+    if (!pin) {
+      setError(NO_PIN);
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError('');
+    const still = guard();
+    try {
+      const updated = await client.updateShop(shop.id, { lat: pin.lat, lng: pin.lng });
+      if (!still()) return;
+      setShop(updated);
+      setEditing(false);
+      setSuccess(LOCATION_SAVED);
+    } catch (failure) {
+      if (still()) setError(handleError(failure));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Card>
+      <CardTitle>Shop location</CardTitle>
+      {!editing ? (
+        <>
+          {saved ? (
+            <View style={local.map}>
+              <StaticMap pins={[{ ...saved, kind: 'shop' }]} zoom={16} />
+              <Text style={[textStyles.muted, local.position]} selectable>
+                {formatLatLng(saved)}
+              </Text>
+            </View>
+          ) : (
+            <Text style={[textStyles.body, local.gap]}>
+              Location not set. Riders find you faster with a pin on the map.
+            </Text>
+          )}
+          {success ? (
+            <View style={local.gap}>
+              <Notice kind="ok" text={success} />
+            </View>
+          ) : null}
+          <Button
+            label={saved ? 'Change location' : 'Set location'}
+            kind="secondary"
+            icon="map-pin"
+            onPress={startEditing}
+          />
+        </>
+      ) : (
+        <>
+          <Text style={[textStyles.muted, local.gap]}>
+            Tap the map on your shop&apos;s door. Use + and − to zoom. Standing in the shop? Use your
+            location.
+          </Text>
+          <View style={local.gap}>
+            <MapPicker
+              value={pin}
+              onChange={setPin}
+              locate={locator.locate}
+              fallbackCenter={saved}
+              emptyHint="Tap the map where your shop is"
+            />
+          </View>
+          {error ? (
+            <View style={local.gap}>
+              <Notice kind="error" text={error} />
+            </View>
+          ) : null}
+          <View style={local.actions}>
+            <Button
+              label="Cancel"
+              kind="secondary"
+              style={local.half}
+              onPress={() => {
+                setEditing(false);
+                setPin(undefined);
+                setError('');
+              }}
+            />
+            <Button label="Save location" busy={busy} disabled={!pin} style={local.half} onPress={save} />
+          </View>
+        </>
+      )}
+    </Card>
+  );
+});
+
+const local = StyleSheet.create({
+  map: { marginBottom: space.md },
+  position: { marginTop: space.sm },
+  gap: { marginBottom: space.md },
+  actions: { flexDirection: 'row', gap: space.sm },
+  half: { flex: 1 },
+});

@@ -1,0 +1,295 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { DeleteAccountCard, EmailCard } from '../../kit/account';
+import type { Shop, ShopUpdate } from '../../kit/api';
+import { CategoryField, CategoryPicker } from '../../kit/categoryWidgets';
+import { usePlatform } from '../../kit/platform';
+import {
+  Button,
+  Card,
+  colors,
+  Field,
+  Loading,
+  Notice,
+  Screen,
+  space,
+  styles,
+  textStyles,
+} from '../../kit/ui';
+import { Header } from '../app/Header';
+import { askToSignOut } from '../app/signOutPrompt';
+import { standingNotice } from '../app/shopStanding';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
+import { CardTitle } from './CardTitle';
+import { HelpCard } from './HelpCard';
+import { PasswordCard } from './PasswordCard';
+import { ServerSetting } from './ServerSetting';
+import { ShopLocationCard } from './ShopLocationCard';
+import { canEditShop, checkDetails, commissionText, SAVED_TEXT, typeToSend } from './shopRules';
+
+type Busy = 'open' | 'details' | 'type' | undefined;
+
+export const DELETE_WHAT =
+  'Your shop stops taking orders and you can no longer sign in. Money still due is paid by the desk.';
+
+const selectNeeds = ({ client, shop, setShop, handleError, guard, categories, push }: VendorValue) => ({
+  client,
+  shop,
+  setShop,
+  handleError,
+  guard,
+  categories,
+  push,
+});
+
+/**
+ * The Shop tab: the shop's standing, opening and closing, what it sells, where it is, its name and phone,
+ * the money, and the account. Every change is a partial update of the shop whose answer replaces the store's
+ * shop at once.
+ */
+export function ShopScreen() {
+  const { client, shop, setShop, handleError, guard, categories, push } = useVendorSelector(
+    selectNeeds,
+    shallowEqual,
+  );
+  const { alerts } = usePlatform();
+  const [name, setName] = useState(shop?.name ?? '');
+  const [phone, setPhone] = useState(shop?.phone ?? '');
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  const [busy, setBusy] = useState<Busy>();
+  const [picking, setPicking] = useState(false);
+  const running = useRef(false);
+
+  // A shop that changes elsewhere (a poll, another screen) shows its new name and phone here too.
+  const [shown, setShown] = useState({ name: shop?.name, phone: shop?.phone });
+  if (shown.name !== shop?.name || shown.phone !== shop?.phone) {
+    setShown({ name: shop?.name, phone: shop?.phone });
+    if (shown.name !== shop?.name) setName(shop?.name ?? '');
+    if (shown.phone !== shop?.phone) setPhone(shop?.phone ?? '');
+  }
+
+  const shopId = shop?.id;
+  const update = useCallback(
+    async (what: Exclude<Busy, undefined>, body: ShopUpdate, after?: () => void) => {
+      if (shopId === undefined || running.current) return;
+      running.current = true;
+      setBusy(what);
+      setError('');
+      if (what !== 'open') setSuccess('');
+      const still = guard();
+      try {
+        const updated = await client.updateShop(shopId, body);
+        if (!still()) return;
+        setShop(updated);
+        after?.();
+      } catch (failure) {
+        if (still()) setError(handleError(failure));
+      } finally {
+        running.current = false;
+        setBusy(undefined);
+      }
+    },
+    [client, shopId, setShop, handleError, guard],
+  );
+
+  const toggleOpen = useCallback(
+    (open: boolean) => {
+      if (open) {
+        void update('open', { is_open: true });
+        return;
+      }
+      alerts.show('Close the shop?', 'New orders stop until you open again.', [
+        { text: 'Stay open', style: 'cancel' },
+        { text: 'Close', style: 'destructive', onPress: () => void update('open', { is_open: false }) },
+      ]);
+    },
+    [alerts, update],
+  );
+
+  const saveType = (picked: number | null) => {
+    setPicking(false);
+    const id = typeToSend(picked, shop?.category_id);
+    if (id !== undefined) void update('type', { category_id: id });
+  };
+
+  const saveDetails = () => {
+    const checked = checkDetails(name, phone);
+    if ('problem' in checked) {
+      setError(checked.problem);
+      return;
+    }
+    void update('details', checked, () => setSuccess(SAVED_TEXT));
+  };
+
+  if (!shop) {
+    return (
+      <Screen header={<Header title="Shop" />}>
+        <Loading label="Loading…" />
+      </Screen>
+    );
+  }
+
+  const standing = standingNotice(shop);
+  const approved = shop.status === 'approved';
+  const editable = canEditShop(shop.status);
+  const type = (categories ?? []).find((category) => category.id === shop.category_id) ?? null;
+  const typePlaceholder = shop.category_name || (busy === 'type' ? 'Saving…' : 'Not set');
+
+  return (
+    <Screen scroll header={<Header title="Shop" subtitle={shop.locality_name || undefined} large />}>
+      {standing ? (
+        <View style={local.notice}>
+          <Notice kind={standing.kind} text={standing.text} />
+        </View>
+      ) : null}
+      {error ? (
+        <View style={local.notice}>
+          <Notice kind="error" text={error} />
+        </View>
+      ) : null}
+      {approved ? <OpenCard open={shop.is_open} busy={busy === 'open'} onToggle={toggleOpen} /> : null}
+
+      <Card>
+        <CategoryField
+          label="What does your shop sell?"
+          category={type}
+          placeholder={typePlaceholder}
+          disabled={!editable || busy === 'type'}
+          onPress={() => setPicking(true)}
+        />
+        <Text style={[textStyles.hint, local.typeHint]}>New menu items start in this category.</Text>
+      </Card>
+
+      <ShopLocationCard />
+
+      <Card>
+        <CardTitle>Shop details</CardTitle>
+        <Field label="Shop name" value={name} onChangeText={setName} maxLength={160} autoCapitalize="words" />
+        <Field
+          label="Shop phone"
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          maxLength={14}
+          autoComplete="tel"
+        />
+        {success ? (
+          <View style={local.notice}>
+            <Notice kind="ok" text={success} />
+          </View>
+        ) : null}
+        <Button label="Save details" kind="secondary" busy={busy === 'details'} onPress={saveDetails} />
+      </Card>
+
+      <MoneyCard shop={shop} onPayouts={() => push({ name: 'payouts' })} />
+
+      <AccountCards />
+
+      <CategoryPicker
+        visible={picking}
+        title="Shop type"
+        categories={categories ?? []}
+        value={shop.category_id}
+        mainOnly
+        onPick={saveType}
+        onClose={() => setPicking(false)}
+      />
+    </Screen>
+  );
+}
+
+const OpenCard = memo(function OpenCard({
+  open,
+  busy,
+  onToggle,
+}: {
+  open: boolean;
+  busy: boolean;
+  onToggle: (open: boolean) => void;
+}) {
+  return (
+    <View style={[styles.card, local.openCard, open && local.openOn]}>
+      <View style={local.openTexts}>
+        <Text style={textStyles.cardTitle}>{open ? 'Open for orders' : 'Closed'}</Text>
+        <Text style={textStyles.muted}>
+          {open ? 'Customers can order now.' : 'Customers see the shop but cannot order.'}
+        </Text>
+      </View>
+      <Switch
+        accessibilityLabel="Shop open"
+        accessibilityState={{ disabled: busy, checked: open }}
+        value={open}
+        disabled={busy}
+        onValueChange={onToggle}
+        trackColor={{ false: colors.faint, true: colors.success }}
+        thumbColor={colors.white}
+        {...WEB_SWITCH}
+      />
+    </View>
+  );
+});
+
+const MoneyCard = memo(function MoneyCard({ shop, onPayouts }: { shop: Shop; onPayouts: () => void }) {
+  return (
+    <Card>
+      <CardTitle>Money</CardTitle>
+      <Text style={textStyles.body}>{commissionText(shop.commission_bps)}</Text>
+      <Text style={[textStyles.muted, local.moneyNote]}>
+        Delivery fees go to the riders. Korvanta pays you the rest.
+      </Text>
+      <Button label="See payouts" kind="secondary" icon="wallet" onPress={onPayouts} />
+    </Card>
+  );
+});
+
+const selectAccount = ({ client, session, updateUser, signOut }: VendorValue) => ({
+  client,
+  session,
+  updateUser,
+  signOut,
+});
+
+/** The signed-in account: e-mail, password, help, deletion, and who is signed in with the way out. */
+const AccountCards = memo(function AccountCards() {
+  const { client, session, updateUser, signOut } = useVendorSelector(selectAccount, shallowEqual);
+  const { alerts } = usePlatform();
+  const user = session?.user;
+  return (
+    <>
+      {session && user ? <EmailCard client={client} user={user} onUser={updateUser} /> : null}
+      <PasswordCard />
+      <HelpCard />
+      {/* The phone's notification permission for new orders belongs here, between help and deletion. */}
+      {session ? <DeleteAccountCard client={client} onDeleted={signOut} what={DELETE_WHAT} /> : null}
+      <Card>
+        <Text style={[textStyles.subheading]}>{user?.name ?? ''}</Text>
+        {user?.phone ? <Text style={textStyles.muted}>{user.phone}</Text> : null}
+        <View style={local.signOut}>
+          <Button
+            label="Sign out"
+            kind="ghost"
+            icon="log-out"
+            onPress={() => askToSignOut(alerts, signOut)}
+          />
+        </View>
+        <ServerSetting />
+      </Card>
+    </>
+  );
+});
+
+// The web switch draws its thumb in the track colour unless told otherwise.
+const WEB_SWITCH: object = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
+
+const local = StyleSheet.create({
+  notice: { marginBottom: space.md },
+  openCard: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  openOn: { borderWidth: 2, borderColor: colors.success },
+  openTexts: { flex: 1, gap: space.xxs },
+  typeHint: { marginTop: -space.sm },
+  moneyNote: { marginTop: space.xs, marginBottom: space.md },
+  signOut: { marginTop: space.md, alignItems: 'flex-start' },
+});
