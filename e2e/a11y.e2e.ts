@@ -78,7 +78,23 @@ const SCREENS: {
   {
     screen: 'Shop',
     open: (page) => page.getByRole('tab', { name: /^Shop/ }).click(),
-    ready: (page) => page.getByRole('tab', { name: /^Shop/, selected: true }).waitFor(),
+    ready: (page) => page.getByRole('heading', { name: 'Shop', exact: true }).waitFor(),
+  },
+  {
+    screen: 'shop type picker',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /^Shop/ }).click();
+      await page.getByRole('button', { name: /^What does your shop sell\?: / }).click();
+    },
+    ready: (page) => page.getByRole('heading', { name: 'Shop type' }).waitFor(),
+  },
+  {
+    screen: 'payouts',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /^Shop/ }).click();
+      await page.getByRole('button', { name: 'See payouts' }).click();
+    },
+    ready: (page) => page.getByText('Money sent to you, after commission').waitFor(),
   },
 ];
 
@@ -114,6 +130,15 @@ journey('a11y: sign-in and each of its modes pass axe', async ({ page, baseUrl }
   await page.getByRole('button', { name: 'Create account' }).click();
   await page.getByRole('heading', { name: 'Confirm your email' }).waitFor();
   await axe.check('confirm email');
+
+  // Without a shop yet, the owner applies for one.
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByRole('heading', { name: 'Register your shop' }).waitFor();
+  await page.getByRole('radio', { name: 'Veltora Market' }).waitFor();
+  await axe.check('shop application');
+  await page.getByRole('button', { name: 'Send for approval' }).click();
+  await page.getByText('Enter the shop name.').waitFor();
+  await axe.check('shop application, with an error');
   axe.done();
 });
 
@@ -154,11 +179,31 @@ journey(
       await open(page);
       await ready(page);
       await axe.check(screen);
+      // Back to the tabs: a sheet closes with Escape, a screen with its back button.
+      if (await page.getByRole('dialog').count()) {
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      }
       if (await page.getByRole('button', { name: 'Back' }).count()) await back(page);
     }
     axe.done();
   },
 );
+
+journey('a11y: the tabs of a shop waiting for approval pass axe', async ({ page, baseUrl }) => {
+  const axe = new AxeLog(page);
+  await page.goto(baseUrl);
+  await page.getByLabel('Mobile number').fill('9876543211');
+  await page.getByLabel('Password').fill(DEMO_OWNER.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  for (const tab of ['Home', 'Orders', 'Menu', 'Shop']) {
+    await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+    await page.getByRole('tab', { name: new RegExp(`^${tab}`), selected: true }).waitFor();
+    await page.getByRole('heading').first().waitFor();
+    await axe.check(`${tab}, shop waiting for approval`);
+  }
+  axe.done();
+});
 
 /** The gallery scrolls inside the page: a viewport as tall as its content lays out and checks all of it. */
 async function showWholePage(page: Page) {

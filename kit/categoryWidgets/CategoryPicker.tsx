@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../api';
 import { BottomSheet, colors, font, Icon, radius, space, textStyles } from '../ui';
@@ -54,8 +54,7 @@ export function CategoryPicker({
         {allowNone ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected: noneOn }}
-            aria-selected={noneOn}
+            {...pickedState(noneOn)}
             onPress={() => onPick(null)}
             style={({ pressed }) => [local.row, noneOn && local.rowOn, pressed && local.pressed]}
           >
@@ -67,6 +66,11 @@ export function CategoryPicker({
     </BottomSheet>
   );
 }
+
+// The picked row: a browser reads a button's state as pressed and allows no selected state on it; the phone's
+// screen readers read the selected state.
+const pickedState = (on: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { selected: on } };
 
 function OptionRow({
   option,
@@ -81,8 +85,7 @@ function OptionRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option.name}
-      accessibilityState={{ selected: on }}
-      aria-selected={on}
+      {...pickedState(on)}
       onPress={() => onPick(option.id)}
       style={({ pressed }) => [
         local.row,

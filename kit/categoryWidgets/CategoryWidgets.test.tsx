@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { Category } from '../api';
 import { colors } from '../ui';
@@ -107,6 +108,15 @@ describe('CategoryPicker', () => {
     showPicker({ value: null });
     expect(rowNames()).not.toContain('Electricals');
     expect(screen.getByText('No category')).toHaveStyle({ color: colors.link, fontWeight: '700' });
+  });
+
+  test('in the browser the picked row tells its state as pressed, with no selected state', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    showPicker({ value: 12 });
+    const pressed = screen.getAllByRole('button').filter((b) => b.props['aria-pressed'] === true);
+    expect(pressed.map((b) => b.props.accessibilityLabel)).toEqual(['Atta and dal']);
+    expect(selected()).toEqual([]);
+    jest.restoreAllMocks();
   });
 
   test('main categories only: no sub-category rows and nothing marked for a sub-category pick', () => {

@@ -257,6 +257,8 @@ function Choices({ label, items, picked, onPick, disabled }: ChoicesProps) {
             key={item.id}
             accessibilityRole="radio"
             accessibilityState={{ checked: on, disabled }}
+            // The browser reads a radio's state from this alone.
+            aria-checked={on}
             disabled={disabled}
             onPress={() => onPick(item.id)}
             style={({ pressed }) => [local.pill, on && local.pillOn, pressed && ui.pressed]}
