@@ -20,11 +20,11 @@ export const SIGN_IN_TEXT = 'Sign in to your shop';
 export const BLANK_TEXT = 'Blank';
 
 /** Builds the app's web export (its backend address goes nowhere: a first paint needs none). */
-export function buildApp(out = join(WORK, 'app')): string {
+export function buildApp(out = join(WORK, 'app'), env: Record<string, string> = {}): string {
   execFileSync('node', ['scripts/build-web.mjs', '--out', out], {
     cwd: ROOT,
     stdio: 'ignore',
-    env: { ...process.env, KORVANTA_API_BASE: 'http://localhost:9' },
+    env: { ...process.env, KORVANTA_API_BASE: 'http://localhost:9', ...env },
   });
   return out;
 }
