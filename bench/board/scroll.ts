@@ -92,7 +92,10 @@ async function main() {
     const page = await context.newPage();
     await signInAsDemoOwner(page, baseUrl);
     await page.getByRole('tab', { name: /^Orders/ }).click();
-    await page.getByRole('button', { name: /^Order \d+, / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Order \d+, / })
+      .first()
+      .waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -111,7 +114,10 @@ async function main() {
     }
     await page.reload();
     await page.getByRole('tab', { name: /^Orders/ }).click();
-    await page.getByRole('button', { name: /^Order \d+, / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Order \d+, / })
+      .first()
+      .waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const one = await idleCost(cdp, page);
     console.log(

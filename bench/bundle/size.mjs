@@ -34,15 +34,24 @@ function jsSizes(distDir, onlyFirst = false) {
 const blank = mkdtempSync(join(tmpdir(), 'expo-blank-'));
 const appOut = join(tmpdir(), `korvanta-bundle-${process.pid}`);
 symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'));
-writeFileSync(join(blank, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
-writeFileSync(join(blank, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+writeFileSync(
+  join(blank, 'package.json'),
+  JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+);
+writeFileSync(
+  join(blank, 'app.json'),
+  JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+);
 writeFileSync(
   join(blank, 'index.js'),
   "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-    "registerRootComponent(() => <View><Text>Blank</Text></View>);\n",
+    'registerRootComponent(() => <View><Text>Blank</Text></View>);\n',
 );
 
-exportWeb(root, appOut, { KORVANTA_API_BASE: 'http://localhost:8000', EXPO_PUBLIC_KORVANTA_API_BASE: 'http://localhost:8000' });
+exportWeb(root, appOut, {
+  KORVANTA_API_BASE: 'http://localhost:8000',
+  EXPO_PUBLIC_KORVANTA_API_BASE: 'http://localhost:8000',
+});
 exportWeb(blank, join(blank, 'dist'));
 
 const app = jsSizes(appOut);
@@ -53,4 +62,6 @@ console.log(`blank Expo app:           ${kb(base.raw)} raw, ${kb(base.gzip)} gzi
 console.log(`Korvanta Shop, all:       ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
 console.log(`Korvanta Shop, sign-in:   ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (what index.html loads)`);
 console.log(`ratio (gzip), all:        ${(app.gzip / base.gzip).toFixed(2)}× the blank app (target ≤ 2.5×)`);
-console.log(`ratio (gzip), sign-in:    ${(first.gzip / base.gzip).toFixed(2)}× the blank app (target ≤ 1.6×)`);
+console.log(
+  `ratio (gzip), sign-in:    ${(first.gzip / base.gzip).toFixed(2)}× the blank app (target ≤ 1.6×)`,
+);

@@ -1,7 +1,15 @@
 // The two web builds the web benches compare: Korvanta Shop's, and a blank Expo app of the same SDK made here
 // with the project's own node_modules (one View with one Text), both served the same way.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
@@ -32,8 +40,12 @@ export function buildApp(out = join(WORK, 'app'), env: Record<string, string> = 
 export function buildBlank(): string {
   const dir = join(WORK, 'blank');
   mkdirSync(dir, { recursive: true });
-  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
+  if (!existsSync(join(dir, 'node_modules')))
+    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  );
   writeFileSync(
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
@@ -109,7 +121,12 @@ export interface Conditions {
  * Milliseconds from navigation start until `text` has been painted: the text appears in the document, then a
  * frame is drawn. A fresh browser context each time, cache off.
  */
-export async function paintTime(browser: Browser, url: string, text: string, conditions: Conditions): Promise<number> {
+export async function paintTime(
+  browser: Browser,
+  url: string,
+  text: string,
+  conditions: Conditions,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page: Page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
@@ -137,10 +154,14 @@ export async function paintTime(browser: Browser, url: string, text: string, con
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   })();`);
   await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
-  await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, null, {
-    timeout: 120_000,
-    polling: 50,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __painted?: number }).__painted !== undefined,
+    null,
+    {
+      timeout: 120_000,
+      polling: 50,
+    },
+  );
   const painted = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
   await context.close();
   return painted;

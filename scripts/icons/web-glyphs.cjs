@@ -15,7 +15,10 @@ entries.push(['square', files.get('SquareGlyph')]);
 
 const lines = entries.map(([name, file]) => {
   // The icon module itself would load React Native; its data is a plain literal.
-  const text = readFileSync(join(root, 'node_modules/lucide-react-native/dist/esm/icons', `${file}.mjs`), 'utf8');
+  const text = readFileSync(
+    join(root, 'node_modules/lucide-react-native/dist/esm/icons', `${file}.mjs`),
+    'utf8',
+  );
   const node = new Function(`return ${/const __iconData = (\{[\s\S]*?\n\});/.exec(text)[1]}`)().node;
   const drawn = node.map(([tag, attrs]) => {
     const { key: _key, ...rest } = attrs;

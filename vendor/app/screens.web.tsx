@@ -14,6 +14,7 @@ const ALL = [HomeScreen, OrdersScreen, OrderScreen, HistoryScreen, MenuScreen, P
 /** Fetches every screen's chunk, when the browser is idle after the first paint. */
 export function prefetchScreens(): void {
   const fetchAll = () => ALL.forEach((screen) => screen.prefetch().catch(() => undefined));
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => void }).requestIdleCallback;
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => void })
+    .requestIdleCallback;
   requestAnimationFrame(() => setTimeout(() => (idle ? idle(fetchAll, { timeout: 2000 }) : fetchAll())));
 }
