@@ -102,6 +102,8 @@ async function main() {
 
     const frames = await scrollFrames(page);
     const over = frames.filter((f) => f > 50);
+    if (!(await page.getByRole('button', { name: 'See all past orders' }).isVisible()))
+      throw new Error('the scroll stopped before the end of the board');
     console.log(
       `scroll to the end, ${waiting.length} orders waiting, ${CPU}× CPU: ${frames.length} frames, ` +
         `${over.length} over 50 ms, worst ${Math.max(...frames).toFixed(0)} ms (target: none over 50 ms)`,
