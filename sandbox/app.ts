@@ -10,7 +10,7 @@ import { orderRoutes } from './routes/orders';
 import { publicRoutes } from './routes/public';
 import { shopRoutes } from './routes/shops';
 import { expireOrders, type Ctx } from './store';
-import { webFile } from './web';
+import { webAnswer, webFile } from './web';
 
 export interface AppOptions {
   /** Serve the development outbox under /dev/ (default true). */
@@ -109,10 +109,12 @@ export function buildApp(ctx: Ctx, options: AppOptions = {}): Hono {
       const file = await webFile(webRoot, path);
       if (file === 'bad') return c.json({ detail: 'Bad address.' }, 400);
       if (file === 'missing') return next();
-      return c.body(new Uint8Array(file.body), 200, {
-        'Content-Type': file.type,
-        'Cache-Control': file.cache,
+      const answer = await webAnswer(file, {
+        acceptEncoding: c.req.header('accept-encoding'),
+        ifNoneMatch: c.req.header('if-none-match'),
       });
+      if (answer.status === 304) return c.body(null, 304, answer.headers);
+      return c.body(new Uint8Array(answer.body), 200, answer.headers);
     });
   }
 

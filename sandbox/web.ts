@@ -1,7 +1,9 @@
 // Serves the exported web app: files from the web root, and index.html for any other page address so that
 // the app's own routing works. Never a file outside the root.
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
+
+import delivery from '../scripts/webDelivery';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -9,6 +11,7 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -53,8 +56,8 @@ async function isFile(path: string): Promise<boolean> {
 export interface WebFile {
   body: Buffer;
   type: string;
-  /** Hashed bundle files may be kept; index.html must be fetched anew. */
-  cache: string;
+  /** The address of the file served, from the root: index.html's for a page address the app routes itself. */
+  servedPath: string;
 }
 
 /**
@@ -71,10 +74,28 @@ export async function webFile(root: string, urlPath: string): Promise<WebFile | 
     chosen = join(resolve(root), 'index.html');
   }
   if (!(await isFile(chosen))) return 'missing';
-  const isIndex = chosen.endsWith('.html');
   return {
     body: await readFile(chosen),
     type: TYPES[extname(chosen)] ?? 'application/octet-stream',
-    cache: isIndex ? 'no-cache' : 'public, max-age=3600',
+    servedPath: '/' + relative(resolve(root), chosen).split(sep).join('/'),
   };
+}
+
+export interface WebAnswer {
+  status: 200 | 304;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+/** A web file as it goes over the wire for a request's Accept-Encoding and If-None-Match (scripts/webDelivery.js). */
+export function webAnswer(
+  file: WebFile,
+  request: { acceptEncoding?: string; ifNoneMatch?: string },
+): Promise<WebAnswer> {
+  return delivery.deliver({
+    body: file.body,
+    type: file.type,
+    urlPath: file.servedPath,
+    ...request,
+  }) as Promise<WebAnswer>;
 }

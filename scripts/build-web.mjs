@@ -1,7 +1,8 @@
 // Exports the web app with its build-time settings to dist/, or to the folder given as `--out DIR`.
 // KORVANTA_API_BASE (default: the local sandbox, http://localhost:8000) is the backend the web build talks to.
 // The export goes to a side folder first, so a failed build leaves the last good one in place. Beside the
-// build, .build-settings.json records what it was made with (see webBuildSettings.js).
+// build, .build-settings.json records what it was made with (see webBuildSettings.js). The export is made an
+// installable web app with a service worker (webApp.mjs).
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -21,6 +22,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import settings from './webBuildSettings.js';
+import { makeWebApp } from './webApp.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CACHES = join(tmpdir(), 'korvanta-web-build');
@@ -87,5 +89,7 @@ if (!bundleText(next).includes(record.apiBase)) {
   rmSync(next, { recursive: true, force: true });
   process.exit(1);
 }
+// Installable, and opening without the network once visited.
+makeWebApp(next);
 writeFileSync(join(next, settings.RECORD_FILE), JSON.stringify(record, null, 2) + '\n');
 replace(out, next);

@@ -1,14 +1,18 @@
 // Serves the exported web app from dist/ (npm run build:web first). PORT defaults to 8080.
-// Unknown paths fall back to index.html so that the app's own address handling works.
+// Unknown paths fall back to index.html so that the app's own address handling works. Compression and caching
+// as webDelivery.js sets them.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+
+import delivery from './webDelivery.js';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -45,7 +49,14 @@ export function createStaticServer(rootDir) {
     }
     try {
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+      const answer = await delivery.deliver({
+        body,
+        type: TYPES[extname(file)] ?? 'application/octet-stream',
+        urlPath: '/' + relative(root, file).split(sep).join('/'),
+        acceptEncoding: req.headers['accept-encoding'],
+        ifNoneMatch: req.headers['if-none-match'],
+      });
+      res.writeHead(answer.status, answer.headers).end(answer.status === 304 ? undefined : answer.body);
     } catch {
       res.writeHead(404).end('Not found');
     }
@@ -54,7 +65,8 @@ export function createStaticServer(rootDir) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 8080);
-  createStaticServer('dist').listen(port, () =>
-    console.log(`Korvanta Shop web build at http://localhost:${port}/`),
+  const server = createStaticServer(process.env.WEB_ROOT ?? 'dist');
+  server.listen(port, () =>
+    console.log(`Korvanta Shop web build at http://localhost:${server.address().port}/`),
   );
 }

@@ -16,11 +16,14 @@ function exportWeb(dir, outDir, env = {}) {
   });
 }
 
-function jsSizes(distDir) {
+/** Every JavaScript file of an export, or only those index.html loads (what the first screen waits for). */
+function jsSizes(distDir, onlyFirst = false) {
   const jsDir = join(distDir, '_expo/static/js/web');
+  const index = readFileSync(join(distDir, 'index.html'), 'utf8');
   let raw = 0;
   let gzip = 0;
   for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+    if (onlyFirst && !index.includes(`/${name}"`)) continue;
     const body = readFileSync(join(jsDir, name));
     raw += statSync(join(jsDir, name)).size;
     gzip += gzipSync(body, { level: 9 }).length;
@@ -29,22 +32,36 @@ function jsSizes(distDir) {
 }
 
 const blank = mkdtempSync(join(tmpdir(), 'expo-blank-'));
+const appOut = join(tmpdir(), `korvanta-bundle-${process.pid}`);
 symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'));
-writeFileSync(join(blank, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
-writeFileSync(join(blank, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+writeFileSync(
+  join(blank, 'package.json'),
+  JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+);
+writeFileSync(
+  join(blank, 'app.json'),
+  JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+);
 writeFileSync(
   join(blank, 'index.js'),
   "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-    "registerRootComponent(() => <View><Text>Blank</Text></View>);\n",
+    'registerRootComponent(() => <View><Text>Blank</Text></View>);\n',
 );
 
-const appOut = join(tmpdir(), `korvanta-bundle-${process.pid}`);
-exportWeb(root, appOut, { KORVANTA_API_BASE: 'http://localhost:8000', EXPO_PUBLIC_KORVANTA_API_BASE: 'http://localhost:8000' });
+exportWeb(root, appOut, {
+  KORVANTA_API_BASE: 'http://localhost:8000',
+  EXPO_PUBLIC_KORVANTA_API_BASE: 'http://localhost:8000',
+});
 exportWeb(blank, join(blank, 'dist'));
 
 const app = jsSizes(appOut);
+const first = jsSizes(appOut, true);
 const base = jsSizes(join(blank, 'dist'));
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`blank Expo app: ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
-console.log(`Korvanta Shop:  ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
-console.log(`ratio (gzip):   ${(app.gzip / base.gzip).toFixed(2)}× the blank app`);
+console.log(`blank Expo app:           ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
+console.log(`Korvanta Shop, all:       ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
+console.log(`Korvanta Shop, sign-in:   ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (what index.html loads)`);
+console.log(`ratio (gzip), all:        ${(app.gzip / base.gzip).toFixed(2)}× the blank app (target ≤ 2.5×)`);
+console.log(
+  `ratio (gzip), sign-in:    ${(first.gzip / base.gzip).toFixed(2)}× the blank app (target ≤ 1.6×)`,
+);

@@ -40,7 +40,7 @@ jest.mock('../../vendor/app/VendorTabs', () => {
 jest.mock('../../vendor/app/CurrentScreen', () => {
   const { counted } = require('./counting');
   const actual = jest.requireActual('../../vendor/app/CurrentScreen');
-  return { CurrentScreen: counted('CurrentScreen', actual.CurrentScreen) };
+  return { ...actual, CurrentScreen: counted('CurrentScreen', actual.CurrentScreen) };
 });
 jest.mock('../../vendor/app/Header', () => {
   const { counted } = require('./counting');
@@ -135,13 +135,20 @@ const total = (counts: Record<string, number>) => Object.values(counts).reduce((
 
 /**
  * With no layout the list keeps its first window. Told it has a screen taller than the board, it mounts
- * every row in batches, which all land before the clock's first tick.
+ * every row, a few per batch; this waits until five batches in a row bring no new card.
  */
 async function mountEveryRow(view: RenderResult, advance: (ms: number) => Promise<void>) {
   const list = view.UNSAFE_getByType(ScrollView);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100_000 } } });
   fireEvent(list, 'contentSizeChange', 400, 100_000);
-  for (let batch = 0; batch < 18; batch += 1) await advance(50);
+  let cards = -1;
+  let still = 0;
+  for (let batch = 0; batch < 400 && still < 5; batch += 1) {
+    await advance(50);
+    const now = view.queryAllByText(/^#\d+$/).length;
+    still = now === cards ? still + 1 : 0;
+    cards = now;
+  }
 }
 
 test.each([

@@ -1,53 +1,11 @@
 import { Platform } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-export type BrandTone = 'customer' | 'vendor' | 'rider';
+import { BRAND_TONES, type BrandTone } from './brandTones';
+
+export { BRAND_TONES, type BrandTone };
 
 export type BrandMarkProps = { size?: number; tone?: BrandTone };
-
-type Palette = {
-  pinTop: string;
-  pinBottom: string;
-  body: string;
-  door: string;
-  windows: string;
-  stripeA: string;
-  stripeB: string;
-  rail: string;
-};
-
-export const BRAND_TONES: Record<BrandTone, Palette> = {
-  customer: {
-    pinTop: '#FFFFFF',
-    pinBottom: '#FFF4EC',
-    body: '#FFE9DA',
-    door: '#F0552E',
-    windows: '#FFC23D',
-    stripeA: '#F0552E',
-    stripeB: '#FFC23D',
-    rail: '#C8341F',
-  },
-  vendor: {
-    pinTop: '#FF8F4F',
-    pinBottom: '#E5552C',
-    body: '#FFFFFF',
-    door: '#2A211B',
-    windows: '#FFC23D',
-    stripeA: '#FFFFFF',
-    stripeB: '#FFC23D',
-    rail: '#2A211B',
-  },
-  rider: {
-    pinTop: '#FFFFFF',
-    pinBottom: '#F0FFF5',
-    body: '#E3F6EA',
-    door: '#1F8A4C',
-    windows: '#FFC23D',
-    stripeA: '#1F8A4C',
-    stripeB: '#FFC23D',
-    rail: '#136437',
-  },
-};
 
 const VIEW_BOX = { x: 92, y: 60, width: 328, height: 404 };
 const PIN = 'M256 448 C206 384 104 318 104 228 A152 152 0 1 1 408 228 C408 318 306 384 256 448 Z';

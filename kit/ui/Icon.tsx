@@ -65,7 +65,7 @@ import type { IconName } from './iconNames';
 import { colors } from './theme';
 
 // One import per glyph keeps the web bundle small; a whole-package import pulls in every icon.
-const GLYPHS: Record<IconName, LucideIcon> = {
+export const GLYPHS: Record<IconName, LucideIcon> = {
   'arrow-right': ArrowRightGlyph,
   'badge-percent': BadgePercentGlyph,
   banknote: BanknoteGlyph,

@@ -61,7 +61,18 @@ const ICONS = {
   foreground: join(ASSETS, 'adaptive-icon.png'),
   monochrome: join(ASSETS, 'adaptive-icon-monochrome.png'),
   notification: (density: string) => join(ASSETS, 'notification-icon', `${density}.png`),
+  web: (name: string) => join(ASSETS, 'web', `${name}.png`),
 };
+
+/** The web app's install icons (see scripts/webApp.mjs): the launcher icon at 192 and 512 px, and a maskable one. */
+function makeWebIcons(): void {
+  const background = `<rect width="${CANVAS}" height="${CANVAS}" fill="${brand.ICON_BACKGROUND}"/>`;
+  const full = svg(CANVAS, CANVAS, background + brandMarkSvg(TONE, centred(CANVAS, FULL_MARK_HEIGHT)));
+  for (const size of [192, 512]) render(full, ICONS.web(`icon-${size}`), size);
+  // A maskable icon may be cut to a circle of 80 % of its side: the mark stays inside the adaptive icon's circle.
+  const safe = svg(CANVAS, CANVAS, background + brandMarkSvg(TONE, centred(CANVAS, SAFE_MARK_HEIGHT)));
+  render(safe, ICONS.web('icon-maskable-512'), 512);
+}
 
 function makeIcons(): void {
   const background = `<rect width="${CANVAS}" height="${CANVAS}" fill="${brand.ICON_BACKGROUND}"/>`;
@@ -120,4 +131,5 @@ function preview(out: string, size = 432): void {
 const { values } = parseArgs({ options: { preview: { type: 'string' } } });
 console.log('Drawing the phone icons from the brand mark:');
 makeIcons();
+makeWebIcons();
 if (values.preview) preview(values.preview);

@@ -6,7 +6,7 @@ import { usePlatform } from '../../kit/platform';
 import { ErrorView, KeyboardArea, Loading, Screen, styles, useKeyboard } from '../../kit/ui';
 import { ApplyScreen } from '../shop/ApplyScreen';
 import { AuthScreen } from '../shop/AuthScreen';
-import { CurrentScreen } from './CurrentScreen';
+import { CurrentScreen, usePrefetchScreens } from './CurrentScreen';
 import { type Gate, selectGate, selectShopError } from './selectors';
 import { askToSignOut } from './signOutPrompt';
 import { useVendor, useVendorSelector } from './useVendor';
@@ -56,6 +56,7 @@ function content(gate: Gate, keyboardVisible: boolean): ReactNode {
 /** Chooses what the app shows from the store: opening, sign-in, the shop's loading, the application, or the tabs. */
 export function Shell() {
   const gate = useVendorSelector(selectGate);
+  usePrefetchScreens();
   const keyboard = useKeyboard();
   const insets = useSafeAreaInsets();
   // The tab bar keeps the bottom inset free itself.

@@ -176,6 +176,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
           ListFooterComponent={footer}
           contentContainerStyle={CONTENT}
           refreshControl={refreshControl}
+          {...WINDOWING}
         />
       </TickerContext.Provider>
     </Screen>
@@ -210,6 +211,18 @@ const local = StyleSheet.create({
 });
 
 const CONTENT = [styles.content, local.grow];
+
+/**
+ * How much of a long board is mounted: the cards on screen first, then a few at a time in later frames so a
+ * scroll never waits on a batch of new cards, and about two screens either side of the visible part (every
+ * mounted card with a countdown redraws each second).
+ */
+const WINDOWING = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 1,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 5,
+} as const;
 
 const NO_ORDERS = (
   <Empty icon="clipboard-list" title="No orders yet" body="New orders appear here, and the phone buzzes." />

@@ -1,8 +1,9 @@
 // One implementation for the phone and the browser: both libraries have web versions (a file input, a canvas).
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+// They are loaded on first use, so the web build fetches them only when the owner picks a photo.
+import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { loadManipulator, loadPicker } from './libraries';
 import { fitWithin, type Size } from './fitWithin';
 import type { PhotoPickResult, PhotoPort, PhotoSource } from './types';
 
@@ -24,10 +25,11 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
 };
 
 async function permissionGranted(source: PhotoSource): Promise<boolean> {
+  const picker = await loadPicker();
   const answer =
     source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+      ? await picker.requestCameraPermissionsAsync()
+      : await picker.requestMediaLibraryPermissionsAsync();
   return answer.granted;
 }
 
@@ -52,6 +54,7 @@ function letGo(held: { release(): void }[], addresses: (string | undefined)[]) {
 /** Scales the picture to fit MAX_SIDE × MAX_SIDE and encodes it as JPEG Base64. */
 async function fitAndEncode(uri: string, reported: Size): Promise<string | undefined> {
   // A full-size camera picture decodes to tens of megabytes; each step's image is released when done.
+  const { ImageManipulator, SaveFormat } = await loadManipulator();
   const held: { release(): void }[] = [];
   let savedUri: string | undefined;
   try {
@@ -104,12 +107,13 @@ function failureOf(code: unknown): PhotoPickResult | null {
 async function pick(source: PhotoSource): Promise<PhotoPickResult> {
   if (!(await permissionGranted(source))) return { status: 'failed', reason: 'permission-denied' };
 
+  const picker = await loadPicker();
   let picked: ImagePicker.ImagePickerResult;
   try {
     picked =
       source === 'camera'
-        ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)
-        : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+        ? await picker.launchCameraAsync(PICKER_OPTIONS)
+        : await picker.launchImageLibraryAsync(PICKER_OPTIONS);
   } catch (error) {
     const failure = failureOf(codeOf(error));
     if (failure) return failure;
@@ -121,9 +125,10 @@ async function pick(source: PhotoSource): Promise<PhotoPickResult> {
 async function pendingPhoto(): Promise<PhotoPickResult | null> {
   // Only Android ends an app behind the picker and keeps its result; elsewhere the library has none.
   if (Platform.OS !== 'android') return null;
+  const picker = await loadPicker();
   let pending: Awaited<ReturnType<typeof ImagePicker.getPendingResultAsync>>;
   try {
-    pending = await ImagePicker.getPendingResultAsync();
+    pending = await picker.getPendingResultAsync();
   } catch {
     return null;
   }

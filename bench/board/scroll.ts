@@ -1,0 +1,139 @@
+// The board in the browser at 4× CPU slow-down with 100 orders waiting: the frames while scrolling it to the
+// end, and the main thread's idle cost with 100 countdowns running against one (the same 100 cards, 99 of them
+// accepted), measured in one run. Usage: npm run bench:scroll   (PORT, default 8201; APP_DIST reuses a build
+// made for that port)
+import { join } from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/browser';
+import { DEMO_OWNER, signInAsDemoOwner } from '../../e2e/steps';
+import { createSandbox } from '../../sandbox/server';
+import { Actor, placeRandomOrder } from '../../sandbox/simulators';
+import { buildApp, WORK } from '../web/apps';
+
+const PORT = Number(process.env.PORT ?? 8201);
+const ORDERS = 100;
+const CPU = 4;
+const IDLE_MS = 10_000;
+const CUSTOMER = '9876543212';
+
+type Order = { id: number; status: string };
+
+async function waitingOrders(owner: Actor): Promise<Order[]> {
+  const orders = (await owner.call('GET', '/v1/me/orders')) as Order[];
+  return orders.filter((o) => o.status === 'placed');
+}
+
+/** Frame lengths (ms) while the board is scrolled to its end with the mouse wheel. */
+async function scrollFrames(page: Page): Promise<number[]> {
+  // Strings, not functions: the TypeScript runner would wrap inner functions in helpers the page lacks.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__run = true;
+    window.__last = performance.now();
+    const loop = (t) => {
+      window.__frames.push(t - window.__last);
+      window.__last = t;
+      if (window.__run) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  })()`);
+  await page.mouse.move(200, 500);
+  let stuck = 0;
+  let last = -1;
+  while (stuck < 5) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(60);
+    const top: number = await page.evaluate(`[...document.querySelectorAll('div')]
+      .filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible')
+      .reduce((max, d) => Math.max(max, d.scrollTop), 0)`);
+    stuck = top === last ? stuck + 1 : 0;
+    last = top;
+  }
+  return page.evaluate<number[]>(`(() => {
+    window.__run = false;
+    return window.__frames.slice(1);
+  })()`);
+}
+
+/** Main-thread busy time per second over IDLE_MS with nothing happening but the countdowns. */
+async function idleCost(cdp: CDPSession, page: Page): Promise<number> {
+  await page.waitForTimeout(2000);
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
+  };
+  const before = await busy();
+  await page.waitForTimeout(IDLE_MS);
+  return ((await busy()) - before) / (IDLE_MS / 1000);
+}
+
+async function main() {
+  const webRoot =
+    process.env.APP_DIST ??
+    buildApp(join(WORK, 'board-app'), {
+      KORVANTA_API_BASE: `http://localhost:${PORT}`,
+      KORVANTA_MAP_API_BASE: `http://localhost:${PORT}`,
+    });
+  const sandbox = await createSandbox({ memory: true, seed: 'demo', webRoot, port: PORT });
+  const baseUrl = `http://localhost:${PORT}`;
+  const browser = await launchBrowser();
+  try {
+    const owner = await Actor.signIn(baseUrl, DEMO_OWNER.phone);
+    const [shop] = (await owner.call('GET', '/v1/me/shops')) as { id: number }[];
+    const customer = await Actor.signIn(baseUrl, CUSTOMER);
+    for (let n = (await waitingOrders(owner)).length; n < ORDERS; n++) {
+      await placeRandomOrder(customer, Math.random, 'veltora', shop.id);
+    }
+    const waiting = await waitingOrders(owner);
+
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    await signInAsDemoOwner(page, baseUrl);
+    await page.getByRole('tab', { name: /^Orders/ }).click();
+    await page
+      .getByRole('button', { name: /^Order \d+, / })
+      .first()
+      .waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+
+    const frames = await scrollFrames(page);
+    const over = frames.filter((f) => f > 50);
+    if (!(await page.getByRole('button', { name: 'See all past orders' }).isVisible()))
+      throw new Error('the scroll stopped before the end of the board');
+    console.log(
+      `scroll to the end, ${waiting.length} orders waiting, ${CPU}× CPU: ${frames.length} frames, ` +
+        `${over.length} over 50 ms, worst ${Math.max(...frames).toFixed(0)} ms (target: none over 50 ms)`,
+    );
+
+    await page.mouse.wheel(0, -100_000);
+    const many = await idleCost(cdp, page);
+    for (const order of waiting.slice(1)) {
+      await owner.call('POST', `/v1/orders/${order.id}/vendor-action`, { action: 'accept' });
+    }
+    await page.reload();
+    await page.getByRole('tab', { name: /^Orders/ }).click();
+    await page
+      .getByRole('button', { name: /^Order \d+, / })
+      .first()
+      .waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const one = await idleCost(cdp, page);
+    console.log(
+      `idle main thread, ${CPU}× CPU: ${many.toFixed(1)} ms/s with ${waiting.length} countdowns, ` +
+        `${one.toFixed(1)} ms/s with 1: ${(many / one).toFixed(2)}× (target ≤ 1.5×)`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,191 @@
+// The two web builds the web benches compare: Korvanta Shop's, and a blank Expo app of the same SDK made here
+// with the project's own node_modules (one View with one Text), both served the same way.
+import { execFileSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import delivery from '../../scripts/webDelivery';
+
+export const ROOT = resolve(__dirname, '../..');
+/** Where a run keeps its builds: BENCH_DIR, or a folder in the temporary folder. */
+export const WORK = process.env.BENCH_DIR ?? join(process.env.TMPDIR ?? '/tmp', 'korvanta-bench-web');
+
+/** The sign-in screen's line under its title, the first text a signed-out owner reads. */
+export const SIGN_IN_TEXT = 'Sign in to your shop';
+export const BLANK_TEXT = 'Blank';
+
+/** Builds the app's web export (its backend address goes nowhere: a first paint needs none). */
+export function buildApp(out = join(WORK, 'app'), env: Record<string, string> = {}): string {
+  execFileSync('node', ['scripts/build-web.mjs', '--out', out], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, KORVANTA_API_BASE: 'http://localhost:9', ...env },
+  });
+  return out;
+}
+
+export function buildBlank(): string {
+  const dir = join(WORK, 'blank');
+  mkdirSync(dir, { recursive: true });
+  if (!existsSync(join(dir, 'node_modules')))
+    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+      `registerRootComponent(() => <View><Text>${BLANK_TEXT}</Text></View>);\n`,
+  );
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
+  });
+  return join(dir, 'dist');
+}
+
+/** Gzip sizes of a web export's JavaScript files, by name. */
+export function jsGzipSizes(dist: string): Map<string, number> {
+  const dir = join(dist, '_expo/static/js/web');
+  const sizes = new Map<string, number>();
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    sizes.set(name, gzipSync(readFileSync(join(dir, name)), { level: 9 }).length);
+  }
+  return sizes;
+}
+
+export function fileSize(path: string): number {
+  return statSync(path).size;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves a web export as the app's servers do; `compressed: false` answers every file uncompressed. */
+export async function serve(root: string, compressed = true): Promise<{ url: string; close(): void }> {
+  const server: Server = createServer(async (req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    let file = join(root, path);
+    try {
+      if (!(await stat(file)).isFile()) file = join(root, 'index.html');
+    } catch {
+      file = join(root, 'index.html');
+    }
+    const answer = await delivery.deliver({
+      body: await readFile(file),
+      type: TYPES[extname(file)] ?? 'application/octet-stream',
+      urlPath: path,
+      acceptEncoding: compressed ? req.headers['accept-encoding'] : undefined,
+    });
+    res.writeHead(answer.status, answer.headers).end(answer.body);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+export interface Conditions {
+  /** CPU slow-down factor (1 = none). */
+  cpu: number;
+  /** A throttled line: kilobits per second down and up, and round-trip latency in ms. */
+  line?: { kbit: number; latencyMs: number };
+}
+
+/**
+ * Milliseconds from navigation start until `text` has been painted: the text appears in the document, then a
+ * frame is drawn. A fresh browser context each time, cache off.
+ */
+export async function paintTime(
+  browser: Browser,
+  url: string,
+  text: string,
+  conditions: Conditions,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page: Page = await context.newPage();
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (conditions.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpu });
+  if (conditions.line) {
+    const bytesPerSecond = (conditions.line.kbit * 1000) / 8;
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: conditions.line.latencyMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond,
+    });
+  }
+  // A string, not a function: the TypeScript runner would wrap a function's inner functions in its own helpers.
+  await page.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(text)};
+    const check = () => {
+      if (window.__painted !== undefined || !document.body || !document.body.innerText.includes(wanted)) return false;
+      requestAnimationFrame(() => setTimeout(() => { if (window.__painted === undefined) window.__painted = performance.now(); }));
+      return true;
+    };
+    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`);
+  await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __painted?: number }).__painted !== undefined,
+    null,
+    {
+      timeout: 120_000,
+      polling: 50,
+    },
+  );
+  const painted = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
+  await context.close();
+  return painted;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Runs the measurements interleaved (a, b, a, b, …), so a slow spell of the machine falls on both. */
+export async function interleaved(
+  runs: number,
+  a: () => Promise<number>,
+  b: () => Promise<number>,
+): Promise<{ a: number; b: number }> {
+  await a();
+  await b(); // warm-up: the first launch of each pays for the disk and the JIT
+  const as: number[] = [];
+  const bs: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    as.push(await a());
+    bs.push(await b());
+  }
+  return { a: median(as), b: median(bs) };
+}
