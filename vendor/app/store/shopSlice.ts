@@ -1,5 +1,6 @@
 // The shop with its products, and the public records beside it: the categories and the backend's settings.
 import { reuseEqual } from '../reuse';
+import { type LoadOutcome, outcomeOf } from './connectionRules';
 import type { StoreCore } from './core';
 import { copyFrom, shopFromReply, updatedShop } from './shopRules';
 import type { IsCurrent, ShopUpdater, State } from './types';
@@ -9,11 +10,13 @@ export interface ShopSliceSetup {
   guard(): IsCurrent;
   serverGuard(): IsCurrent;
   handleError(error: unknown): string;
+  /** The outcome of each shop load that still belongs to the session. */
+  noteLoad(outcome: LoadOutcome): void;
 }
 
 export type ShopSlice = ReturnType<typeof createShopSlice>;
 
-export function createShopSlice({ core, guard, serverGuard, handleError }: ShopSliceSetup) {
+export function createShopSlice({ core, guard, serverGuard, handleError, noteLoad }: ShopSliceSetup) {
   async function reloadShop(): Promise<void> {
     const { session, shop, client } = core.get();
     if (!session?.token) return;
@@ -22,9 +25,11 @@ export function createShopSlice({ core, guard, serverGuard, handleError }: ShopS
     try {
       const shops = await client.myShops();
       if (!current()) return;
+      noteLoad('loaded');
       core.set({ shop: shopFromReply(core.get().shop, shops), shopError: '' });
     } catch (error) {
       if (!current()) return;
+      noteLoad(outcomeOf(error));
       const message = handleError(error);
       if (core.get().session) core.set({ shopError: message });
     }
