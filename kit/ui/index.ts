@@ -61,6 +61,6 @@ export { KeyboardArea } from './KeyboardArea';
 export type { KeyboardAreaProps } from './KeyboardArea';
 export { useKeyboard } from './useKeyboard';
 export type { KeyboardState } from './useKeyboard';
-export { Screen } from './Screen';
+export { Screen, ScreenBannerContext } from './Screen';
 export type { ScreenProps } from './Screen';
 export { styles } from './styles';
