@@ -50,7 +50,7 @@ const LEAD_S = 0.03;
 
 /**
  * The chime in a browser: the tones of the buzz pattern through Web Audio, each a soft sine that rises
- * fast and dies away like a bell. One audio context serves every chime; it is made and woken inside the
+ * fast, rings and dies away. One audio context serves every chime; it is made and woken inside the
  * user's first tap, as browsers' autoplay rules want.
  */
 export function createWebChime({ makeContext, canVibrate, tapTarget }: WebChimeSetup): ChimePort {
@@ -87,8 +87,10 @@ export function createWebChime({ makeContext, canVibrate, tapTarget }: WebChimeS
         const envelope = audio.createGain();
         oscillator.type = 'sine';
         oscillator.frequency.value = tone.hz;
+        // A quick rise, a ring for half the tone, then a fall to silence by its end.
         envelope.gain.setValueAtTime(0.0001, at);
         envelope.gain.linearRampToValueAtTime(PEAK_GAIN, at + ATTACK_S);
+        envelope.gain.setValueAtTime(PEAK_GAIN, at + (end - at) / 2);
         envelope.gain.exponentialRampToValueAtTime(0.0001, end);
         oscillator.connect(envelope);
         envelope.connect(audio.destination);
