@@ -95,7 +95,12 @@ describe('a sandbox on a bad network', () => {
     const tokens = sandbox.db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number };
     expect(tokens.n).toBe(0);
 
+    sandbox.network.set({ failRate: 0.01 });
+    const passed = await login();
+    expect(passed.status).toBe(200);
+    // Each connection serves one request, so that no client resends a cut request unseen.
+    expect(passed.headers.get('connection')).toBe('close');
     sandbox.network.set({ failRate: 0 });
-    expect((await login()).status).toBe(200);
+    expect((await login()).headers.get('connection')).not.toBe('close');
   });
 });

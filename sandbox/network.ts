@@ -97,7 +97,13 @@ export function badNetwork(network: Network, cut: (env: unknown) => void): Middl
     if (!path.startsWith('/v1/') && !path.startsWith('/media/')) return next();
     if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs));
     const fate = path.startsWith('/v1/') ? network.fateOf(c.req.method, path) : 'pass';
-    if (fate === 'pass') return next();
+    if (fate === 'pass') {
+      await next();
+      // A browser that finds a kept-alive connection cut sends the request again on its own, unseen by the
+      // page; with every connection used once, a cut reaches the app as the failure it is.
+      if (network.conditions().failRate > 0) c.res.headers.set('Connection', 'close');
+      return;
+    }
     if (fate === 'unavailable') {
       return c.text(UNAVAILABLE_BODY, 503, { 'Retry-After': '5', Connection: 'close' });
     }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order, VendorActionName } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { Badge, Button, Card, colors, Icon, space, textStyles } from '../../kit/ui';
+import { Badge, Button, Card, colors, Icon, Notice, space, textStyles } from '../../kit/ui';
 import { Countdown } from './Countdown';
 import { nextStep } from './nextStep';
 import { cardFacts, hasNote, orderLines } from './orderText';
@@ -17,6 +17,8 @@ export type OrderCardProps = {
   onOpen: (order: Order) => void;
   onRun: (order: Order, action: VendorActionName) => unknown;
   onReject: (order: Order) => unknown;
+  /** Why the last action on this order failed, shown beside its buttons, where the owner tapped. */
+  failure?: string;
 };
 
 /** One order on the board: what it holds, where it goes, and the step the shop can take now. */
@@ -27,6 +29,7 @@ export const OrderCard = memo(function OrderCard({
   onOpen,
   onRun,
   onReject,
+  failure,
 }: OrderCardProps) {
   const label = statusLabel(order.status);
   const total = rupees(order.item_total_paise);
@@ -63,6 +66,11 @@ export const OrderCard = memo(function OrderCard({
         </View>
       ) : null}
       {placed ? <Countdown order={order} timeoutMinutes={timeoutMinutes} /> : null}
+      {failure ? (
+        <View style={local.failure}>
+          <Notice text={failure} />
+        </View>
+      ) : null}
       {placed ? (
         <View style={local.actions}>
           <Button
@@ -118,4 +126,5 @@ const local = StyleSheet.create({
   one: { flex: 1 },
   two: { flex: 2 },
   step: { marginTop: space.md },
+  failure: { marginTop: space.md, marginBottom: -space.md },
 });

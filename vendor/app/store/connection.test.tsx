@@ -112,3 +112,26 @@ describe('the store', () => {
     expect(vendor()).toBe(before);
   });
 });
+
+describe('settings and categories that failed to load', () => {
+  test('come with the next shop load that succeeds, and are not asked for again once here', async () => {
+    const api = createFakeApi();
+    api.on('myShops', [makeShop()]);
+    api.on('myOrders', []);
+    api.fail('settings', new ApiError(503, 'Something went wrong (503).'));
+    api.fail('categories', UNREACHABLE);
+    const { vendor, settle } = renderWithStore(null, { api });
+    await settle();
+    expect(vendor().timeoutMinutes).toBe(15);
+    expect(vendor().categories).toBeUndefined();
+
+    api.on('settings', { values: { accept_timeout_minutes: '10' } });
+    api.on('categories', [{ id: 1, name: 'Grocery', parent_id: null, icon: 'basket' }] as never);
+    await tick(15_000);
+    expect(vendor().timeoutMinutes).toBe(10);
+    expect(vendor().categories).toHaveLength(1);
+    const asked = [api.calls('settings').length, api.calls('categories').length];
+    await tick(30_000);
+    expect([api.calls('settings').length, api.calls('categories').length]).toEqual(asked);
+  });
+});
