@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { colors, font, radius, space } from './theme';
+import { textLength } from './textScale';
 
 export type ListRowProps = {
   title: string;
@@ -83,5 +84,5 @@ const local = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   titleDanger: { color: colors.dangerInk },
-  subtitle: { fontSize: font.small, color: colors.muted, lineHeight: 19 },
+  subtitle: { fontSize: font.small, color: colors.muted, lineHeight: textLength(19) },
 });

@@ -62,5 +62,8 @@ export type { KeyboardAreaProps } from './KeyboardArea';
 export { useKeyboard } from './useKeyboard';
 export type { KeyboardState } from './useKeyboard';
 export { Screen, ScreenBannerContext } from './Screen';
+export { STACKED_BUTTONS_SCALE, TEXT_SCALE, linesAt, textLength, useTextScale } from './textScale';
+export { FitText } from './FitText';
+export type { FitTextProps } from './FitText';
 export type { ScreenProps } from './Screen';
 export { styles } from './styles';

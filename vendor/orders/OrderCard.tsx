@@ -3,7 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order, VendorActionName } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { Badge, Button, Card, colors, Icon, Notice, space, textStyles } from '../../kit/ui';
+import {
+  Badge,
+  Button,
+  Card,
+  colors,
+  Icon,
+  linesAt,
+  Notice,
+  space,
+  STACKED_BUTTONS_SCALE,
+  textStyles,
+  useTextScale,
+} from '../../kit/ui';
 import { Countdown } from './Countdown';
 import { nextStep } from './nextStep';
 import { cardFacts, hasNote, orderLines } from './orderText';
@@ -31,6 +43,9 @@ export const OrderCard = memo(function OrderCard({
   onReject,
   failure,
 }: OrderCardProps) {
+  const scale = useTextScale();
+  // At the largest font sizes "Reject" and "Accept" no longer fit side by side: one above the other.
+  const stacked = scale >= STACKED_BUTTONS_SCALE;
   const label = statusLabel(order.status);
   const total = rupees(order.item_total_paise);
   const placed = order.status === 'placed';
@@ -50,13 +65,13 @@ export const OrderCard = memo(function OrderCard({
         <Text style={[textStyles.price, local.total]}>{total}</Text>
       </View>
       {items ? (
-        <Text style={[textStyles.body, local.items]} numberOfLines={3}>
+        <Text style={[textStyles.body, local.items]} numberOfLines={linesAt(scale, 3)}>
           {items}
         </Text>
       ) : null}
       <View style={local.where}>
         <Icon name="map-pin" size={15} color={colors.muted} />
-        <Text style={[textStyles.muted, local.whereText]} numberOfLines={1}>
+        <Text style={[textStyles.muted, local.whereText]} numberOfLines={linesAt(scale, 1)}>
           {cardFacts(order, itemCount(order))}
         </Text>
       </View>
@@ -72,7 +87,7 @@ export const OrderCard = memo(function OrderCard({
         </View>
       ) : null}
       {placed ? (
-        <View style={local.actions}>
+        <View style={[local.actions, stacked && local.stacked]}>
           <Button
             label="Reject"
             kind="secondary"
@@ -81,7 +96,7 @@ export const OrderCard = memo(function OrderCard({
             accessibilityLabel={`Reject order ${order.id}`}
             disabled={busy !== undefined}
             onPress={() => onReject(order)}
-            style={local.one}
+            style={stacked ? undefined : local.one}
           />
           <Button
             label="Accept"
@@ -91,7 +106,7 @@ export const OrderCard = memo(function OrderCard({
             disabled={busy !== undefined}
             busy={busy === `${order.id}:accept`}
             onPress={() => onRun(order, 'accept')}
-            style={local.two}
+            style={stacked ? undefined : local.two}
           />
         </View>
       ) : null}
@@ -123,6 +138,7 @@ const local = StyleSheet.create({
   note: { backgroundColor: colors.warnSoft, borderRadius: 10, padding: space.sm, marginTop: space.md },
   noteText: { color: colors.warnInk },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.md },
+  stacked: { flexDirection: 'column' },
   one: { flex: 1 },
   two: { flex: 2 },
   step: { marginTop: space.md },
