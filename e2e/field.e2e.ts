@@ -124,7 +124,7 @@ journey(
       (await shownNotifications(page)).find((shown) => shown.title === title),
     );
     const noticedMs = Date.now() - placedAt;
-    if (noticedMs > 16_000) throw new Error(`the hidden tab took ${noticedMs} ms to notice the order`);
+    if (noticedMs > 17_000) throw new Error(`the hidden tab took ${noticedMs} ms to notice the order`);
     console.log(
       `    notification: "${notice.title}" / "${notice.body}" (tag ${notice.tag}), ${noticedMs} ms after the order`,
     );

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -9,6 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { lineWidth } from './lineWidth';
 
 export type FitTextProps = {
   children: ReactNode;
@@ -37,12 +39,21 @@ const BOX: ViewStyle = { alignSelf: 'stretch' };
 /**
  * One line that must neither break nor lose characters, such as an amount: when it is wider than its box (a
  * larger font size, a longer figure) it shrinks until it fits. The phone does this itself
- * (`adjustsFontSizeToFit`); the browser, which cannot, measures the line at its full size in a hidden copy and
- * scales the font by the room there is.
+ * (`adjustsFontSizeToFit`); the browser, which cannot, measures the line at its full size in the font the page
+ * draws it in and scales the font by the room there is.
  */
 export function FitText({ children, style, boxStyle, minimumFontScale = 0.5 }: FitTextProps) {
+  const line = useRef<Text>(null);
   const [room, setRoom] = useState(0);
   const [needs, setNeeds] = useState(0);
+  const full = StyleSheet.flatten(style) ?? {};
+  const fullSize = full.fontSize ?? 14;
+  // The line's width at its full size, measured from the font it is drawn in, whenever it may have changed.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const width = lineWidth(line.current, fullSize, full.letterSpacing ?? 0);
+    if (width !== undefined) setNeeds(Math.ceil(width));
+  }, [children, fullSize, full.letterSpacing, full.fontWeight, room]);
   if (Platform.OS !== 'web') {
     return (
       <View style={[BOX, boxStyle]}>
@@ -52,13 +63,13 @@ export function FitText({ children, style, boxStyle, minimumFontScale = 0.5 }: F
       </View>
     );
   }
-  const full = StyleSheet.flatten(style) ?? {};
   const factor = fitFactor(room, needs, minimumFontScale);
   const shrunk: TextStyle | undefined =
     factor < 1
       ? {
-          fontSize: (full.fontSize ?? 14) * factor,
+          fontSize: fullSize * factor,
           lineHeight: full.lineHeight === undefined ? undefined : full.lineHeight * factor,
+          letterSpacing: full.letterSpacing === undefined ? undefined : full.letterSpacing * factor,
         }
       : undefined;
   return (
@@ -66,33 +77,9 @@ export function FitText({ children, style, boxStyle, minimumFontScale = 0.5 }: F
       style={[BOX, boxStyle]}
       onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)}
     >
-      <Text numberOfLines={1} style={[style, shrunk]}>
+      <Text ref={line} numberOfLines={1} style={[style, shrunk]}>
         {children}
       </Text>
-      <View
-        style={local.ruler}
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Text style={style} onLayout={(event) => setNeeds(Math.ceil(event.nativeEvent.layout.width))}>
-          {children}
-        </Text>
-      </View>
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  // Keeps the wide copy below from widening what holds the line.
-  clip: { overflow: 'hidden' },
-  // Far wider than any line, so that the copy lays out at its natural width; unseen and out of the way.
-  ruler: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10_000,
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
-});
