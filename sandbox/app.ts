@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { HttpError } from './errors';
+import { badNetwork, type Network } from './network';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
 import { mapRoutes } from './routes/maps';
@@ -24,6 +25,13 @@ export interface AppOptions {
   webRoot?: string;
   /** Test hook: milliseconds to hold a request before answering it. */
   delay?: (request: { method: string; path: string }) => number;
+  /** A bad network on purpose: latency and failures of the API requests (see network.ts). */
+  network?: Network;
+}
+
+/** Ends a request's connection without a word, as a network that loses it would. */
+function cutConnection(env: unknown): void {
+  (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy();
 }
 
 /** A photo of 2 MiB is about 2.7 MiB as Base64 in JSON; every other body is small. */
@@ -66,6 +74,9 @@ export function buildApp(ctx: Ctx, options: AppOptions = {}): Hono {
     maxAge: 600,
   });
   app.use('*', (c, next) => (c.req.path.startsWith('/dev/') ? next() : apiCors(c, next)));
+
+  // After CORS, so that a 503 still reaches a page of another origin as a 503.
+  if (options.network) app.use('*', badNetwork(options.network, cutConnection));
 
   if (options.delay) {
     const delay = options.delay;

@@ -1,4 +1,6 @@
 // npm run sandbox [-- --memory] [--seed demo] [--web dist] [--simulate gentle] [--no-dev]
+//                  [--latency MS] [--fail-rate P] [--fail-seed N]
+import { conditionsProblem } from './network';
 import { randomId } from './secrets';
 import { createSandbox, DEFAULT_DB_FILE, isLoopback } from './server';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
@@ -13,6 +15,13 @@ function option(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
+/** A number option, or undefined when it is not given. */
+function numberOption(name: string): number | undefined {
+  const text = option(name);
+  if (text === undefined) return undefined;
+  return text.trim() === '' ? Number.NaN : Number(text);
+}
+
 async function main() {
   const memory = flag('memory');
   const seed = option('seed');
@@ -21,6 +30,13 @@ async function main() {
   const pace = option('simulate') as Pace | undefined;
   if (pace && !(pace in PACES))
     throw new Error(`Unknown pace "${pace}". Use ${Object.keys(PACES).join(', ')}.`);
+  const network = {
+    latencyMs: numberOption('latency'),
+    failRate: numberOption('fail-rate'),
+    seed: numberOption('fail-seed'),
+  };
+  const networkProblem = conditionsProblem(network);
+  if (networkProblem) throw new Error(networkProblem);
   const port = Number(process.env.PORT ?? 8000);
   // This machine only by default: the outbox hands out sign-in codes. HOST=0.0.0.0 lets a phone on the
   // same network in (the Android emulator reaches this machine's loopback at 10.0.2.2 anyway); then the
@@ -38,6 +54,9 @@ async function main() {
     webRoot: option('web'),
     dev: !flag('no-dev'),
     log: (line) => console.log(line),
+    latencyMs: network.latencyMs,
+    failRate: network.failRate,
+    failSeed: network.seed,
   });
   const local = `http://localhost:${sandbox.port}`;
   console.log(`Korvanta sandbox (development and tests only) at ${local}`);
@@ -47,6 +66,12 @@ async function main() {
   }
   if (seed === 'demo') {
     console.log(`  demo shop owner: mobile ${DEMO_ACCOUNTS.owner.phone}, password ${DEMO_PASSWORD}`);
+  }
+  const { latencyMs, failRate, seed: failSeed } = sandbox.network.conditions();
+  if (latencyMs > 0 || failRate > 0) {
+    console.log(
+      `  bad network on purpose: ${latencyMs} ms latency, ${Math.round(failRate * 1000) / 10} % of API requests fail (seed ${failSeed})`,
+    );
   }
   if (option('web')) console.log(`\nOpen ${local}/ in a browser and sign in as the demo shop owner.\n`);
   const simulators = pace

@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 
 import { buildApp, type AppOptions } from './app';
+import { createNetwork, type Network } from './network';
 import { openDatabase, type Db } from './db';
 import { DEFAULT_COST, type ScryptCost } from './secrets';
 import { seedBasics, seedDemo } from './seed';
@@ -33,6 +34,12 @@ export interface SandboxOptions extends AppOptions {
   log?: (line: string) => void;
   /** How often the auto-cancel runs besides on every request. */
   expireEveryMs?: number;
+  /** Milliseconds every API request waits (a slow network); `sandbox.network` changes it later. */
+  latencyMs?: number;
+  /** The share of API requests that fail, half with 503 and half with the connection cut (0 to 1). */
+  failRate?: number;
+  /** Picks which requests fail, so that a run can be repeated. */
+  failSeed?: number;
 }
 
 export interface Sandbox {
@@ -41,6 +48,8 @@ export interface Sandbox {
   port: number;
   db: Db;
   ctx: Ctx;
+  /** The network's conditions, to change while it runs. */
+  network: Network;
   stop(): Promise<void>;
 }
 
@@ -54,7 +63,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   if (options.seed === 'demo') await seedDemo(ctx);
   else if (options.seed === 'basic' && listZones(ctx).length === 0) seedBasics(ctx);
 
-  const app = buildApp(ctx, options);
+  const network = createNetwork({
+    latencyMs: options.latencyMs,
+    failRate: options.failRate,
+    seed: options.failSeed,
+  });
+  const app = buildApp(ctx, { ...options, network });
   const host = options.host ?? '127.0.0.1';
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
@@ -70,6 +84,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     port,
     db,
     ctx,
+    network,
     stop() {
       stopped ??= new Promise<void>((resolve) => {
         clearInterval(timer);

@@ -65,6 +65,11 @@ if (webBuildIsStale()) {
 const tsx = createRequire(import.meta.url).resolve('tsx/cli');
 const args = [tsx, 'sandbox/main.ts', '--seed', 'demo', '--web', 'dist', '--simulate', 'gentle'];
 if (!keep) args.push('--memory');
+// A bad network for the demo: npm start -- --latency 800 --fail-rate 0.1 [--fail-seed 7].
+for (const name of ['--latency', '--fail-rate', '--fail-seed']) {
+  const at = process.argv.indexOf(name);
+  if (at >= 0) args.push(name, process.argv[at + 1] ?? '');
+}
 const sandbox = spawn(process.execPath, args, { stdio: 'inherit', env: { ...process.env, PORT: port } });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
 sandbox.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, Field, font, space, textStyles } from '../ui';
+import { colors, Field, font, space, textLength, textStyles } from '../ui';
 import { codeDigits, RESEND_SECONDS } from './accountRules';
 import { TextLink } from './TextLink';
 
@@ -79,7 +79,7 @@ export function CodeField({ email, code, onCode, onResend }: CodeFieldProps) {
 const styles = StyleSheet.create({
   sentTo: { marginBottom: space.md },
   address: { fontWeight: '700', color: colors.ink },
-  digits: { fontSize: font.display, fontWeight: '700', textAlign: 'center', letterSpacing: 10 },
+  digits: { fontSize: font.display, fontWeight: '700', textAlign: 'center', letterSpacing: textLength(10) },
   resend: { minHeight: 28, justifyContent: 'center', marginBottom: space.lg },
   countdown: { textAlign: 'center' },
 });

@@ -17,6 +17,7 @@ import { EmailSignInDemo } from './demos/EmailSignIn.demo';
 import { EmptyDemo } from './demos/Empty.demo';
 import { ErrorViewDemo } from './demos/ErrorView.demo';
 import { FieldDemo } from './demos/Field.demo';
+import { FitTextDemo } from './demos/FitText.demo';
 import { HeaderBarDemo } from './demos/HeaderBar.demo';
 import { IconDemo } from './demos/Icon.demo';
 import { IconButtonDemo } from './demos/IconButton.demo';
@@ -41,6 +42,7 @@ import type { GallerySection } from './parts';
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { title: 'Theme', demos: [ThemeDemo] },
   { title: 'Text presets', demos: [TextDemo] },
+  { title: 'Lines that fit', demos: [FitTextDemo] },
   { title: 'Buttons', demos: [ButtonDemo] },
   { title: 'Icon buttons and count badges', demos: [IconButtonDemo] },
   { title: 'Fields', demos: [FieldDemo] },

@@ -2,15 +2,19 @@
 import { createFakeAlerts, type FakeAlerts } from './alerts/fake';
 import { createFakeAppState, type FakeAppState } from './appState/fake';
 import { createFakeBackButton, type FakeBackButton } from './backButton/fake';
+import { createFakeChime, type FakeChime } from './chime/fake';
 import { createFakeLinks, type FakeLinks } from './links/fake';
 import { createFakeLocation, type FakeLocation } from './location/fake';
 import { createFakeMessaging, type FakeMessaging } from './messaging/fake';
+import { createFakeNotifications, type FakeNotifications } from './notifications/fake';
+import { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
 import { createFakePermissions, type FakePermissions } from './permissions/fake';
 import { createFakePhoto, type FakePhoto } from './photo/fake';
 import type { PlatformPorts } from './ports';
 import { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage/fake';
 import { createFakeShare, type FakeShare } from './share/fake';
 import { createFakeStorage, type FakeStorage } from './storage/fake';
+import { createFakeTimer, type FakeTimer } from './timer/fake';
 import { createFakeVibration, type FakeVibration } from './vibration/fake';
 
 export { createFakeAlerts, type FakeAlerts, type ShownAlert } from './alerts/fake';
@@ -35,6 +39,10 @@ export { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage
 export { createFakeShare, type FakeShare, type FakeShareOptions } from './share/fake';
 export { createFakeStorage, type FakeStorage, type StorageOperation } from './storage/fake';
 export { createFakeVibration, type FakeVibration } from './vibration/fake';
+export { createFakeTimer, type FakeTimer } from './timer/fake';
+export { createFakeChime, type FakeChime } from './chime/fake';
+export { createFakeNotifications, type FakeNotifications } from './notifications/fake';
+export { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
 
 /** Every port as a fake, each one reachable for steering and inspection. */
 export interface FakePlatform extends PlatformPorts {
@@ -50,6 +58,10 @@ export interface FakePlatform extends PlatformPorts {
   alerts: FakeAlerts;
   appState: FakeAppState;
   backButton: FakeBackButton;
+  timer: FakeTimer;
+  chime: FakeChime;
+  notifications: FakeNotifications;
+  pageTitle: FakePageTitle;
 }
 
 /** A fresh fake platform; pass a fake of your own for any port you want to set up first. */
@@ -67,6 +79,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     alerts: createFakeAlerts(),
     appState: createFakeAppState(),
     backButton: createFakeBackButton(),
+    timer: createFakeTimer(),
+    chime: createFakeChime(),
+    notifications: createFakeNotifications(),
+    pageTitle: createFakePageTitle(),
     ...overrides,
   };
 }

@@ -15,6 +15,10 @@ export type { LinksPort } from './links/types';
 export type { AlertButton, AlertButtonStyle, AlertsPort } from './alerts/types';
 export type { AppStatePort, AppStateStatus } from './appState/types';
 export type { BackButtonPort } from './backButton/types';
+export type { TimerPort } from './timer/types';
+export type { ChimePort } from './chime/types';
+export type { NotificationAccess, NotificationsPort, SystemNotice } from './notifications/types';
+export type { PageTitlePort } from './pageTitle/types';
 
 // The implementations of this build: React Native picks index.native.ts on the phone, index.ts in the browser.
 export { storage } from './storage';
@@ -30,5 +34,9 @@ export { alerts } from './alerts';
 export { AlertHost } from './alerts/AlertHost';
 export { appState } from './appState';
 export { backButton } from './backButton';
+export { timer } from './timer';
+export { chime } from './chime';
+export { notifications } from './notifications';
+export { pageTitle } from './pageTitle';
 export { platform } from './platform';
 export { PlatformProvider, useBackPress, usePlatform } from './PlatformContext';

@@ -1,15 +1,19 @@
 import { alerts } from './alerts';
 import { appState } from './appState';
 import { backButton } from './backButton';
+import { chime } from './chime';
 import { links } from './links';
 import { location } from './location';
 import { messaging } from './messaging';
+import { notifications } from './notifications';
+import { pageTitle } from './pageTitle';
 import { permissions } from './permissions';
 import { photo } from './photo';
 import type { PlatformPorts } from './ports';
 import { secureStorage } from './secureStorage';
 import { share } from './share';
 import { storage } from './storage';
+import { timer } from './timer';
 import { vibration } from './vibration';
 
 /** Every port of this build in one record. */
@@ -26,4 +30,8 @@ export const platform: PlatformPorts = {
   alerts,
   appState,
   backButton,
+  timer,
+  chime,
+  notifications,
+  pageTitle,
 };

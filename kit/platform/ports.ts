@@ -1,14 +1,18 @@
 import type { AlertsPort } from './alerts/types';
 import type { AppStatePort } from './appState/types';
 import type { BackButtonPort } from './backButton/types';
+import type { ChimePort } from './chime/types';
 import type { LinksPort } from './links/types';
 import type { LocationPort } from './location/types';
 import type { MessagingPort } from './messaging/types';
+import type { NotificationsPort } from './notifications/types';
+import type { PageTitlePort } from './pageTitle/types';
 import type { PermissionsPort } from './permissions/types';
 import type { PhotoPort } from './photo/types';
 import type { SecureStoragePort } from './secureStorage/types';
 import type { SharePort } from './share/types';
 import type { StoragePort } from './storage/types';
+import type { TimerPort } from './timer/types';
 import type { VibrationPort } from './vibration/types';
 
 /** Every port in one record, for code that is handed its platform (the real one, or fakes in tests). */
@@ -25,4 +29,8 @@ export interface PlatformPorts {
   alerts: AlertsPort;
   appState: AppStatePort;
   backButton: BackButtonPort;
+  timer: TimerPort;
+  chime: ChimePort;
+  notifications: NotificationsPort;
+  pageTitle: PageTitlePort;
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
+import { linesAt, useTextScale } from './textScale';
 import { textStyles } from './textStyles';
 import { colors, radius } from './theme';
 
@@ -21,10 +22,11 @@ const TONES: Record<BadgeTone, { fill: string; ink: string }> = {
 /** A read-only status pill, only as wide as its content. */
 export function Badge({ label, tone = 'neutral', icon, style }: BadgeProps) {
   const look = TONES[tone] ?? TONES.neutral;
+  const lines = linesAt(useTextScale(), 1);
   return (
     <View style={[local.pill, { backgroundColor: look.fill }, style]}>
       {icon ? <Icon name={icon} size={14} strokeWidth={2.4} color={look.ink} /> : null}
-      <Text numberOfLines={1} style={[textStyles.tag, { color: look.ink }]}>
+      <Text numberOfLines={lines} style={[textStyles.tag, local.text, { color: look.ink }]}>
         {label}
       </Text>
     </View>
@@ -40,5 +42,8 @@ const local = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: radius.pill,
+    // Never wider than its place: at a larger font size a long status wraps inside the pill.
+    flexShrink: 1,
   },
+  text: { flexShrink: 1 },
 });

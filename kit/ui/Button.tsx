@@ -13,6 +13,7 @@ import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { styles as shared } from './styles';
 import { colors, font, radius, space } from './theme';
+import { linesAt, useTextScale } from './textScale';
 import { useOnce } from './useOnce';
 
 export type ButtonKind = 'primary' | 'secondary' | 'ghost' | 'danger';
@@ -87,6 +88,8 @@ export function Button({
   const off = Boolean(disabled || busy);
   const look = KINDS[kind] ?? KINDS.primary;
   const dims = SIZES[size] ?? SIZES.md;
+  // A label that no longer fits one line at a larger font size wraps rather than loses its end.
+  const lines = linesAt(useTextScale(), 1);
   return (
     <Pressable
       accessibilityRole="button"
@@ -116,7 +119,7 @@ export function Button({
       ) : (
         <View style={local.content}>
           {icon ? <Icon name={icon} size={dims.icon} color={look.content} /> : null}
-          <Text numberOfLines={1} style={[dims.text, local.label, { color: look.content }]}>
+          <Text numberOfLines={lines} style={[dims.text, local.label, { color: look.content }]}>
             {label}
           </Text>
         </View>
@@ -135,5 +138,5 @@ const local = StyleSheet.create({
     gap: space.sm,
     flexShrink: 1,
   },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

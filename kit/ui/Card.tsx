@@ -10,11 +10,17 @@ export type CardProps = {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   accessibilityLabel?: string;
+  testID?: string;
 };
 
 /** The standard raised surface; with `onPress` the whole card is one button, spoken by its label. */
-export function Card({ children, style, onPress, accessibilityLabel }: CardProps) {
-  if (!onPress) return <View style={[styles.card, style]}>{children}</View>;
+export function Card({ children, style, onPress, accessibilityLabel, testID }: CardProps) {
+  if (!onPress)
+    return (
+      <View style={[styles.card, style]} testID={testID}>
+        {children}
+      </View>
+    );
   return (
     <Tappable
       accessibilityLabel={accessibilityLabel ?? ''}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { countText } from './countText';
 import { colors, font, radius } from './theme';
+import { textLength } from './textScale';
 
 export type CountBadgeProps = { count?: number | null; style?: StyleProp<ViewStyle> };
 
@@ -28,5 +29,5 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: font.micro, lineHeight: 13, fontWeight: '800', color: colors.onPrimary },
+  text: { fontSize: font.micro, lineHeight: textLength(13), fontWeight: '800', color: colors.onPrimary },
 });

@@ -14,6 +14,7 @@ import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { styles as shared } from './styles';
 import { colors, font, radius, space } from './theme';
+import { textLength } from './textScale';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -99,5 +100,5 @@ const local = StyleSheet.create({
   },
   inputMulti: { minHeight: 88, textAlignVertical: 'top', paddingTop: 4 },
   errorLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  errorText: { flex: 1, fontSize: font.caption, fontWeight: '600', color: colors.dangerInk, lineHeight: 18 },
+  errorText: { flex: 1, fontSize: font.caption, fontWeight: '600', color: colors.dangerInk, lineHeight: textLength(18) },
 });

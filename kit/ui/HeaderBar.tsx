@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
+import { linesAt, useTextScale } from './textScale';
 import { textStyles } from './textStyles';
 import { colors, radius, space } from './theme';
 
@@ -15,6 +16,8 @@ export type HeaderBarProps = {
 
 /** The bar at the top of a screen. */
 export function HeaderBar({ title, subtitle, right, onBack, large }: HeaderBarProps) {
+  // At a larger font size a long title wraps instead of losing its end.
+  const lines = linesAt(useTextScale(), 1);
   return (
     <View style={[local.bar, large && local.large, onBack && local.withBack]}>
       {onBack ? (
@@ -31,13 +34,13 @@ export function HeaderBar({ title, subtitle, right, onBack, large }: HeaderBarPr
       <View style={local.texts}>
         <Text
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={lines}
           style={[textStyles.title, large && textStyles.display]}
         >
           {title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[textStyles.footnote, local.subtitle]}>
+          <Text numberOfLines={lines} style={[textStyles.footnote, local.subtitle]}>
             {subtitle}
           </Text>
         ) : null}
@@ -50,6 +53,8 @@ export function HeaderBar({ title, subtitle, right, onBack, large }: HeaderBarPr
 const local = StyleSheet.create({
   bar: {
     minHeight: 60,
+    // Room above and below a title that has grown past the bar's height with a larger font size.
+    paddingVertical: space.xs,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,

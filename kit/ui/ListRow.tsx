@@ -5,6 +5,7 @@ import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { Tappable } from './Tappable';
 import { colors, font, radius, space } from './theme';
+import { textLength } from './textScale';
 
 export type ListRowProps = {
   title: string;
@@ -86,5 +87,5 @@ const local = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontSize: font.body, fontWeight: '600', color: colors.ink },
   titleDanger: { color: colors.dangerInk },
-  subtitle: { fontSize: font.small, color: colors.muted, lineHeight: 19 },
+  subtitle: { fontSize: font.small, color: colors.muted, lineHeight: textLength(19) },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { colors, font, radius, space } from './theme';
+import { textLength } from './textScale';
 
 export type NoticeKind = 'error' | 'ok' | 'warn' | 'info';
 
@@ -53,6 +54,6 @@ const local = StyleSheet.create({
     marginBottom: space.md,
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: font.callout, fontWeight: '700', lineHeight: 21 },
-  text: { fontSize: font.callout, lineHeight: 21 },
+  title: { fontSize: font.callout, fontWeight: '700', lineHeight: textLength(21) },
+  text: { fontSize: font.callout, lineHeight: textLength(21) },
 });

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Empty } from './Empty';
 import { HeaderBar } from './HeaderBar';
 import { KeyboardArea } from './KeyboardArea';
-import { Screen } from './Screen';
+import { Screen, ScreenBannerContext } from './Screen';
 import { hideKeyboard, showKeyboard } from './test/keyboard';
 
 const SCROLL_VIEW = 'RCTScrollView';
@@ -24,6 +24,23 @@ function scrollViewsAround(element: Node): Node[] {
 const allScrollViews = () => screen.root.findAll((node: Node) => node.type === SCROLL_VIEW);
 
 describe('Screen', () => {
+  test('the frame’s banner shows under the header and over the body, on a screen with no header too', () => {
+    render(
+      <ScreenBannerContext.Provider value={<Text>No connection</Text>}>
+        <Screen header={<HeaderBar title="Order #7" />} scroll>
+          <Text>Pack these</Text>
+        </Screen>
+        <Screen>
+          <Text>Home</Text>
+        </Screen>
+      </ScreenBannerContext.Provider>,
+    );
+    const texts = screen
+      .getAllByText(/^(Order #7|No connection|Pack these|Home)$/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['Order #7', 'No connection', 'Pack these', 'No connection', 'Home']);
+  });
+
   test.each([
     ['a scrolling body', true],
     ['a body given as it is', false],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -31,6 +31,12 @@ export type ScreenProps = (ScrollingBody | PlainBody) & {
 };
 
 /**
+ * What an app's frame shows under the header of every screen, such as a notice that the backend is out of
+ * reach; nothing unless a provider above gives one.
+ */
+export const ScreenBannerContext = createContext<ReactNode>(null);
+
+/**
  * The frame of every screen: the header, the body and an optional footer on the screen background. A screen's
  * states (loading, empty, error, content) are different bodies of the same frame.
  *
@@ -40,9 +46,11 @@ export type ScreenProps = (ScrollingBody | PlainBody) & {
  * tap on a scrolling body's controls act while the keyboard is up, rather than only close the keyboard.
  */
 export function Screen({ header, footer, children, scroll, refreshControl, contentStyle }: ScreenProps) {
+  const banner = useContext(ScreenBannerContext);
   return (
     <View style={styles.screen}>
       {header}
+      {banner}
       {scroll ? (
         <ScrollView
           contentContainerStyle={[styles.content, local.grow, contentStyle]}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Icon } from './Icon';
 import { styles as shared } from './styles';
+import { linesAt, useTextScale } from './textScale';
 import { textStyles } from './textStyles';
 import { colors, space } from './theme';
 
@@ -14,9 +15,10 @@ export type SectionTitleProps = {
 
 /** The heading of a section, with a link at the right when it has both an action text and a handler. */
 export function SectionTitle({ title, action, onAction, style }: SectionTitleProps) {
+  const lines = linesAt(useTextScale(), 1);
   return (
     <View style={[local.row, style]}>
-      <Text accessibilityRole="header" numberOfLines={1} style={[textStyles.heading, local.title]}>
+      <Text accessibilityRole="header" numberOfLines={lines} style={[textStyles.heading, local.title]}>
         {title}
       </Text>
       {action && onAction ? (

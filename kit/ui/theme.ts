@@ -1,3 +1,5 @@
+import { TEXT_SCALE } from './textScaleSetting';
+
 // The one palette of the app, with its gaps, radii, shadows and type sizes. Roles that share a value stay
 // separate names so that one can change without the others.
 
@@ -65,9 +67,10 @@ export const shadow = {
 
 /**
  * Type sizes, smallest first. Components and presets name a size here instead of writing the number; the text
- * presets in `textStyles.ts` say which role uses which size.
+ * presets in `textStyles.ts` say which role uses which size. In a browser drawn at a larger text scale (see
+ * `textScale.ts`) every size is multiplied by it, as a phone's font size setting does.
  */
-export const font = {
+const TYPE_SIZES = {
   micro: 11,
   tiny: 12,
   caption: 13,
@@ -81,5 +84,9 @@ export const font = {
   title: 22,
   display: 26,
 } as const;
+
+export const font = Object.fromEntries(
+  Object.entries(TYPE_SIZES).map(([name, size]) => [name, size * TEXT_SCALE]),
+) as { readonly [Name in keyof typeof TYPE_SIZES]: number };
 
 export type ColorRole = keyof typeof colors;

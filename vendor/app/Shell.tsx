@@ -3,9 +3,18 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatform } from '../../kit/platform';
-import { ErrorView, KeyboardArea, Loading, Screen, styles, useKeyboard } from '../../kit/ui';
+import {
+  ErrorView,
+  KeyboardArea,
+  Loading,
+  Screen,
+  ScreenBannerContext,
+  styles,
+  useKeyboard,
+} from '../../kit/ui';
 import { ApplyScreen } from '../shop/ApplyScreen';
 import { AuthScreen } from '../shop/AuthScreen';
+import { ConnectionBanner } from './ConnectionBanner';
 import { CurrentScreen, usePrefetchScreens } from './CurrentScreen';
 import { type Gate, selectGate, selectShopError } from './selectors';
 import { askToSignOut } from './signOutPrompt';
@@ -15,6 +24,9 @@ import { VendorTabs } from './VendorTabs';
 // The screens of the gate that are not route screens. Swap a placeholder for the real screen here.
 const SignIn = AuthScreen;
 const Apply = ApplyScreen;
+
+/** Under the header of every tab's screens: shown while the loads do not reach the backend. */
+const CONNECTION_BANNER = <ConnectionBanner />;
 
 /** While the first shop load has failed: the reason, a retry, and a way out. */
 function ShopLoadFailed({ message }: { message: string }) {
@@ -45,10 +57,10 @@ function content(gate: Gate, keyboardVisible: boolean): ReactNode {
       return <Apply />;
     case 'main':
       return (
-        <>
+        <ScreenBannerContext.Provider value={CONNECTION_BANNER}>
           <CurrentScreen />
           {keyboardVisible ? null : <VendorTabs />}
-        </>
+        </ScreenBannerContext.Provider>
       );
   }
 }

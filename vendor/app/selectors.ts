@@ -19,3 +19,7 @@ export const selectRoute = (vendor: VendorValue) => vendor.route;
 export const selectTab = (vendor: VendorValue) => vendor.tab;
 export const selectCanGoBack = (vendor: VendorValue) => vendor.canGoBack;
 export const selectPlacedCount = (vendor: VendorValue) => placedCount(vendor.orders);
+export const selectNoConnection = (vendor: VendorValue) => vendor.noConnection;
+export const selectRetryLoads = (vendor: VendorValue) => vendor.retryLoads;
+export const selectOrderAlerts = (vendor: VendorValue) => vendor.orderAlerts;
+export const selectTurnOnOrderAlerts = (vendor: VendorValue) => vendor.turnOnOrderAlerts;

@@ -5,14 +5,18 @@
 //   session  who is signed in, against which server; the checks that drop late replies
 //   shop     the shop, the categories and the backend's settings
 //   orders   the order list, the seen set, the buzz
-//   polls    the timers that load shop and orders while in the foreground
+//   polls    the timers that load shop and orders while in the foreground (in the browser: always)
 //   push     push messages for the signed-in phone
+//   connection  whether the loads reach the backend
+//   alerts   new orders made known where no push does it: notifications of a hidden tab, the page title
 //   navigation  the route stack
 import { DEFAULT_BASE, createClient as createKitClient } from '../../kit/api';
-import type { Unsubscribe } from '../../kit/platform';
+import type { AppStateStatus, Unsubscribe } from '../../kit/platform';
 import { HOME_STACK, canGoBackIn, tabOf, topOf } from './navigation';
 import { loadSaved } from './savedValues';
 import { timeoutMinutesOf } from './settings';
+import { createAlertsSlice } from './store/alertsSlice';
+import { createConnectionSlice } from './store/connectionSlice';
 import { type StoreCore, createCore } from './store/core';
 import { createNavigationSlice } from './store/navigationSlice';
 import { createOrdersSlice } from './store/ordersSlice';
@@ -26,6 +30,8 @@ export { PUSH_APP } from './store/pushSlice';
 export type {
   ClientFactory,
   IsCurrent,
+  NoConnection,
+  OrderAlerts,
   ShopState,
   ShopUpdater,
   StorePorts,
@@ -37,6 +43,8 @@ export interface StoreOptions {
   createClient?: ClientFactory;
   /** The server address used when none is saved. */
   defaultBase?: string;
+  /** The clock, in milliseconds since the epoch. */
+  now?: () => number;
 }
 
 export type VendorStore = ReturnType<typeof createVendorStore>;
@@ -47,10 +55,13 @@ export function createVendorStore({
   ports,
   createClient = defaultFactory,
   defaultBase = DEFAULT_BASE,
+  now = Date.now,
 }: StoreOptions) {
   const saved = { storage: ports.storage, secureStorage: ports.secureStorage };
   let running = false;
   const isRunning = () => running;
+  let front = true;
+  const isFront = () => front;
 
   const core: StoreCore<State> = createCore<State>({
     ready: false,
@@ -65,6 +76,8 @@ export function createVendorStore({
     copy: {},
     categories: undefined,
     stack: HOME_STACK,
+    noConnection: undefined,
+    orderAlerts: 'unavailable',
   });
 
   const session = createSessionSlice({
@@ -79,19 +92,48 @@ export function createVendorStore({
         push.end();
         polls.stop();
         orders.forgetLoaded();
+        connection.reset();
       },
       onNewSession: () => orders.forgetLoaded(),
       afterSessionOrClient: (clientChanged) => onSessionOrClient(clientChanged),
     },
   });
   const { guard, serverGuard, handleError } = session;
-  const shop = createShopSlice({ core, guard, serverGuard, handleError });
-  const orders = createOrdersSlice({ core, saved, vibration: ports.vibration, guard, handleError });
+  const connection = createConnectionSlice({ core, now });
   const navigation = createNavigationSlice(core);
+  const alerts = createAlertsSlice({
+    core,
+    notifications: ports.notifications,
+    pageTitle: ports.pageTitle,
+    storage: ports.storage,
+    isFront,
+    openOrder: navigation.openOrders,
+  });
+  const shop = createShopSlice({
+    core,
+    guard,
+    serverGuard,
+    handleError,
+    noteLoad: (outcome) => connection.noteLoad('shop', outcome),
+  });
+  const orders = createOrdersSlice({
+    core,
+    saved,
+    vibration: ports.vibration,
+    chime: ports.chime,
+    guard,
+    handleError,
+    isFront,
+    onFresh: alerts.announce,
+    noteLoad: (outcome) => connection.noteLoad('orders', outcome),
+  });
   const polls = createPollSlice({
     core,
     isRunning,
     loads: { orders: orders.reloadOrders, shop: shop.reloadShop },
+    timer: ports.timer,
+    // Where push is offered (the phone) the background stops the polls; in the browser it does not.
+    pauseInBackground: ports.messaging.isSupported(),
   });
   const push = createPushSlice({
     core,
@@ -102,12 +144,14 @@ export function createVendorStore({
     openOrders: navigation.openOrders,
   });
 
-  // The polls follow every change of session and shop.
+  // The polls follow every change of session and shop; the page title follows the orders.
   core.afterChange(() => polls.sync());
+  core.afterChange(alerts.showCount);
 
   /** A new session record (sign-in, user update) or a new client: the loads that depend on it, afresh. */
   function onSessionOrClient(clientChanged: boolean): void {
     if (!running || !core.get().ready) return;
+    connection.reset();
     if (clientChanged) void shop.reloadSettings();
     if (core.get().session) {
       void shop.reloadShop();
@@ -131,6 +175,8 @@ export function createVendorStore({
     reloadOrders: orders.reloadOrders,
     replaceOrder: orders.replaceOrder,
     markSeen: orders.markSeen,
+    retryLoads: polls.loadNow,
+    turnOnOrderAlerts: alerts.turnOnOrderAlerts,
     push: navigation.push,
     back: navigation.back,
     openTab: navigation.openTab,
@@ -159,6 +205,8 @@ export function createVendorStore({
       route: topOf(state.stack),
       tab: tabOf(state.stack),
       canGoBack: canGoBackIn(state.stack),
+      noConnection: state.noConnection,
+      orderAlerts: state.orderAlerts,
     };
     snapshot = { of: state, value };
     return value;
@@ -178,17 +226,30 @@ export function createVendorStore({
     onSessionOrClient(true);
   }
 
+  function onAppState(next: AppStateStatus): void {
+    front = next === 'active';
+    polls.onAppState(next);
+    if (!front) return;
+    orders.onFront();
+    alerts.refresh();
+  }
+
   /** Installs the listeners and, the first time, restores the saved values. */
   function start(): void {
     if (running) return;
     running = true;
-    polls.setForeground(ports.appState.current() === 'active');
+    front = ports.appState.current() === 'active';
+    polls.setForeground(front);
     detach = [
-      ports.appState.onChange(polls.onAppState),
+      ports.appState.onChange(onAppState),
       ports.backButton.onBackPress(navigation.hardwareBack),
+      ports.chime.unlockOnFirstTap(),
     ];
     if (core.get().ready) onSessionOrClient(true);
-    else if (!restoring) void restore();
+    else if (!restoring) {
+      void restore();
+      void alerts.restore();
+    }
   }
 
   /** Removes every listener and timer; replies still on their way are dropped. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../kit/api';
 import { rupees } from '../../kit/api';
 import { parseInstant, timeText } from '../../kit/format';
-import { Badge, Card, colors, space, textStyles } from '../../kit/ui';
+import { Badge, Card, colors, linesAt, space, textStyles, useTextScale } from '../../kit/ui';
 import { isStopped } from './history';
 import { itemsText } from './orderText';
 import { itemCount, statusLabel, statusTone } from './orderRules';
@@ -13,6 +13,7 @@ type HistoryRowProps = { order: Order; onOpen: (order: Order) => void };
 
 /** One past order: number, status, time, size and place, and its total (struck through when it never sold). */
 export const HistoryRow = memo(function HistoryRow({ order, onOpen }: HistoryRowProps) {
+  const lines = linesAt(useTextScale(), 1);
   const label = statusLabel(order.status);
   const total = rupees(order.item_total_paise);
   const instant = parseInstant(order.created_at);
@@ -34,7 +35,7 @@ export const HistoryRow = memo(function HistoryRow({ order, onOpen }: HistoryRow
             <Text style={textStyles.subheading}>#{order.id}</Text>
             <Badge label={label} tone={statusTone(order.status)} />
           </View>
-          <Text style={textStyles.muted} numberOfLines={1}>
+          <Text style={textStyles.muted} numberOfLines={lines}>
             {facts.join(' · ')}
           </Text>
         </View>
@@ -48,6 +49,7 @@ const local = StyleSheet.create({
   card: { paddingVertical: space.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   left: { flex: 1, gap: 4 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // A long status at a larger font size moves under the number instead of running into the total.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   stopped: { color: colors.muted, textDecorationLine: 'line-through', fontWeight: '700' },
 });

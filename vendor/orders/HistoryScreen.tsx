@@ -16,11 +16,13 @@ import {
   Empty,
   Field,
   RefreshButton,
+  linesAt,
   Screen,
   SkeletonCards,
   space,
   styles,
   textStyles,
+  useTextScale,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendor } from '../app/useVendor';
@@ -117,12 +119,17 @@ function keyOf(order: Order) {
 }
 
 function renderDayHeader({ section }: { section: DayGroup }) {
+  return <DayHeader section={section} />;
+}
+
+function DayHeader({ section }: { section: DayGroup }) {
+  const lines = linesAt(useTextScale(), 1);
   return (
     <View style={local.day}>
-      <Text style={[textStyles.subheading, local.dayTitle]} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[textStyles.subheading, local.dayTitle]} accessibilityRole="header" numberOfLines={lines}>
         {section.title}
       </Text>
-      <Text style={textStyles.muted} numberOfLines={1}>
+      <Text style={textStyles.muted} numberOfLines={lines}>
         {ordersText(section.count)} · {rupees(section.salesPaise)}
       </Text>
     </View>
@@ -136,6 +143,7 @@ const local = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   day: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space.md,

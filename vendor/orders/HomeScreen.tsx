@@ -7,8 +7,10 @@ import { usePlatform } from '../../kit/platform';
 import {
   Card,
   colors,
+  FitText,
   Icon,
   type IconName,
+  linesAt,
   ListRow,
   Notice,
   radius,
@@ -21,6 +23,7 @@ import {
   Tappable,
   textStyles,
   Toggle,
+  useTextScale,
 } from '../../kit/ui';
 import { standingNotice } from '../app/shopStanding';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
@@ -214,15 +217,11 @@ const Figures = memo(function Figures({
         </View>
         <View style={local.money}>
           <View style={local.moneyColumn}>
-            <Text numberOfLines={1} adjustsFontSizeToFit style={[textStyles.title, local.moneyValue]}>
-              {rupees(summary.due_amount_paise)}
-            </Text>
+            <FitText style={[textStyles.title, local.moneyValue]}>{rupees(summary.due_amount_paise)}</FitText>
             <Text style={textStyles.muted}>Due to you · {ordersText(summary.due_order_count)}</Text>
           </View>
           <View style={local.moneyColumn}>
-            <Text numberOfLines={1} adjustsFontSizeToFit style={[textStyles.title, local.moneyValue]}>
-              {rupees(summary.on_the_way_paise)}
-            </Text>
+            <FitText style={[textStyles.title, local.moneyValue]}>{rupees(summary.on_the_way_paise)}</FitText>
             <Text style={textStyles.muted}>On the way to your bank</Text>
           </View>
         </View>
@@ -246,6 +245,7 @@ function CardLabel({ icon, iconColor, text }: { icon: IconName; iconColor: strin
 }
 
 function BestSellers({ items }: { items: readonly TopItem[] }) {
+  const lines = linesAt(useTextScale(), 1);
   return (
     <Card>
       <CardLabel icon="sparkles" iconColor={colors.warn} text="Best sellers, last 30 days" />
@@ -254,7 +254,7 @@ function BestSellers({ items }: { items: readonly TopItem[] }) {
           <View style={local.rank}>
             <Text style={local.rankText}>{index + 1}</Text>
           </View>
-          <Text numberOfLines={1} style={[textStyles.body, local.sellerName]}>
+          <Text numberOfLines={lines} style={[textStyles.body, local.sellerName]}>
             {item.name}
           </Text>
           <Text style={textStyles.muted}>{item.qty} sold</Text>
@@ -382,9 +382,11 @@ const local = StyleSheet.create({
   moneyNote: { marginTop: space.md },
   seller: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   sellerSeparated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  // A disc that grows with its number at a larger font size.
   rank: {
-    width: 26,
-    height: 26,
+    minWidth: 26,
+    minHeight: 26,
+    paddingHorizontal: space.xxs,
     borderRadius: radius.pill,
     backgroundColor: colors.peach,
     alignItems: 'center',

@@ -2,37 +2,42 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon, radius, shadow, space, textStyles } from '../../kit/ui';
+import { OrderAlertsButton } from '../app/OrderAlertsControl';
 
-/** The filled banner over the board while orders wait; screen readers announce it at once. */
+/**
+ * The filled banner over the board while orders wait; screen readers announce it at once. In a browser that
+ * has not been asked yet, it carries the press that turns on notifications for a hidden tab.
+ */
 export const NewOrderBanner = memo(function NewOrderBanner({ count }: { count: number }) {
   return (
-    <View accessible accessibilityRole="alert" accessibilityLiveRegion="assertive" style={local.banner}>
-      <View style={local.disc}>
-        <Icon name="bell-ring" size={22} color={colors.primary} />
+    <View style={local.banner}>
+      <View accessible accessibilityRole="alert" accessibilityLiveRegion="assertive" style={local.row}>
+        <View style={local.disc}>
+          <Icon name="bell-ring" size={22} color={colors.primary} />
+        </View>
+        <View style={local.texts}>
+          <Text style={[textStyles.heading, local.onBanner]}>
+            {count} new {count === 1 ? 'order' : 'orders'} waiting
+          </Text>
+          <Text style={[textStyles.small, local.onBanner, local.line]}>
+            Accept to start packing. Unaccepted orders are cancelled.
+          </Text>
+        </View>
       </View>
-      <View style={local.texts}>
-        <Text style={[textStyles.heading, local.onBanner]}>
-          {count} new {count === 1 ? 'order' : 'orders'} waiting
-        </Text>
-        <Text style={[textStyles.small, local.onBanner, local.line]}>
-          Accept to start packing. Unaccepted orders are cancelled.
-        </Text>
-      </View>
+      <OrderAlertsButton />
     </View>
   );
 });
 
 const local = StyleSheet.create({
   banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
     backgroundColor: colors.primary,
     borderRadius: radius.lg,
     padding: space.lg,
     marginBottom: space.md,
     ...shadow.raised,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   disc: {
     width: 44,
     height: 44,

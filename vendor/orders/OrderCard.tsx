@@ -3,7 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order, VendorActionName } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { Badge, Button, Card, colors, Icon, radius, space, Tappable, textStyles } from '../../kit/ui';
+import {
+  Badge,
+  Button,
+  Card,
+  colors,
+  Icon,
+  linesAt,
+  Notice,
+  radius,
+  space,
+  STACKED_BUTTONS_SCALE,
+  Tappable,
+  textStyles,
+  useTextScale,
+} from '../../kit/ui';
 import { Countdown } from './Countdown';
 import { nextStep } from './nextStep';
 import { cardFacts, hasNote, orderLines } from './orderText';
@@ -17,6 +31,8 @@ export type OrderCardProps = {
   onOpen: (order: Order) => void;
   onRun: (order: Order, action: VendorActionName) => unknown;
   onReject: (order: Order) => unknown;
+  /** Why the last action on this order failed, shown beside its buttons, where the owner tapped. */
+  failure?: string;
 };
 
 /** One order on the board: what it holds, where it goes, and the step the shop can take now. */
@@ -27,7 +43,11 @@ export const OrderCard = memo(function OrderCard({
   onOpen,
   onRun,
   onReject,
+  failure,
 }: OrderCardProps) {
+  const scale = useTextScale();
+  // At the largest font sizes "Reject" and "Accept" no longer fit side by side: one above the other.
+  const stacked = scale >= STACKED_BUTTONS_SCALE;
   const label = statusLabel(order.status);
   const total = rupees(order.item_total_paise);
   const placed = order.status === 'placed';
@@ -39,7 +59,7 @@ export const OrderCard = memo(function OrderCard({
   // The card opens on a tap anywhere but on its action buttons: the opening button lies behind what the card
   // shows, and the actions sit beside it, so a screen reader and the keyboard meet each control once.
   return (
-    <Card style={[local.card, placed && local.placed]}>
+    <Card style={[local.card, placed && local.placed]} testID={`order-card-${order.id}`}>
       <Tappable
         accessibilityLabel={`Order ${order.id}, ${label}, ${total}`}
         onPress={() => onOpen(order)}
@@ -52,13 +72,13 @@ export const OrderCard = memo(function OrderCard({
           <Text style={[textStyles.price, local.total]}>{total}</Text>
         </View>
         {items ? (
-          <Text style={[textStyles.body, local.items]} numberOfLines={3}>
+          <Text style={[textStyles.body, local.items]} numberOfLines={linesAt(scale, 3)}>
             {items}
           </Text>
         ) : null}
         <View style={local.where}>
           <Icon name="map-pin" size={15} color={colors.muted} />
-          <Text style={[textStyles.muted, local.whereText]} numberOfLines={1}>
+          <Text style={[textStyles.muted, local.whereText]} numberOfLines={linesAt(scale, 1)}>
             {cardFacts(order, itemCount(order))}
           </Text>
         </View>
@@ -69,10 +89,15 @@ export const OrderCard = memo(function OrderCard({
         ) : null}
         {placed ? <Countdown order={order} timeoutMinutes={timeoutMinutes} /> : null}
       </Tappable>
+      {failure ? (
+        <View style={[local.below, local.failure]}>
+          <Notice text={failure} />
+        </View>
+      ) : null}
       {below ? (
         <View style={local.below}>
           {placed ? (
-            <View style={local.actions}>
+            <View style={[local.actions, stacked && local.stacked]}>
               <Button
                 label="Reject"
                 kind="secondary"
@@ -81,7 +106,7 @@ export const OrderCard = memo(function OrderCard({
                 accessibilityLabel={`Reject order ${order.id}`}
                 disabled={busy !== undefined}
                 onPress={() => onReject(order)}
-                style={local.one}
+                style={stacked ? undefined : local.one}
               />
               <Button
                 label="Accept"
@@ -91,7 +116,7 @@ export const OrderCard = memo(function OrderCard({
                 disabled={busy !== undefined}
                 busy={busy === `${order.id}:accept`}
                 onPress={() => onRun(order, 'accept')}
-                style={local.two}
+                style={stacked ? undefined : local.two}
               />
             </View>
           ) : null}
@@ -136,7 +161,9 @@ const local = StyleSheet.create({
   note: { backgroundColor: colors.warnSoft, borderRadius: 10, padding: space.sm, marginTop: space.md },
   noteText: { color: colors.warnInk },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.md },
+  stacked: { flexDirection: 'column' },
   one: { flex: 1 },
   two: { flex: 2 },
   step: { marginTop: space.md },
+  failure: { paddingTop: space.md, paddingBottom: 0 },
 });

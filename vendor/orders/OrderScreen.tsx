@@ -15,11 +15,14 @@ import {
   Screen,
   SkeletonCards,
   space,
+  STACKED_BUTTONS_SCALE,
   StickyBar,
   styles,
+  textLength,
   textStyles,
   Toast,
   useToast,
+  useTextScale,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendor } from '../app/useVendor';
@@ -183,10 +186,12 @@ function ActionBar({ order, actions }: { order: Order; actions: OrderActions }) 
   const { run, reject, busy } = actions;
   const step = nextStep(order.status);
   const off = busy !== undefined;
+  // At the largest font sizes the two buttons stand one above the other.
+  const stacked = useTextScale() >= STACKED_BUTTONS_SCALE;
   if (order.status === 'placed') {
     return (
       <StickyBar>
-        <View style={local.pair}>
+        <View style={[local.pair, stacked && local.stacked]}>
           <Button
             label="Reject"
             kind="secondary"
@@ -194,7 +199,7 @@ function ActionBar({ order, actions }: { order: Order; actions: OrderActions }) 
             icon="x"
             disabled={off}
             onPress={() => reject(order)}
-            style={local.one}
+            style={stacked ? undefined : local.one}
           />
           <Button
             label="Accept order"
@@ -203,7 +208,7 @@ function ActionBar({ order, actions }: { order: Order; actions: OrderActions }) 
             disabled={off}
             busy={busy === `${order.id}:accept`}
             onPress={() => run(order, 'accept')}
-            style={local.two}
+            style={stacked ? undefined : local.two}
           />
         </View>
       </StickyBar>
@@ -241,13 +246,14 @@ const local = StyleSheet.create({
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: 6 },
   itemText: { flex: 1 },
   // Lighter than the total under the lines, and on the line height of its item.
-  linePrice: { fontWeight: '700', lineHeight: 24 },
+  linePrice: { fontWeight: '700', lineHeight: textLength(24) },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   payment: { marginTop: 6 },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   placeTexts: { flex: 1, gap: 2 },
   riderRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md },
   pair: { flexDirection: 'row', gap: space.md },
+  stacked: { flexDirection: 'column' },
   one: { flex: 1 },
   two: { flex: 2 },
   skip: { marginTop: space.sm },

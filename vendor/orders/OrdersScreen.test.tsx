@@ -349,6 +349,39 @@ describe('actions', () => {
     expect(screen.queryByText(/^Order #1:/)).toBeNull();
   });
 
+  test('the message of a failed action stands on its own card, where the owner tapped, and the tap can be tried again', async () => {
+    const view = await showBoard({
+      orders: [
+        makeOrder({ id: 1, created_at: minutesAgo(2) }),
+        makeOrder({ id: 2, created_at: minutesAgo(1) }),
+      ],
+    });
+    const unreachable = 'Cannot reach Korvanta at http://sandbox.test:8000.';
+    view.api.fail('vendorAction', new ApiError(0, unreachable));
+    fireEvent.press(screen.getByLabelText('Accept order 2'));
+    await settle();
+    const card = (id: number) => screen.getByTestId(`order-card-${id}`);
+    expect(within(card(2)).getByText(`Order #2: ${unreachable}`)).toBeTruthy();
+    expect(within(card(1)).queryByText(/^Order #2:/)).toBeNull();
+    expect(screen.getAllByText(`Order #2: ${unreachable}`)).toHaveLength(1);
+
+    view.api.on('vendorAction', (id) => makeOrder({ id, status: 'accepted' }));
+    fireEvent.press(screen.getByLabelText('Accept order 2'));
+    await settle();
+    expect(screen.queryByText(/^Order #2:/)).toBeNull();
+    expect(screen.getByLabelText('Start packing, order 2')).toBeTruthy();
+  });
+
+  test('when the failed order has left the board, its message stands over the board', async () => {
+    const view = await showBoard({ orders: [makeOrder({ id: 1, created_at: minutesAgo(2) })] });
+    view.api.fail('vendorAction', new ApiError(404, 'No such order.'));
+    view.api.on('myOrders', []);
+    fireEvent.press(screen.getByLabelText('Accept order 1'));
+    await settle();
+    expect(screen.getByText('Order #1: No such order.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Order 1, / })).toBeNull();
+  });
+
   test('an answer that comes after sign-out is dropped', async () => {
     const view = await showBoard({ orders: [makeOrder({ id: 1, created_at: minutesAgo(2) })] });
     const held = heldAnswer();

@@ -78,10 +78,12 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
   const open = useVendorSelector(selectOpen);
   const push = useVendorSelector(selectPush);
   const timeoutMinutes = useVendorSelector(selectTimeoutMinutes);
-  const { run, reject, busy, error } = useOrderActions();
+  const { run, reject, busy, error, failedId } = useOrderActions();
   const [refreshing, refresh] = useRefresh(reloadOrders);
   const [ticker] = useState(createTicker);
   const sections = useMemo(() => boardSections(orders), [orders]);
+  // A failed action's message stands on its order's card; over the board only when that card has gone.
+  const failedOffBoard = failedId !== undefined && !orders.some((order) => order.id === failedId);
   const waiting = placedCount(orders);
 
   // The clock runs only while an order waits; countdowns read it without redrawing the board.
@@ -104,9 +106,10 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
         onOpen={openOrder}
         onRun={run}
         onReject={reject}
+        failure={item.id === failedId ? error : undefined}
       />
     ),
-    [timeoutMinutes, busy, openOrder, run, reject],
+    [timeoutMinutes, busy, openOrder, run, reject, failedId, error],
   );
 
   // The elements handed to the header and the list are kept while what they show holds, so a changed order
@@ -127,11 +130,11 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
           <Notice kind="warn" text="Your shop is closed. Open it from the Shop tab to get orders." />
         ) : null}
         {ordersError ? <Notice text={ordersError} /> : null}
-        {error ? <Notice text={error} /> : null}
+        {error && failedOffBoard ? <Notice text={error} /> : null}
         {waiting > 0 ? <NewOrderBanner count={waiting} /> : null}
       </View>
     ),
-    [open, ordersError, error, waiting],
+    [open, ordersError, error, failedOffBoard, waiting],
   );
   const hasOrders = orders.length > 0;
   const footer = useMemo(

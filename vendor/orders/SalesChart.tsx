@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SalesDay } from '../../kit/api';
-import { colors, font, radius, space } from '../../kit/ui';
+import { colors, FitText, font, radius, space } from '../../kit/ui';
 import { CHART_HEIGHT, chartBars, chartLabel } from './homeRules';
 
 /** Seven days of sales as bars, today's last and in the primary colour, the amount above each. */
@@ -14,9 +14,9 @@ export const SalesChart = memo(function SalesChart({ days }: { days: readonly Sa
         {bars.map((bar, index) => (
           <View key={`${bar.date}:${index}`} style={local.column}>
             {bar.amount ? (
-              <Text numberOfLines={1} adjustsFontSizeToFit style={local.amount}>
+              <FitText style={local.amount} boxStyle={local.amountBox} minimumFontScale={0.3}>
                 {bar.amount}
-              </Text>
+              </FitText>
             ) : null}
             <View style={[local.bar, { height: bar.height }, bar.today ? local.barToday : local.barDay]} />
           </View>
@@ -24,13 +24,14 @@ export const SalesChart = memo(function SalesChart({ days }: { days: readonly Sa
       </View>
       <View style={local.labels}>
         {bars.map((bar, index) => (
-          <Text
+          <FitText
             key={`${bar.date}:${index}`}
-            numberOfLines={1}
             style={[local.label, bar.today && local.labelToday]}
+            boxStyle={local.labelBox}
+            minimumFontScale={0.4}
           >
             {bar.label}
-          </Text>
+          </FitText>
         ))}
       </View>
     </View>
@@ -40,7 +41,8 @@ export const SalesChart = memo(function SalesChart({ days }: { days: readonly Sa
 const local = StyleSheet.create({
   area: { height: CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  amount: { fontSize: font.micro, fontWeight: '700', color: colors.muted, marginBottom: space.xs },
+  amount: { fontSize: font.micro, fontWeight: '700', color: colors.muted, textAlign: 'center' },
+  amountBox: { marginBottom: space.xs },
   bar: { width: '70%', borderTopLeftRadius: radius.sm - 2, borderTopRightRadius: radius.sm - 2 },
   barDay: { backgroundColor: colors.peach },
   barToday: { backgroundColor: colors.primary },
@@ -50,6 +52,7 @@ const local = StyleSheet.create({
     borderTopColor: colors.line,
     paddingTop: space.xs + 2,
   },
-  label: { flex: 1, textAlign: 'center', fontSize: font.tiny, color: colors.muted },
+  label: { textAlign: 'center', fontSize: font.tiny, color: colors.muted },
+  labelBox: { flex: 1 },
   labelToday: { fontWeight: '800', color: colors.ink },
 });

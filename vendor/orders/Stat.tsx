@@ -1,7 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, space, styles, textStyles } from '../../kit/ui';
+import {
+  colors,
+  FitText,
+  font,
+  linesAt,
+  space,
+  styles,
+  textLength,
+  textStyles,
+  useTextScale,
+} from '../../kit/ui';
 
 export type StatProps = {
   /** Shown in small capitals over the value. */
@@ -23,18 +33,14 @@ function valueSize(value: string): number {
 
 /** A figure box: a small label, the value in one large bold line that shrinks to fit, a muted line below. */
 export const Stat = memo(function Stat({ label, value, sub }: StatProps) {
+  const lines = linesAt(useTextScale(), 1);
   return (
     <View accessible accessibilityLabel={`${label}: ${value}. ${sub}`.trim()} style={local.box}>
       <Text style={textStyles.caption}>{label}</Text>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
-        style={[local.value, { fontSize: valueSize(value) }]}
-      >
+      <FitText minimumFontScale={0.4} style={[local.value, { fontSize: valueSize(value) }]}>
         {value}
-      </Text>
-      <Text numberOfLines={1} style={textStyles.muted}>
+      </FitText>
+      <Text numberOfLines={lines} style={textStyles.muted}>
         {sub}
       </Text>
     </View>
@@ -43,5 +49,5 @@ export const Stat = memo(function Stat({ label, value, sub }: StatProps) {
 
 const local = StyleSheet.create({
   box: { ...StyleSheet.flatten(styles.card), flex: 1, marginBottom: 0, gap: space.xxs },
-  value: { fontWeight: '800', color: colors.ink, letterSpacing: -0.3 },
+  value: { fontWeight: '800', color: colors.ink, letterSpacing: textLength(-0.3) },
 });

@@ -13,6 +13,8 @@ export interface OrderActions {
   busy: string | undefined;
   /** "Order #{id}: {message}" of the last failed action, until the next one starts. */
   error: string;
+  /** The order whose action failed last, while `error` is shown; a board shows the message on its card. */
+  failedId: number | undefined;
 }
 
 const selectActionNeeds = ({ client, replaceOrder, reloadOrders, handleError, guard }: VendorValue) => ({
@@ -23,6 +25,8 @@ const selectActionNeeds = ({ client, replaceOrder, reloadOrders, handleError, gu
   guard,
 });
 
+const NO_FAILURE = { error: '', failedId: undefined };
+
 /** The action runner of one screen: one action at a time, its answer straight into the store. */
 export function useOrderActions(): OrderActions {
   // Only what running an action needs, so that other changes of the store leave the screen alone.
@@ -32,7 +36,7 @@ export function useOrderActions(): OrderActions {
   );
   const { alerts } = usePlatform();
   const [busy, setBusy] = useState<string>();
-  const [error, setError] = useState('');
+  const [failure, setFailure] = useState<{ error: string; failedId: number | undefined }>(NO_FAILURE);
   const running = useRef(false);
 
   const run = useCallback(
@@ -41,7 +45,7 @@ export function useOrderActions(): OrderActions {
       if (running.current) return;
       running.current = true;
       setBusy(`${order.id}:${action}`);
-      setError('');
+      setFailure(NO_FAILURE);
       // An answer that comes after a sign-out or a change of server belongs to nobody any more.
       const current = guard();
       try {
@@ -49,7 +53,7 @@ export function useOrderActions(): OrderActions {
         if (current()) replaceOrder(updated);
       } catch (failure) {
         if (!current()) return;
-        setError(`Order #${order.id}: ${handleError(failure)}`);
+        setFailure({ error: `Order #${order.id}: ${handleError(failure)}`, failedId: order.id });
         await reloadOrders();
       } finally {
         running.current = false;
@@ -73,5 +77,5 @@ export function useOrderActions(): OrderActions {
     [alerts, run],
   );
 
-  return { run, reject, busy, error };
+  return { run, reject, busy, error: failure.error, failedId: failure.failedId };
 }

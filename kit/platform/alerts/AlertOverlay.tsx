@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The theme module alone: the ports do not depend on the UI kit's components.
 import { font } from '../../ui/theme';
+import { textLength } from '../../ui/textScale';
 import type { BackButtonPort } from '../backButton/types';
 import type { AlertQueue } from './alertQueue';
 import type { AlertButtonStyle } from './types';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   title: { fontSize: font.heading, fontWeight: '700', color: '#111827' },
-  message: { marginTop: 8, fontSize: font.callout, lineHeight: 22, color: '#374151' },
+  message: { marginTop: 8, fontSize: font.callout, lineHeight: textLength(22), color: '#374151' },
   buttons: { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   buttonPressed: { backgroundColor: '#F3F4F6' },

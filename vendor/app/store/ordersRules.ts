@@ -9,16 +9,18 @@ export const BUZZ_PATTERN: readonly number[] = [0, 400, 200, 400, 200, 400];
 
 /**
  * The list to hold after a reply, and whether the phone buzzes: for a placed order not yet seen, except on
- * the first load since start or sign-in, when the owner is looking at the app already.
+ * the first load since start or sign-in, when the owner is looking at the app already. `fresh` holds the
+ * orders it buzzes for (none when it does not).
  */
 export function ordersFromReply(
   held: readonly Order[] | undefined,
   reply: readonly Order[],
   seen: ReadonlySet<number>,
   loadedBefore: boolean,
-): { orders: readonly Order[]; buzz: boolean } {
+): { orders: readonly Order[]; buzz: boolean; fresh: readonly Order[] } {
   const orders = reuseEqual(held, reply);
-  return { orders, buzz: loadedBefore && freshOrders(orders, seen).length > 0 };
+  const fresh = loadedBefore ? freshOrders(orders, seen) : [];
+  return { orders, buzz: fresh.length > 0, fresh };
 }
 
 /** The list with the order of the same id replaced; the same list when none matches or nothing changed. */

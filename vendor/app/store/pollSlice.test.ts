@@ -1,5 +1,6 @@
 // The polls driven by a bare core and fake timers: no React, no backend.
 import type { Session, Shop } from '../../../kit/api';
+import { createFakeTimer } from '../../../kit/platform/fakes';
 import { HOME_STACK } from '../navigation';
 import { createCore } from './core';
 import { createPollSlice } from './pollSlice';
@@ -9,7 +10,7 @@ import type { State } from './types';
 const shop = (status: string) => ({ id: 1, status }) as Shop;
 const session = { token: 't', user: { name: 'Asha', phone: '1', role: 'vendor' } } as Session;
 
-function setup(initial: Partial<State> = {}) {
+function setup(initial: Partial<State> = {}, { pauseInBackground = true } = {}) {
   const core = createCore({
     ready: true,
     session,
@@ -18,6 +19,7 @@ function setup(initial: Partial<State> = {}) {
     ...initial,
   } as State);
   const calls: string[] = [];
+  const timer = createFakeTimer();
   const polls = createPollSlice({
     core,
     isRunning: () => true,
@@ -25,9 +27,11 @@ function setup(initial: Partial<State> = {}) {
       orders: async () => void calls.push('orders'),
       shop: async () => void calls.push('shop'),
     },
+    timer,
+    pauseInBackground,
   });
   core.afterChange(() => polls.sync());
-  return { core, polls, calls };
+  return { core, polls, calls, timer };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -95,6 +99,53 @@ test('in the background nothing is loaded; back in the foreground the tick runs 
   expect(calls).toEqual(['orders', 'shop']);
   jest.advanceTimersByTime(15_000);
   expect(calls).toEqual(['orders', 'shop', 'orders', 'shop']);
+});
+
+describe('in the browser, where a hidden tab is not the background', () => {
+  test('the polls keep their pace while the tab is hidden; showing it again loads at once and times anew', () => {
+    const { core, polls, calls, timer } = setup({}, { pauseInBackground: false });
+    core.set({ shop: shop('approved') });
+    calls.length = 0;
+    polls.onAppState('background');
+    expect(timer.running()).toEqual([15_000]);
+    jest.advanceTimersByTime(30_000);
+    expect(calls).toEqual(['orders', 'shop', 'orders', 'shop']);
+
+    jest.advanceTimersByTime(5_000);
+    polls.onAppState('active');
+    expect(calls).toHaveLength(6);
+    jest.advanceTimersByTime(14_999);
+    expect(calls).toHaveLength(6);
+    jest.advanceTimersByTime(1);
+    expect(calls).toHaveLength(8);
+    expect(timer.running()).toEqual([15_000]);
+  });
+
+  test('a store that starts in a hidden tab polls all the same', () => {
+    const { core, polls, calls } = setup({}, { pauseInBackground: false });
+    polls.setForeground(false);
+    core.set({ shop: shop('approved') });
+    jest.advanceTimersByTime(15_000);
+    expect(calls).toEqual(['orders', 'orders', 'shop']);
+  });
+});
+
+test('the poll runs on the timer port, one timer at a time, none after it stops', () => {
+  const { core, timer } = setup();
+  core.set({ shop: shop('pending') });
+  expect(timer.running()).toEqual([30_000]);
+  core.set({ shop: shop('approved') });
+  expect(timer.running()).toEqual([15_000]);
+  core.set({ session: undefined, shop: undefined });
+  expect(timer.running()).toEqual([]);
+});
+
+test('loading now runs the poll’s tick and finishes when both loads have', async () => {
+  const { core, polls, calls } = setup();
+  core.set({ shop: shop('approved') });
+  calls.length = 0;
+  await polls.loadNow();
+  expect(calls).toEqual(['orders', 'shop']);
 });
 
 test.each([

@@ -3,10 +3,14 @@ import type { Category, Client, Order, Session, SettingsCopy, Shop, User } from 
 import type {
   AppStatePort,
   BackButtonPort,
+  ChimePort,
   MessagingPort,
+  NotificationsPort,
+  PageTitlePort,
   PermissionsPort,
   SecureStoragePort,
   StoragePort,
+  TimerPort,
   VibrationPort,
 } from '../../../kit/platform';
 import type { Route, Stack, TabName } from '../navigation';
@@ -27,7 +31,27 @@ export interface StorePorts {
   backButton: BackButtonPort;
   messaging: MessagingPort;
   permissions: PermissionsPort;
+  timer: TimerPort;
+  chime: ChimePort;
+  notifications: NotificationsPort;
+  pageTitle: PageTitlePort;
 }
+
+/**
+ * The app's own notifications of new orders (the browser's, while the tab is hidden): "ask" until the owner
+ * has been asked, "refused" after a no that the browser would still let the app ask again, "blocked" when the
+ * browser refuses, "unavailable" where the app shows none of its own (the phone, where push brings them).
+ */
+/**
+ * The store's loads of the shop or the orders failed to reach the backend twice in a row; the next load that
+ * succeeds ends it.
+ */
+export interface NoConnection {
+  /** When a load last succeeded, in milliseconds since the epoch; undefined when none has yet. */
+  lastLoadedAt: number | undefined;
+}
+
+export type OrderAlerts = 'unavailable' | 'ask' | 'refused' | 'on' | 'blocked';
 
 /** Builds the backend client for a base address; tests hand in one that gives a fake client. */
 export type ClientFactory = (base: string, getToken: () => string | undefined) => Client;
@@ -47,6 +71,9 @@ export interface State {
   copy: SettingsCopy;
   categories: readonly Category[] | undefined;
   stack: Stack;
+  /** Set while the store's loads do not reach the backend (see `NoConnection`). */
+  noConnection: NoConnection | undefined;
+  orderAlerts: OrderAlerts;
 }
 
 /** Everything `useVendor` gives. */
@@ -87,4 +114,11 @@ export interface VendorValue {
   handleError(error: unknown): string;
   /** Call when an operation starts; after it finishes, drop its result unless the check still holds. */
   guard(): IsCurrent;
+  /** Set while the store's loads do not reach the backend. */
+  noConnection: NoConnection | undefined;
+  /** Loads what the running poll loads, at once; finishes when every load has. */
+  retryLoads(): Promise<void>;
+  orderAlerts: OrderAlerts;
+  /** Asks for the browser's notifications; call only from a control the owner pressed. */
+  turnOnOrderAlerts(): Promise<void>;
 }

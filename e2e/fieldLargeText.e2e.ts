@@ -1,0 +1,128 @@
+// Every screen at a phone's larger font sizes: nothing cut off, spilling out of its box or overlapping.
+import type { Page } from 'playwright-core';
+
+import { journey } from './harness';
+import { scrollToTop, textProblems } from './fieldText';
+import { DEMO_OWNER, homeScreen } from './steps';
+
+/** Android's font size steps as "Large" and the largest one. */
+const SCALES = [1.3, 2] as const;
+
+interface ScreenCase {
+  name: string;
+  /** Signed in as the demo owner first, or not. */
+  signedIn: boolean;
+  /** From the screen's starting point (sign-in, or Home) to the screen, waiting until it shows. */
+  open(page: Page): Promise<void>;
+}
+
+const onTab = (page: Page, tab: string) => page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+
+/**
+ * The screens of the app. A new screen is one more entry: how to reach it and what shows it is there.
+ */
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'sign-in',
+    signedIn: false,
+    open: (page) => page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(),
+  },
+  {
+    name: 'sign-in-code',
+    signedIn: false,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Sign in with an email code' }).click();
+      await page.getByRole('textbox', { name: 'Email' }).waitFor();
+    },
+  },
+  {
+    name: 'register',
+    signedIn: false,
+    open: async (page) => {
+      await page.getByRole('button', { name: /^New shop\? Create an account$/ }).click();
+      await page.getByRole('button', { name: 'Create account' }).waitFor();
+    },
+  },
+  { name: 'home', signedIn: true, open: (page) => homeScreen(page).waitFor() },
+  {
+    name: 'orders',
+    signedIn: true,
+    open: async (page) => {
+      await onTab(page, 'Orders');
+      await page.getByRole('heading', { name: 'New — accept or reject' }).waitFor();
+    },
+  },
+  {
+    name: 'order',
+    signedIn: true,
+    open: async (page) => {
+      await onTab(page, 'Orders');
+      await page
+        .getByRole('button', { name: /^Order \d+, New order, / })
+        .first()
+        .click();
+      await page.getByText('Pack these').waitFor();
+    },
+  },
+  {
+    name: 'past-orders',
+    signedIn: true,
+    open: async (page) => {
+      await onTab(page, 'Orders');
+      await page.getByRole('button', { name: 'Past orders', exact: true }).click();
+      await page.getByLabel('Find an order').waitFor();
+    },
+  },
+  {
+    name: 'menu',
+    signedIn: true,
+    open: async (page) => {
+      await onTab(page, 'Menu');
+      await page.getByRole('heading', { name: 'Menu' }).first().waitFor();
+    },
+  },
+  {
+    name: 'shop',
+    signedIn: true,
+    open: async (page) => {
+      await onTab(page, 'Shop');
+      await page.getByRole('heading', { name: 'Shop' }).first().waitFor();
+    },
+  },
+];
+
+async function check(page: Page, scale: number, screen: ScreenCase, shot: (name: string) => Promise<string>) {
+  await screen.open(page);
+  await page.waitForTimeout(300);
+  await shot(`field-text-${scale}x-${screen.name}`);
+  const problems = await textProblems(page, (step) => shot(`field-text-${scale}x-${screen.name}-${step}`));
+  await scrollToTop(page);
+  return problems.map(
+    (problem) =>
+      `${scale}× ${screen.name}: ${problem.kind}: "${problem.text}"${problem.other ? ` / "${problem.other}"` : ''}`,
+  );
+}
+
+for (const scale of SCALES) {
+  journey(
+    `field: every screen at ${scale}× text keeps its text whole, inside its box and off the controls`,
+    async ({ page, baseUrl, shot }) => {
+      const failures: string[] = [];
+      // Signed out: each screen from a fresh load of the sign-in.
+      for (const screen of SCREENS.filter((each) => !each.signedIn)) {
+        await page.goto(`${baseUrl}/?textScale=${scale}`);
+        failures.push(...(await check(page, scale, screen, shot)));
+      }
+      await page.goto(`${baseUrl}/?textScale=${scale}`);
+      await page.getByLabel('Mobile number').fill(DEMO_OWNER.phone);
+      await page.getByLabel('Password').fill(DEMO_OWNER.password);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      for (const screen of SCREENS.filter((each) => each.signedIn)) {
+        await onTab(page, 'Home');
+        await homeScreen(page).waitFor();
+        failures.push(...(await check(page, scale, screen, shot)));
+      }
+      if (failures.length) throw new Error(`${failures.length} problems:\n${failures.join('\n')}`);
+    },
+  );
+}

@@ -1,0 +1,191 @@
+// Large text in the browser: the app drawn at a phone's font scale (`?textScale=`, see kit/ui/textScale.ts) and
+// a check of every text and control on the page for being cut off, spilling out of its box or overlapping.
+import type { Page } from 'playwright-core';
+
+export interface TextProblem {
+  kind: 'cut off' | 'spills out' | 'overlaps' | 'covers a control';
+  text: string;
+  other?: string;
+}
+
+/**
+ * Runs in the page. A text is an element with text of its own; a control one with a button, tab, switch or
+ * link role, or a field. Boxes are compared as far as they can be seen, inside every scrolling area around
+ * them, so content scrolled under a header or past the tab bar counts for nothing.
+ */
+function findProblems(): TextProblem[] {
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const problems: TextProblem[] = [];
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const styleOf = (el: Element) => {
+    let style = styles.get(el);
+    if (!style) styles.set(el, (style = getComputedStyle(el)));
+    return style;
+  };
+  const name = (el: Element) =>
+    (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 60);
+  const shown = (el: Element) => {
+    const style = styleOf(el);
+    if (style.visibility === 'hidden' || style.display === 'none' || el.getClientRects().length === 0)
+      return false;
+    // Copies kept for measuring, unseen and unheard.
+    for (let a: Element | null = el; a; a = a.parentElement) {
+      if (a.getAttribute('aria-hidden') === 'true' && styleOf(a).opacity === '0') return false;
+    }
+    return true;
+  };
+  const scrolls = (el: Element) => /(auto|scroll)/.test(styleOf(el).overflowY + styleOf(el).overflowX);
+  const clips = (el: Element) => /(hidden|clip)/.test(styleOf(el).overflowX + styleOf(el).overflowY);
+  const boxOf = (el: Element): Box => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  };
+  const cross = (a: Box, b: Box): Box => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top);
+  const seenBoxes = new Map<Element, Box>();
+  /** What can be seen of an element: its box cut by every scrolling area around it and by the window. */
+  const seen = (el: Element): Box => {
+    const known = seenBoxes.get(el);
+    if (known) return known;
+    let box = boxOf(el);
+    for (let a = el.parentElement; a; a = a.parentElement) if (scrolls(a)) box = cross(box, boxOf(a));
+    box = cross(box, { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+    seenBoxes.set(el, box);
+    return box;
+  };
+  const pinned = new Map<Element, Element | null>();
+  /** The pinned section header an element is in: it stands over the rows scrolling under it, as meant. */
+  const pinnedOf = (el: Element): Element | null => {
+    if (pinned.has(el)) return pinned.get(el) ?? null;
+    const found =
+      styleOf(el).position === 'sticky' ? el : el.parentElement ? pinnedOf(el.parentElement) : null;
+    pinned.set(el, found);
+    return found;
+  };
+  const own = (el: Element) =>
+    [...el.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+    );
+  const texts = [...document.body.querySelectorAll('*')].filter(
+    (el) => own(el) && shown(el) && area(seen(el)) > 0,
+  );
+  const controls = [
+    ...document.body.querySelectorAll('[role=button],[role=tab],[role=switch],[role=link],input,textarea'),
+  ].filter((el) => shown(el) && area(seen(el)) > 0);
+
+  for (const el of texts) {
+    const style = styleOf(el);
+    // Hidden overflow (more lines than allowed), or one line ending in an ellipsis: its text runs wider than
+    // its box, by as little as a fraction of a pixel.
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const ellipsis =
+      style.textOverflow === 'ellipsis' &&
+      style.whiteSpace === 'nowrap' &&
+      range.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.01;
+    const hidden = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+    if (style.display !== 'inline' && (hidden || ellipsis))
+      problems.push({ kind: 'cut off', text: name(el) });
+    // The nearest box around it that can be seen (a control, or one with a fill or a border): the text
+    // stays inside it.
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      if (scrolls(a)) break;
+      const look = styleOf(a);
+      const visible =
+        a.matches('[role=button],[role=tab],[role=switch],[role=link]') ||
+        (look.backgroundColor !== 'rgba(0, 0, 0, 0)' && look.backgroundColor !== 'transparent') ||
+        parseFloat(look.borderLeftWidth) > 0 ||
+        parseFloat(look.borderTopWidth) > 0;
+      if (!visible) continue;
+      const inside = boxOf(a);
+      const box = boxOf(el);
+      if (
+        box.left < inside.left - 1 ||
+        box.right > inside.right + 1 ||
+        box.top < inside.top - 1 ||
+        box.bottom > inside.bottom + 1
+      )
+        problems.push({ kind: 'spills out', text: name(el), other: name(a) });
+      break;
+    }
+    // The nearest box around it that hides what sticks out (a scrolling area shows it by scrolling).
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      if (scrolls(a)) break;
+      if (!clips(a)) continue;
+      const inside = boxOf(a);
+      const box = boxOf(el);
+      if (
+        box.left < inside.left - 1 ||
+        box.right > inside.right + 1 ||
+        box.top < inside.top - 1 ||
+        box.bottom > inside.bottom + 1
+      )
+        problems.push({ kind: 'spills out', text: name(el), other: name(a) });
+      break;
+    }
+  }
+  const apart = (a: Element, b: Element) => !a.contains(b) && !b.contains(a) && pinnedOf(a) === pinnedOf(b);
+  for (let i = 0; i < texts.length; i++) {
+    const text = texts[i];
+    for (let j = i + 1; j < texts.length; j++) {
+      const other = texts[j];
+      if (apart(text, other) && area(cross(seen(text), seen(other))) > 4)
+        problems.push({ kind: 'overlaps', text: name(text), other: name(other) });
+    }
+    for (const control of controls) {
+      if (apart(text, control) && area(cross(seen(text), seen(control))) > 4)
+        problems.push({ kind: 'covers a control', text: name(text), other: name(control) });
+    }
+  }
+  if (document.documentElement.scrollWidth > innerWidth + 1)
+    problems.push({ kind: 'spills out', text: `the page, ${document.documentElement.scrollWidth} px wide` });
+  return problems;
+}
+
+/** The problems of the page as it is scrolled from top to bottom, each told once. */
+export async function textProblems(
+  page: Page,
+  /** Called after each step down the screen (1, 2, …), to take a picture of it. */
+  onStep?: (step: number) => Promise<unknown>,
+): Promise<TextProblem[]> {
+  const found = new Map<string, TextProblem>();
+  const collect = async () => {
+    // The journeys' transpiler names functions with a helper the page does not have.
+    const problems = (await page.evaluate(
+      `var __name = (f) => f; (${findProblems.toString()})()`,
+    )) as TextProblem[];
+    for (const problem of problems) found.set(JSON.stringify(problem), problem);
+  };
+  await collect();
+  // The screen's main scrolling area, in steps of most of its height.
+  for (let step = 0; step < 30; step++) {
+    const moved = await page.evaluate(() => {
+      const areas = [...document.querySelectorAll('*')].filter((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 2;
+      });
+      const main = areas.sort((a, b) => b.clientHeight * b.clientWidth - a.clientHeight * a.clientWidth)[0];
+      if (!main || main.scrollTop + main.clientHeight >= main.scrollHeight - 1) return false;
+      main.scrollTop += Math.round(main.clientHeight * 0.8);
+      return true;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(150);
+    await onStep?.(step + 1);
+    await collect();
+  }
+  return [...found.values()];
+}
+
+/** Back to the top of every scrolling area. */
+export async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('*')) if (el.scrollTop > 0) el.scrollTop = 0;
+  });
+  await page.waitForTimeout(150);
+}

@@ -1,0 +1,86 @@
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Icon, colors, radius, space, textStyles } from '../../kit/ui';
+import type { OrderAlerts } from './store/types';
+import { useOrderAlerts } from './useOrderAlerts';
+
+/**
+ * The owner's press that asks the browser for notifications of new orders, on the board's new-order banner.
+ * Shown only until the owner has answered: a no is kept quietly and the banner asks no more.
+ */
+export const OrderAlertsButton = memo(function OrderAlertsButton() {
+  const { state, turnOn } = useOrderAlerts();
+  const [asking, setAsking] = useState(false);
+  const press = useCallback(() => {
+    if (asking) return;
+    setAsking(true);
+    turnOn().finally(() => setAsking(false));
+  }, [asking, turnOn]);
+  if (state !== 'ask') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Your browser asks whether this site may show notifications."
+      accessibilityState={{ busy: asking, disabled: asking }}
+      disabled={asking}
+      onPress={press}
+      style={({ pressed }) => [local.pill, pressed && local.pressed]}
+    >
+      {asking ? (
+        <ActivityIndicator size="small" color={colors.primaryDark} />
+      ) : (
+        <Icon name="bell-ring" size={16} color={colors.primaryDark} />
+      )}
+      <Text style={[textStyles.label, local.pillText]}>Notify me when this tab is hidden</Text>
+    </Pressable>
+  );
+});
+
+const SETTING_TEXT: Record<Exclude<OrderAlerts, 'unavailable'>, string> = {
+  ask: 'Get a notification for every new order while this tab is hidden.',
+  refused: 'Get a notification for every new order while this tab is hidden.',
+  on: 'On. A notification comes for every new order while this tab is hidden.',
+  blocked:
+    'This browser blocks notifications from Korvanta. Allow them in the site settings of your browser.',
+};
+
+/**
+ * The same choice as a setting, for the Shop screen: what the notifications do, and "Turn on" while they
+ * can be. Draws nothing where the app shows no notifications of its own (the phone).
+ */
+export const OrderAlertsSetting = memo(function OrderAlertsSetting() {
+  const { state, turnOn } = useOrderAlerts();
+  if (state === 'unavailable') return null;
+  const canAsk = state === 'ask' || state === 'refused';
+  return (
+    <View style={local.setting}>
+      <View style={local.settingTexts}>
+        <Text style={textStyles.label}>New order notifications</Text>
+        <Text style={textStyles.muted}>{SETTING_TEXT[state]}</Text>
+      </View>
+      {canAsk ? (
+        <Button label="Turn on" size="sm" kind="secondary" icon="bell-ring" onPress={turnOn} />
+      ) : null}
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: space.sm,
+    minHeight: 44,
+    marginTop: space.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.primarySoft },
+  pillText: { color: colors.primaryDark, flexShrink: 1 },
+  setting: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexWrap: 'wrap' },
+  settingTexts: { flex: 1, minWidth: 180, gap: space.xxs },
+});

@@ -1,0 +1,49 @@
+// The decisions of the connection slice: when the store's loads count as not reaching the backend, and the
+// line that says so.
+import { ApiError } from '../../../kit/api';
+import { dateTimeText, localDayKey, timeText } from '../../../kit/format';
+import type { Load } from './pollRules';
+
+/** What came of one load: a reply it could use, a reply of the backend's refusal, or no reply at all. */
+export type LoadOutcome = 'loaded' | 'refused' | 'unreachable';
+
+/** Failed loads of the same kind in a row before the app says it cannot reach the backend. */
+export const MISSES_BEFORE_UNREACHABLE = 2;
+
+/** Unreachable loads in a row, by kind. */
+export type Misses = Readonly<Record<Load, number>>;
+
+export const NO_MISSES: Misses = { orders: 0, shop: 0 };
+
+export function outcomeOf(error: unknown): LoadOutcome {
+  return error instanceof ApiError && error.status === 0 ? 'unreachable' : 'refused';
+}
+
+/**
+ * The misses after a load, and whether the app now counts as not reaching the backend. The orders and the
+ * shop load together at each tick, so each kind counts its own misses: one tick that fails both is one
+ * moment, not two in a row. Any reply from the backend ends the misses of its kind, but only a load that
+ * succeeds clears the state, for a refusal (a 503 from a proxy) brings no orders either.
+ */
+export function afterLoad(
+  misses: Misses,
+  wasUnreachable: boolean,
+  load: Load,
+  outcome: LoadOutcome,
+): { misses: Misses; unreachable: boolean } {
+  if (outcome === 'loaded') return { misses: NO_MISSES, unreachable: false };
+  const count = outcome === 'unreachable' ? misses[load] + 1 : 0;
+  const next = count === misses[load] ? misses : { ...misses, [load]: count };
+  return { misses: next, unreachable: wasUnreachable || count >= MISSES_BEFORE_UNREACHABLE };
+}
+
+/**
+ * "No connection. Orders may be late — last updated 2:07 pm.": the time alone for today, with the date
+ * for an earlier day, and no time at all before the first load.
+ */
+export function unreachableText(lastLoadedAt: number | undefined, now: number): string {
+  if (lastLoadedAt === undefined) return 'No connection. Orders may be late.';
+  const when =
+    localDayKey(lastLoadedAt) === localDayKey(now) ? timeText(lastLoadedAt) : dateTimeText(lastLoadedAt);
+  return `No connection. Orders may be late — last updated ${when}.`;
+}
