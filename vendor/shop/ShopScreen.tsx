@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DeleteAccountCard, EmailCard } from '../../kit/account';
 import type { Shop, ShopUpdate } from '../../kit/api';
@@ -16,10 +16,13 @@ import {
   space,
   styles,
   textStyles,
+  Toggle,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { askToSignOut } from '../app/signOutPrompt';
 import { standingNotice } from '../app/shopStanding';
+import { OrderAlertsSetting } from '../app/OrderAlertsControl';
+import { useOrderAlerts } from '../app/useOrderAlerts';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { CardTitle } from './CardTitle';
@@ -218,15 +221,12 @@ const OpenCard = memo(function OpenCard({
           {open ? 'Customers can order now.' : 'Customers see the shop but cannot order.'}
         </Text>
       </View>
-      <Switch
-        accessibilityLabel="Shop open"
-        accessibilityState={{ disabled: busy, checked: open }}
+      <Toggle
+        label="Shop open"
         value={open}
         disabled={busy}
         onValueChange={onToggle}
-        trackColor={{ false: colors.faint, true: colors.success }}
-        thumbColor={colors.white}
-        {...WEB_SWITCH}
+        offColor={colors.faint}
       />
     </View>
   );
@@ -252,6 +252,17 @@ const selectAccount = ({ client, session, updateUser, signOut }: VendorValue) =>
   signOut,
 });
 
+/** A counter PC's choice of new-order notifications; nothing on the phone, where push brings them. */
+function OrderAlertsCard() {
+  const { state } = useOrderAlerts();
+  if (state === 'unavailable') return null;
+  return (
+    <Card>
+      <OrderAlertsSetting />
+    </Card>
+  );
+}
+
 /** The signed-in account: e-mail, password, help, deletion, and who is signed in with the way out. */
 const AccountCards = memo(function AccountCards() {
   const { client, session, updateUser, signOut } = useVendorSelector(selectAccount, shallowEqual);
@@ -262,7 +273,7 @@ const AccountCards = memo(function AccountCards() {
       {session && user ? <EmailCard client={client} user={user} onUser={updateUser} /> : null}
       <PasswordCard />
       <HelpCard />
-      {/* The phone's notification permission for new orders belongs here, between help and deletion. */}
+      <OrderAlertsCard />
       {session ? <DeleteAccountCard client={client} onDeleted={signOut} what={DELETE_WHAT} /> : null}
       <Card>
         <Text style={[textStyles.subheading]}>{user?.name ?? ''}</Text>
@@ -280,9 +291,6 @@ const AccountCards = memo(function AccountCards() {
     </>
   );
 });
-
-// The web switch draws its thumb in the track colour unless told otherwise.
-const WEB_SWITCH: object = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 const local = StyleSheet.create({
   notice: { marginBottom: space.md },
