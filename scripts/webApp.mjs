@@ -62,11 +62,32 @@ const HEAD = [
   "<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); });</script>",
 ].join('\n    ');
 
-/** Adds the manifest, icons and service worker to the web export in `out`. */
+/**
+ * An .ico file holding one PNG (the form every browser reads): the brand mark for clients that ask for
+ * /favicon.ico without reading the page's icon link.
+ */
+export function icoOf(png, size) {
+  const header = Buffer.alloc(6 + 16);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(size >= 256 ? 0 : size, 6); // width (0 stands for 256)
+  header.writeUInt8(size >= 256 ? 0 : size, 7); // height
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9); // reserved
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14); // bytes of the image
+  header.writeUInt32LE(6 + 16, 18); // where it starts
+  return Buffer.concat([header, png]);
+}
+
+/** Adds the manifest, icons, favicon and service worker to the web export in `out`. */
 export function makeWebApp(out) {
   mkdirSync(join(out, 'icons'), { recursive: true });
   for (const { file } of ICONS) copyFileSync(join(ROOT, 'assets/web', file), join(out, 'icons', file));
   writeFileSync(join(out, 'manifest.webmanifest'), JSON.stringify(manifest(), null, 2) + '\n');
+  writeFileSync(join(out, 'favicon.ico'), icoOf(readFileSync(join(ROOT, 'assets/web/icon-192.png')), 192));
 
   const indexPath = join(out, 'index.html');
   const index = readFileSync(indexPath, 'utf8');

@@ -44,6 +44,7 @@ test('the worker keeps the page, bundle, manifest and icons, and nothing private
   makeWebApp(out);
   expect(workerFiles(out).files).toEqual([
     '/_expo/static/js/web/index-0123456789abcdef0123.js',
+    '/favicon.ico',
     '/icons/icon-192.png',
     '/icons/icon-512.png',
     '/icons/icon-maskable-512.png',
@@ -76,4 +77,13 @@ test('a changed file makes a new worker version, so browsers fetch the new build
   writeFileSync(join(out, '_expo/static/js/web/index-0123456789abcdef0123.js'), 'run(2)');
   makeWebApp(out);
   expect(workerFiles(out).version).not.toBe(first);
+});
+
+test('the brand mark is also /favicon.ico: one PNG in an icon file, as browsers read it', () => {
+  makeWebApp(out);
+  const ico = readFileSync(join(out, 'favicon.ico'));
+  const png = readFileSync(join(out, 'icons/icon-192.png'));
+  expect([...ico.subarray(0, 8)]).toEqual([0, 0, 1, 0, 1, 0, 192, 192]);
+  expect(ico.readUInt32LE(14)).toBe(png.length);
+  expect(ico.subarray(ico.readUInt32LE(18)).equals(png)).toBe(true);
 });
