@@ -28,9 +28,9 @@ function findProblems(): TextProblem[] {
     const style = styleOf(el);
     if (style.visibility === 'hidden' || style.display === 'none' || el.getClientRects().length === 0)
       return false;
-    // Copies kept for measuring, unseen and unheard.
+    // Copies kept for measuring or for placing a bubble, unseen.
     for (let a: Element | null = el; a; a = a.parentElement) {
-      if (a.getAttribute('aria-hidden') === 'true' && styleOf(a).opacity === '0') return false;
+      if (styleOf(a).opacity === '0') return false;
     }
     return true;
   };
@@ -137,8 +137,12 @@ function findProblems(): TextProblem[] {
       if (apart(text, other) && area(cross(seen(text), seen(other))) > 4)
         problems.push({ kind: 'overlaps', text: name(text), other: name(other) });
     }
+    // A count drawn over a control for the eye alone (unheard: the control's label says it) is meant to lie
+    // there; so are the texts of a box whose button lies behind them and stands for them (the kit's Tappable).
+    const overlay = text.closest('[aria-hidden="true"]') !== null;
     for (const control of controls) {
-      if (apart(text, control) && area(cross(seen(text), seen(control))) > 4)
+      const behind = styleOf(control).position === 'absolute' && control.parentElement?.contains(text);
+      if (!overlay && !behind && apart(text, control) && area(cross(seen(text), seen(control))) > 4)
         problems.push({ kind: 'covers a control', text: name(text), other: name(control) });
     }
   }

@@ -24,6 +24,8 @@ import {
   space,
   styles,
   textStyles,
+  linesAt,
+  useTextScale,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import type { MenuFilter } from '../app/navigation';
@@ -234,6 +236,8 @@ const SectionHead = memo(function SectionHead({
   heading: string;
   count: number;
 }) {
+  // A long "{parent} › {title}" wraps at the phone's larger font sizes rather than being cut.
+  const scale = useTextScale();
   return (
     <View style={local.section}>
       <Text
@@ -244,7 +248,11 @@ const SectionHead = memo(function SectionHead({
       >
         {emoji}
       </Text>
-      <Text accessibilityRole="header" numberOfLines={1} style={[textStyles.heading, local.sectionTitle]}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={linesAt(scale, 1)}
+        style={[textStyles.heading, local.sectionTitle]}
+      >
         {heading}
       </Text>
       <Text style={textStyles.muted} accessibilityLabel={`${count} ${count === 1 ? 'item' : 'items'}`}>

@@ -337,8 +337,8 @@ const selectPush = (vendor: VendorValue) => vendor.push;
 const selectActions = ({ reloadOrders, openTab, push }: VendorValue) => ({ reloadOrders, openTab, push });
 
 const local = StyleSheet.create({
-  // The browser's refresh button sits beside the greeting without pushing the shop's name down.
-  top: { flexDirection: 'row', alignItems: 'center', marginVertical: -space.sm },
+  // The browser's refresh button sits beside the greeting.
+  top: { flexDirection: 'row', alignItems: 'center' },
   greeting: { flex: 1 },
   shopName: { marginTop: space.xxs, marginBottom: space.lg },
   openCard: {
