@@ -13,6 +13,7 @@ export { Button } from './Button';
 export type { ButtonProps, ButtonKind, ButtonSize } from './Button';
 export { IconButton } from './IconButton';
 export { RefreshButton } from './RefreshButton';
+export { useRefresh } from './useRefresh';
 export type { RefreshButtonProps } from './RefreshButton';
 export type { IconButtonProps } from './IconButton';
 export { CountBadge } from './CountBadge';

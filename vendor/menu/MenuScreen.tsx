@@ -1,19 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListRenderItem,
-} from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
 import type { Category, Product } from '../../kit/api';
 import { categoryEmoji, NO_CATEGORY_EMOJI } from '../../kit/categories';
 import {
   Button,
   Chip,
-  colors,
   Empty,
   Field,
   font,
@@ -26,6 +18,7 @@ import {
   textStyles,
   linesAt,
   useTextScale,
+  useRefresh,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import type { MenuFilter } from '../app/navigation';
@@ -48,7 +41,6 @@ import {
 import { MenuRow } from './MenuRow';
 import type { MenuSection } from './productRules';
 import { useProductSave } from './useProductSave';
-import { useRefresh } from './useRefresh';
 
 export type MenuScreenProps = {
   /** The route's filter; none lists every item. */
@@ -84,7 +76,7 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
     () => Promise.all([reloadShop(), reloadCategories()]),
     [reloadShop, reloadCategories],
   );
-  const [refreshing, refresh] = useRefresh(reloadBoth);
+  const [refreshing, refresh, refreshControl] = useRefresh(reloadBoth);
 
   const products = shop?.products ?? NO_PRODUCTS;
   const status = shop?.status ?? '';
@@ -185,18 +177,6 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
         action={<Button label="Add first item" icon="plus" onPress={addItem} />}
       />
     ) : null;
-
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={refresh}
-        colors={[colors.primary]}
-        tintColor={colors.primary}
-      />
-    ),
-    [refreshing, refresh],
-  );
 
   return (
     <Screen header={<Header title="Menu" large subtitle={menuSubtitle(counts)} right={headerButtons} />}>

@@ -1,12 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListRenderItem,
-} from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
 import type { Order } from '../../kit/api';
 import { rupees } from '../../kit/api';
@@ -23,20 +16,20 @@ import {
   styles,
   textStyles,
   useTextScale,
+  useRefresh,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendor } from '../app/useVendor';
 import { HISTORY_FILTERS, historyGroups, historyOrders, type DayGroup, type HistoryFilter } from './history';
 import { HistoryRow } from './HistoryRow';
 import { ordersText } from './orderText';
-import { useRefresh } from './useRefresh';
 
 /** Past orders: every order of the store's list by day, newest first, with a search by number and filters. */
 export function HistoryScreen() {
   const { orders, reloadOrders, push } = useVendor();
   const [filter, setFilter] = useState<HistoryFilter>('all');
   const [search, setSearch] = useState('');
-  const [refreshing, refresh] = useRefresh(reloadOrders);
+  const [refreshing, refresh, refreshControl] = useRefresh(reloadOrders);
   // Sorting waits for a new list; a keystroke only filters what is already sorted.
   const sorted = useMemo(() => historyOrders(orders ?? []), [orders]);
   const groups = useMemo(() => historyGroups(sorted, filter, search, new Date()), [sorted, filter, search]);
@@ -100,14 +93,7 @@ export function HistoryScreen() {
             </View>
           }
           contentContainerStyle={[styles.content, local.grow]}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          refreshControl={refreshControl}
         />
       )}
     </Screen>

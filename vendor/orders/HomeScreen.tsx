@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Shop, ShopSummary, TopItem } from '../../kit/api';
 import { rupees, telAddress } from '../../kit/api';
@@ -24,6 +24,7 @@ import {
   textStyles,
   Toggle,
   useTextScale,
+  useRefresh,
 } from '../../kit/ui';
 import { standingNotice } from '../app/shopStanding';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
@@ -42,7 +43,6 @@ import { Pill } from './Pill';
 import { SalesChart } from './SalesChart';
 import { dial } from './shareSlip';
 import { Stat } from './Stat';
-import { useRefresh } from './useRefresh';
 import { useShopOpen } from './useShopOpen';
 import { useShopSummary } from './useShopSummary';
 
@@ -62,18 +62,9 @@ function Home({ shop }: { shop: Shop }) {
 
   // The orders reload and the figures load side by side; the indicator stays until both have finished.
   const reloadBoth = useCallback(() => Promise.all([reloadOrders(), load()]), [reloadOrders, load]);
-  const [refreshing, refresh] = useRefresh(reloadBoth);
+  const [refreshing, refresh, refreshControl] = useRefresh(reloadBoth);
   const openOrders = useCallback(() => openTab('orders'), [openTab]);
   const openPayouts = useCallback(() => push({ name: 'payouts' }), [push]);
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={refresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-    />
-  );
 
   return (
     <Screen scroll refreshControl={refreshControl}>

@@ -1,10 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 
 import type { Order, Shop } from '../../kit/api';
 import {
   Button,
-  colors,
   Empty,
   ErrorView,
   IconButton,
@@ -15,6 +14,7 @@ import {
   SkeletonCards,
   space,
   styles,
+  useRefresh,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
@@ -26,7 +26,6 @@ import { OrderCard } from './OrderCard';
 import { placedCount } from './orderRules';
 import { createTicker } from './ticker';
 import { useOrderActions } from './useOrderActions';
-import { useRefresh } from './useRefresh';
 
 /** The Orders tab: the shop's live orders by stage, with a countdown on every new one. */
 export function OrdersScreen() {
@@ -79,7 +78,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
   const push = useVendorSelector(selectPush);
   const timeoutMinutes = useVendorSelector(selectTimeoutMinutes);
   const { run, reject, busy, error, failedId } = useOrderActions();
-  const [refreshing, refresh] = useRefresh(reloadOrders);
+  const [refreshing, refresh, refreshControl] = useRefresh(reloadOrders);
   const [ticker] = useState(createTicker);
   const sections = useMemo(() => boardSections(orders), [orders]);
   // A failed action's message stands on its order's card; over the board only when that card has gone.
@@ -143,17 +142,6 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
         <Button label="See all past orders" kind="ghost" icon="history" onPress={openHistory} />
       ) : null,
     [hasOrders, openHistory],
-  );
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={refresh}
-        colors={[colors.primary]}
-        tintColor={colors.primary}
-      />
-    ),
-    [refreshing, refresh],
   );
 
   return (
