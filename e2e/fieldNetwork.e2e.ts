@@ -118,8 +118,10 @@ journey(
           label: 'Ready, waiting for rider',
         },
       ];
-      // The reason of a failure stands on the card that was tapped, in sight.
-      const message = card.getByText(new RegExp(`^Order #${order.id}: `));
+      // The reason of a failure stands on the card that was tapped (beside its open button), in sight.
+      const message = page
+        .getByTestId(`order-card-${order.id}`)
+        .getByText(new RegExp(`^Order #${order.id}: `));
       for (const step of steps) {
         for (let tap = 1; ; tap++) {
           const button = page.getByRole('button', { name: step.button, exact: true });

@@ -70,9 +70,14 @@ journey(
       await rider.call('POST', `/v1/orders/${first.id}/rider-action`, { action });
     }
     await page.getByRole('button', { name: 'Back' }).click();
-    await card(page, first.id)
-      .and(page.getByRole('button', { name: /, Delivered, / }))
-      .waitFor({ timeout: POLL_MS });
+    // Finished orders stand at the end of the board, which draws the cards near the screen: scroll down to it.
+    const delivered = card(page, first.id).and(page.getByRole('button', { name: /, Delivered, / }));
+    for (const started = Date.now(); !(await delivered.isVisible());) {
+      if (Date.now() - started > POLL_MS) throw new Error(`order ${first.id} did not reach "Finished"`);
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(250);
+    }
     await page.getByRole('heading', { name: 'Finished' }).waitFor();
 
     // Past orders list it under today, with the day's sales.

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../api';
 import { categoryEmoji, NO_CATEGORY_EMOJI } from '../categories';
-import { colors, font, radius, space, styles, Tappable, textStyles } from '../ui';
+import { colors, font, linesAt, radius, space, styles, Tappable, textStyles, useTextScale } from '../ui';
 
 export type CategoryFieldProps = {
   label: string;
@@ -16,6 +16,8 @@ export type CategoryFieldProps = {
 /** A form row that shows the picked category and opens a picker on a tap (the owner shows the picker). */
 export function CategoryField({ label, category, placeholder, onPress, disabled }: CategoryFieldProps) {
   const name = category?.name ?? placeholder;
+  // A long name wraps at the phone's larger font sizes rather than being cut.
+  const scale = useTextScale();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -30,7 +32,10 @@ export function CategoryField({ label, category, placeholder, onPress, disabled 
         <Text style={local.emoji} allowFontScaling={false}>
           {category ? categoryEmoji(category.icon) : NO_CATEGORY_EMOJI}
         </Text>
-        <Text numberOfLines={1} style={[textStyles.body, local.name, !category && local.placeholder]}>
+        <Text
+          numberOfLines={linesAt(scale, 1)}
+          style={[textStyles.body, local.name, !category && local.placeholder]}
+        >
           {name}
         </Text>
         <Text style={textStyles.link}>Change</Text>
