@@ -21,6 +21,19 @@ async function placeOrder(baseUrl: string): Promise<PlacedOrder> {
 }
 
 /** The board card of one order: the button whose spoken label starts "Order {id},". */
+/**
+ * Finished orders stand at the end of the board, which draws only the cards near the screen: scrolls down
+ * until `target` is drawn, within one poll.
+ */
+async function scrollBoardTo(page: Page, target: Locator): Promise<void> {
+  for (const started = Date.now(); !(await target.isVisible());) {
+    if (Date.now() - started > POLL_MS) throw new Error('the order did not reach the end of the board');
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(250);
+  }
+}
+
 function card(page: Page, id: number): Locator {
   return page.getByRole('button', { name: new RegExp(`^Order ${id}, `) });
 }
@@ -106,8 +119,9 @@ journey(
       .waitFor();
     await reject.click();
     await page.getByRole('button', { name: 'Reject', exact: true }).click();
-    await card(page, second.id)
-      .and(page.getByRole('button', { name: /, You rejected it, / }))
-      .waitFor();
+    await scrollBoardTo(
+      page,
+      card(page, second.id).and(page.getByRole('button', { name: /, You rejected it, / })),
+    );
   },
 );
