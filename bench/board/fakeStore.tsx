@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import type { Order, Shop } from '../../kit/api';
+import { PlatformProvider } from '../../kit/platform';
+import { createFakePlatform } from '../../kit/platform/fakes';
 import { VendorContext } from '../../vendor/app/vendorContext';
 import type { VendorStore, VendorValue } from '../../vendor/app/vendorStore';
 
@@ -38,6 +40,12 @@ export function fixedStore(orders: readonly Order[]): VendorStore {
   return { subscribe: () => nothing, getSnapshot: () => value } as unknown as VendorStore;
 }
 
+/** The fixed store, over the platform fakes, as the app hands both to its screens. */
 export function WithStore({ store, children }: { store: VendorStore; children: ReactNode }) {
-  return <VendorContext.Provider value={store}>{children}</VendorContext.Provider>;
+  const [ports] = useState(createFakePlatform);
+  return (
+    <PlatformProvider ports={ports}>
+      <VendorContext.Provider value={store}>{children}</VendorContext.Provider>
+    </PlatformProvider>
+  );
 }

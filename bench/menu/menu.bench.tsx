@@ -13,7 +13,7 @@ import { act, fireEvent, render, type RenderResult } from '@testing-library/reac
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { createFakePlatform } from '../../kit/platform/fakes';
-import { SAVED_KEYS } from '../../vendor/app/savedValues';
+import { SAVED_KEYS, savedSessionText } from '../../vendor/app/savedValues';
 import { VendorProvider } from '../../vendor/app/VendorProvider';
 import { MenuScreen } from '../../vendor/menu/MenuScreen';
 import { createFakeApi } from '../../vendor/test/fakeApi';
@@ -62,7 +62,10 @@ async function mountMenu(count: number): Promise<Mounted> {
   api.on('categories', () => structuredClone(BENCH_CATEGORIES));
   api.on('updateProduct', (id, body) => ({ ...shop.products.find((p) => p.id === id)!, ...body }));
   const platform = createFakePlatform();
-  await platform.secureStorage.setItem(SAVED_KEYS.session, JSON.stringify(makeSession()));
+  await platform.secureStorage.setItem(
+    SAVED_KEYS.session,
+    savedSessionText(makeSession(), 'http://bench.test'),
+  );
   let spent = 0;
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
     spent += actualDuration;
