@@ -13,6 +13,7 @@ import { Button, Icon, colors, radius, shadow, space, styles, textStyles, type I
 import { CentrePin } from './CentrePin';
 import { mapFrame } from './frame';
 import {
+  createPlaceNamer,
   DEFAULT_CENTER,
   DEFAULT_ZOOM,
   MAPBOX_TOKEN,
@@ -118,20 +119,16 @@ export function MapPicker({
   useEffect(() => {
     if (lat === undefined || lng === undefined) return;
     const key = `${lat},${lng}`;
-    // Ended when the pin moves on or the picker goes away: a late answer for an old pin is dropped.
-    const lookup = new AbortController();
+    // The kit's place namer for this pin: a newer pin, or the picker going away, ends its lookup, and a late
+    // answer reads not current.
+    const namer = createPlaceNamer((position, signal) => latest.current.lookupPlace(position, signal));
     const timer = setTimeout(async () => {
-      let name: string | undefined;
-      try {
-        name = await latest.current.lookupPlace({ lat, lng }, lookup.signal);
-      } catch {
-        name = undefined;
-      }
-      if (!lookup.signal.aborted && shown.current) setPlace({ key, name });
+      const answer = await namer.name({ lat, lng });
+      if (answer.current && shown.current) setPlace({ key, name: answer.name });
     }, PLACE_NAME_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      lookup.abort();
+      namer.cancel();
     };
   }, [lat, lng]);
 
