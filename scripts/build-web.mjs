@@ -18,7 +18,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import settings from './webBuildSettings.js';
@@ -59,6 +59,7 @@ function bundleText(dir) {
 /** Puts the finished export in place of the old build; a copy when they lie on different file systems. */
 function replace(out, next) {
   rmSync(out, { recursive: true, force: true });
+  mkdirSync(dirname(out), { recursive: true });
   try {
     renameSync(next, out);
   } catch (error) {
