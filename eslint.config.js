@@ -4,7 +4,8 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 
 // The folders' boundaries, held here rather than by memory.
-const KIT_DOORS = ['**/kit/*/index.ts', '**/kit/*/index.tsx'];
+// index.ts is a folder's door; basics.ts, where there is one, the door to the few parts the sign-in needs.
+const KIT_DOORS = ['**/kit/*/index.ts', '**/kit/*/index.tsx', '**/kit/*/basics.ts'];
 // Tests may also reach the kit's fakes and test helpers.
 const KIT_TEST_DOORS = [...KIT_DOORS, '**/kit/platform/fakes.ts', '**/kit/*/test/**'];
 const FEATURES = ['orders', 'menu', 'shop'];

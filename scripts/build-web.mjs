@@ -1,8 +1,9 @@
 // Exports the web app with its build-time settings to dist/, or to the folder given as `--out DIR`.
 // KORVANTA_API_BASE (default: the local sandbox, http://localhost:8000) is the backend the web build talks to.
 // The export goes to a side folder first, so a failed build leaves the last good one in place. Beside the
-// build, .build-settings.json records what it was made with (see webBuildSettings.js). The export is made an
-// installable web app with a service worker (webApp.mjs).
+// build, .build-settings.json records what it was made with (see webBuildSettings.js). The sign-in is drawn
+// into index.html (prerender.ts), and the export is made an installable web app with a service worker
+// (webApp.mjs).
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -87,6 +88,14 @@ if (run.status !== 0 || !existsSync(join(next, 'index.html'))) {
 // The one setting every bundle must carry: a build that would talk to another backend is no build.
 if (!bundleText(next).includes(record.apiBase)) {
   console.error(`The web bundle does not carry ${record.apiBase}; keeping the last good build.`);
+  rmSync(next, { recursive: true, force: true });
+  process.exit(1);
+}
+// The sign-in drawn into the page, for a first paint that does not wait for the bundle (skipped, with a
+// warning, where Chromium is missing).
+const prerender = spawnSync('npx', ['tsx', 'scripts/prerender.ts', next], { cwd: ROOT, stdio: 'inherit' });
+if (prerender.status !== 0) {
+  console.error('The sign-in could not be drawn into the page; keeping the last good build.');
   rmSync(next, { recursive: true, force: true });
   process.exit(1);
 }

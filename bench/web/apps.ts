@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { PRERENDER_ID } from '../../scripts/prerenderPage';
 import delivery from '../../scripts/webDelivery';
 
 export const ROOT = resolve(__dirname, '../..');
@@ -126,6 +127,8 @@ export async function paintTime(
   url: string,
   text: string,
   conditions: Conditions,
+  /** Wait for the app's own render: the prerendered picture gone, the text drawn by the running app. */
+  live = false,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page: Page = await context.newPage();
@@ -147,6 +150,7 @@ export async function paintTime(
     const wanted = ${JSON.stringify(text)};
     const check = () => {
       if (window.__painted !== undefined || !document.body || !document.body.innerText.includes(wanted)) return false;
+      if (${live} && document.getElementById(${JSON.stringify(PRERENDER_ID)})) return false;
       requestAnimationFrame(() => setTimeout(() => { if (window.__painted === undefined) window.__painted = performance.now(); }));
       return true;
     };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, Field, font, space, textLength, textStyles } from '../ui';
+import { colors, Field, font, space, textLength, textStyles } from '../ui/basics';
 import { codeDigits, RESEND_SECONDS } from './accountRules';
 import { TextLink } from './TextLink';
 

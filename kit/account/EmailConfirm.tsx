@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api';
-import { Button, Notice, space, textStyles } from '../ui';
+import { Button, Notice, space, textStyles } from '../ui/basics';
 import { isFullCode, messageOf } from './accountRules';
 import { CodeField } from './CodeField';
 import { TextLink } from './TextLink';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../api';
-import { Button, Field, Notice, space, textStyles } from '../ui';
+import { Button, Field, Notice, space, textStyles } from '../ui/basics';
 import { emailSignInProblem, messageOf } from './accountRules';
 import { CodeField } from './CodeField';
 import { EMAIL_INPUT } from './email';

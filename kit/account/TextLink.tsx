@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, font } from '../ui';
+import { colors, font } from '../ui/basics';
 
 export interface TextLinkProps {
   label: string;

@@ -1,7 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   Modal,
   Pressable,
   ScrollView,
@@ -13,8 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackPress } from '../platform/PlatformContext';
-import { NATIVE_DRIVER } from './animation';
 import { IconButton } from './IconButton';
+import { SHEET_HIDDEN_OFFSET } from './motion';
+import { MovingView, useSheetMotion } from './sheetMotion';
 import { colors, font, radius, shadow, space } from './theme';
 import { useKeyboard } from './useKeyboard';
 
@@ -31,9 +30,7 @@ export type BottomSheetProps = {
   backdropCloses?: boolean;
 };
 
-export const SHEET_OPEN_MS = 240;
-export const SHEET_CLOSE_MS = 180;
-const HIDDEN_OFFSET = 0.6;
+export { SHEET_CLOSE_MS, SHEET_OPEN_MS } from './motion';
 const KEYBOARD_FRACTION = 0.95;
 
 /**
@@ -50,50 +47,18 @@ export function BottomSheet({
   maxHeight = 0.88,
   backdropCloses = true,
 }: BottomSheetProps) {
-  const [mounted, setMounted] = useState(visible);
-  // Mounted in the same render that shows it, so the slide starts on a sheet that is already drawn.
-  if (visible && !mounted) setMounted(true);
-  const [progress] = useState(() => new Animated.Value(0));
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboard();
   // The browser's back button closes the sheet first, as the phone's does through the modal.
   useBackPress(visible, onClose);
 
-  useEffect(() => {
-    if (visible) {
-      // From wherever a closing slide has got to, or from hidden.
-      const open = Animated.timing(progress, {
-        toValue: 1,
-        duration: SHEET_OPEN_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: NATIVE_DRIVER,
-      });
-      open.start();
-      return () => open.stop();
-    }
-    const close = Animated.timing(progress, {
-      toValue: 0,
-      duration: SHEET_CLOSE_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    // A close cut short by reopening does not finish, so the sheet stays.
-    close.start(({ finished }) => {
-      if (finished) setMounted(false);
-    });
-    return () => close.stop();
-  }, [visible, progress]);
+  const motion = useSheetMotion(visible, SHEET_HIDDEN_OFFSET * window.height);
 
-  if (!mounted) return null;
+  if (!motion.mounted) return null;
 
   const free = window.height - keyboard.height - insets.top;
   const sheetMax = free * (keyboard.visible ? KEYBOARD_FRACTION : maxHeight);
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [HIDDEN_OFFSET * window.height, 0],
-  });
-
   return (
     <Modal
       transparent
@@ -104,9 +69,9 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       <View style={[local.layer, { paddingBottom: keyboard.height }]}>
-        <Animated.View
+        <MovingView
           testID="sheet-backdrop"
-          style={[StyleSheet.absoluteFill, local.backdrop, { opacity: progress }]}
+          style={[StyleSheet.absoluteFill, local.backdrop, motion.backdropStyle]}
         >
           {backdropCloses ? (
             <Pressable
@@ -117,8 +82,8 @@ export function BottomSheet({
               style={StyleSheet.absoluteFill}
             />
           ) : null}
-        </Animated.View>
-        <Animated.View
+        </MovingView>
+        <MovingView
           testID="bottom-sheet"
           // In the browser the modal around it is the dialog, which tells that it is modal.
           accessibilityViewIsModal
@@ -127,8 +92,8 @@ export function BottomSheet({
             {
               maxHeight: sheetMax,
               paddingBottom: keyboard.visible ? space.sm : insets.bottom + space.md,
-              transform: [{ translateY }],
             },
+            motion.sheetStyle,
           ]}
         >
           <View style={local.handle} />
@@ -152,7 +117,7 @@ export function BottomSheet({
             <View style={[local.body, local.plain]}>{children}</View>
           )}
           {footer ? <View style={local.footer}>{footer}</View> : null}
-        </Animated.View>
+        </MovingView>
       </View>
     </Modal>
   );

@@ -1,9 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { Button } from './Button';
 import { Loading } from './Loading';
-import { SkeletonCards } from './SkeletonCards';
+// The linter resolves both to the browser's file; jest, running as Android, takes SkeletonPulse.tsx here.
+// eslint-disable-next-line import/no-duplicates
+import { SkeletonPulse } from './SkeletonPulse';
+// eslint-disable-next-line import/no-duplicates
+import { SkeletonPulse as BrowserSkeletonPulse } from './SkeletonPulse.web';
 
 // What each waiting state is named by, as a browser exposes a spinner as a progress bar of its own.
 describe('waiting states are named by what they wait for', () => {
@@ -28,13 +32,16 @@ describe('waiting states are named by what they wait for', () => {
   });
 
   test.each([
-    ['web', 'progressbar'],
-    ['android', undefined],
+    ['web', BrowserSkeletonPulse, 'progressbar'],
+    ['android', SkeletonPulse, undefined],
   ] as const)(
     'on %s placeholder cards are one element spoken by their label, with the role %p',
-    (os, role) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      render(<SkeletonCards label="Loading orders" />);
+    (_os, Pulse, role) => {
+      render(
+        <Pulse label="Loading orders">
+          <Text>a placeholder</Text>
+        </Pulse>,
+      );
       expect(screen.getByLabelText('Loading orders').props.role).toBe(role);
     },
   );

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
+import { Suspense } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, platform, PlatformProvider } from '../../kit/platform';
-import { KitGallery } from '../../kit/gallery';
+import { Gallery } from './gateScreens';
 import { Shell } from './Shell';
 import { VendorProvider, type VendorProviderProps } from './VendorProvider';
 
@@ -18,7 +19,9 @@ export default function App({ ports, createClient, defaultBase }: Omit<VendorPro
       <StatusBar style="dark" />
       {showGallery ? (
         <PlatformProvider ports={platform}>
-          <KitGallery />
+          <Suspense fallback={null}>
+            <Gallery />
+          </Suspense>
         </PlatformProvider>
       ) : (
         <VendorProvider ports={ports} createClient={createClient} defaultBase={defaultBase}>

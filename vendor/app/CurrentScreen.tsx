@@ -1,19 +1,15 @@
-import { type ReactElement, Suspense, useEffect } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../kit/ui';
+import { MenuScreen } from '../menu/MenuScreen';
+import { ProductScreen } from '../menu/ProductScreen';
+import { HistoryScreen } from '../orders/HistoryScreen';
+import { HomeScreen } from '../orders/HomeScreen';
+import { OrderScreen } from '../orders/OrderScreen';
+import { OrdersScreen } from '../orders/OrdersScreen';
+import { PayoutsScreen } from '../shop/PayoutsScreen';
+import { ShopScreen } from '../shop/ShopScreen';
 import { type Route, type RouteName, screenKey } from './navigation';
-import {
-  HistoryScreen,
-  HomeScreen,
-  MenuScreen,
-  OrderScreen,
-  OrdersScreen,
-  PayoutsScreen,
-  prefetchScreens,
-  ProductScreen,
-  ShopScreen,
-} from './screens';
 import { selectRoute } from './selectors';
 import { useVendorSelector } from './useVendor';
 
@@ -44,14 +40,9 @@ export function CurrentScreen() {
   const route = useVendorSelector(selectRoute);
   return (
     <View key={screenKey(route)} style={local.area}>
-      <Suspense fallback={<Loading />}>{screenOf(route)}</Suspense>
+      {screenOf(route)}
     </View>
   );
-}
-
-/** Fetches the route screens in the background once the first screen has painted (see screens.web.tsx). */
-export function usePrefetchScreens(): void {
-  useEffect(prefetchScreens, []);
 }
 
 const local = StyleSheet.create({ area: { flex: 1 } });

@@ -72,6 +72,34 @@ describe('the gate', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 
+  describe('where the saved values read at once (the browser)', () => {
+    function browserPlatform() {
+      const platform = createFakePlatform();
+      platform.storage.readNow = (key) => platform.storage.contents()[key] ?? null;
+      platform.secureStorage.isMissingNow = (key) => !(key in platform.secureStorage.contents());
+      return platform;
+    }
+
+    test('with no session saved, the very first render is the sign-in, under the saved server', () => {
+      const store = renderShell({
+        platform: browserPlatform(),
+        session: null,
+        apiBase: 'http://192.168.1.20:8000',
+      });
+      expect(screen.getByRole('header', { name: SIGN_IN })).toBeOnTheScreen();
+      expect(screen.queryByText('Opening…')).toBeNull();
+      expect(store.vendor().apiBase).toBe('http://192.168.1.20:8000');
+    });
+
+    test('with a session saved, it waits for the session as the phone does, without a flash of sign-in', async () => {
+      const store = renderShell({ platform: browserPlatform() });
+      expect(screen.getByText('Opening…')).toBeOnTheScreen();
+      await store.settle();
+      expect(screen.queryByRole('header', { name: SIGN_IN })).toBeNull();
+      expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+    });
+  });
+
   test('without a session: the sign-in screen', async () => {
     const store = renderShell({ session: null });
     await store.settle();

@@ -1,6 +1,6 @@
 import { type ComponentType, use, useState } from 'react';
 
-import { ErrorView } from '../../kit/ui';
+import { ErrorView } from '../../kit/ui/basics';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { prefetch(): Promise<void> };
 

@@ -1,4 +1,12 @@
-import { NOTHING_SAVED, restoreFrom, savedSessionText, seenToSave } from './savedValues';
+import { createFakeSecureStorage, createFakeStorage } from '../../kit/platform/fakes';
+import {
+  NOTHING_SAVED,
+  restoreAtOnce,
+  restoreFrom,
+  SAVED_KEYS,
+  savedSessionText,
+  seenToSave,
+} from './savedValues';
 import { addSeen } from './store/ordersRules';
 
 describe('restoring saved values', () => {
@@ -81,4 +89,51 @@ test('201 ids: the phone keeps the last 200, memory keeps all', () => {
   expect(saved).toHaveLength(200);
   expect(saved[0]).toBe(2);
   expect(saved[199]).toBe(201);
+});
+
+describe('restoring at once', () => {
+  const DEFAULT = 'https://api.korvanta.in';
+  /** Ports as the browser's are: plain values read at once, a missing session known at once. */
+  function browserPorts(plain: Record<string, string>, secure: Record<string, string> = {}) {
+    const storage = createFakeStorage(plain);
+    const secureStorage = createFakeSecureStorage(secure);
+    storage.readNow = (key) => storage.contents()[key] ?? null;
+    secureStorage.isMissingNow = (key) => !(key in secureStorage.contents());
+    return { storage, secureStorage };
+  }
+
+  test('without a saved session gives the saved server and seen ids', () => {
+    const ports = browserPorts({
+      [SAVED_KEYS.apiBase]: 'http://192.168.1.20:8000',
+      [SAVED_KEYS.seen]: '[7,8]',
+    });
+    expect(restoreAtOnce(ports, DEFAULT)).toEqual({
+      session: undefined,
+      apiBase: 'http://192.168.1.20:8000',
+      seen: [7, 8],
+    });
+  });
+
+  test.each([
+    ['a session is saved (it must be decrypted)', () => browserPorts({}, { [SAVED_KEYS.session]: 'sealed' })],
+    [
+      'the phone, whose storage cannot read at once',
+      () => ({
+        storage: createFakeStorage(),
+        secureStorage: createFakeSecureStorage(),
+      }),
+    ],
+    [
+      'storage blocked by the browser',
+      () => {
+        const ports = browserPorts({});
+        ports.storage.readNow = () => {
+          throw new Error('SecurityError');
+        };
+        return ports;
+      },
+    ],
+  ])('waits when %s', (_, ports) => {
+    expect(restoreAtOnce(ports(), DEFAULT)).toBeUndefined();
+  });
 });

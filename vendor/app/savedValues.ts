@@ -85,6 +85,24 @@ export async function loadSaved(ports: SavedPorts, defaultBase: string): Promise
   }
 }
 
+/**
+ * The saved values without waiting, where that is possible: the session is known to be missing and the plain
+ * values can be read at once (the browser). Then a signed-out start shows the sign-in in its first render.
+ * Undefined where the saved values must be waited for (a session to decrypt, or the phone's storage).
+ */
+export function restoreAtOnce(ports: SavedPorts, defaultBase: string): Restored | undefined {
+  const { readNow } = ports.storage;
+  try {
+    if (!readNow || ports.secureStorage.isMissingNow?.(SAVED_KEYS.session) !== true) return undefined;
+    return restoreFrom(
+      { session: null, apiBase: readNow(SAVED_KEYS.apiBase), seen: readNow(SAVED_KEYS.seen) },
+      defaultBase,
+    );
+  } catch {
+    return undefined;
+  }
+}
+
 /** Started, not waited for; a failed save is ignored. A missing value removes the key. */
 function save(port: StoragePort, key: string, value: unknown): void {
   let pending: Promise<void>;

@@ -13,7 +13,7 @@
 import { DEFAULT_BASE, createClient as createKitClient } from '../../kit/api';
 import type { AppStateStatus, Unsubscribe } from '../../kit/platform';
 import { HOME_STACK, canGoBackIn, tabOf, topOf } from './navigation';
-import { loadSaved } from './savedValues';
+import { loadSaved, type Restored, restoreAtOnce } from './savedValues';
 import { timeoutMinutesOf } from './settings';
 import { createAlertsSlice } from './store/alertsSlice';
 import { createConnectionSlice } from './store/connectionSlice';
@@ -217,14 +217,23 @@ export function createVendorStore({
   let restoring = false;
   let detach: Unsubscribe[] = [];
 
+  function applyRestored(restored: Restored): void {
+    orders.restoreSeen(restored.seen);
+    session.restored(restored);
+  }
+
   async function restore(): Promise<void> {
     restoring = true;
     const restored = await loadSaved(saved, defaultBase);
     restoring = false;
-    orders.restoreSeen(restored.seen);
-    session.restored(restored);
+    applyRestored(restored);
     onSessionOrClient(true);
   }
+
+  // Where nothing needs waiting for (a signed-out browser), the store is ready before the first render, so
+  // the sign-in paints at once instead of after an "Opening…" frame.
+  const atOnce = restoreAtOnce(saved, defaultBase);
+  if (atOnce) applyRestored(atOnce);
 
   function onAppState(next: AppStateStatus): void {
     front = next === 'active';
@@ -245,11 +254,9 @@ export function createVendorStore({
       ports.backButton.onBackPress(navigation.hardwareBack),
       ports.chime.unlockOnFirstTap(),
     ];
+    void alerts.restore();
     if (core.get().ready) onSessionOrClient(true);
-    else if (!restoring) {
-      void restore();
-      void alerts.restore();
-    }
+    else if (!restoring) void restore();
   }
 
   /** Removes every listener and timer; replies still on their way are dropped. */

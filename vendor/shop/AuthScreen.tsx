@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EMAIL_INPUT, EmailConfirm, EmailSignIn, messageOf, TextLink } from '../../kit/account';
+import { EMAIL_INPUT, EmailConfirm, EmailSignIn, messageOf, TextLink } from '../../kit/account/basics';
 import type { Session, User } from '../../kit/api';
 import {
   Button,
@@ -17,7 +17,7 @@ import {
   space,
   styles as ui,
   textStyles,
-} from '../../kit/ui';
+} from '../../kit/ui/basics';
 import { useVendor } from '../app/useVendor';
 import {
   authIntro,

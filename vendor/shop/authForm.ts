@@ -1,5 +1,5 @@
 import type { SettingsCopy } from '../../kit/api';
-import { EMAIL_RE } from '../../kit/account';
+import { EMAIL_RE } from '../../kit/account/basics';
 import { cleanPhone, isMobileNumber } from './authRules';
 
 export type AuthMode = 'login' | 'register' | 'code' | 'reset';

@@ -1,7 +1,8 @@
 import { createFakeStorage, type FakeStorage } from '../storage/fake';
 import { checkSecureKey } from './secureKey';
+import type { SecureStoragePort } from './types';
 
-export type FakeSecureStorage = FakeStorage;
+export type FakeSecureStorage = Omit<FakeStorage, 'readNow'> & SecureStoragePort;
 
 /**
  * Secure storage in tests keeps its texts as plain storage does (encryption is the real implementations'

@@ -121,4 +121,17 @@ describe('browser secure storage', () => {
     expect(await storage.getItem(SESSION)).toBeNull();
     expect(texts.raw.size).toBe(0);
   });
+
+  test('tells at once whether an entry is missing, without its key or WebCrypto', async () => {
+    const { storage } = setup();
+    const { storage: noCrypto } = setup(undefined);
+    await storage.setItem(SESSION, SECRET);
+    const blind = createWebSecureStorage({ crypto: undefined, keyStore: undefined, texts: memoryTexts() });
+
+    expect(storage.isMissingNow?.(SESSION)).toBe(false);
+    expect(noCrypto.isMissingNow?.(SESSION)).toBe(true);
+    expect(blind.isMissingNow?.(SESSION)).toBe(true);
+    await storage.removeItem(SESSION);
+    expect(storage.isMissingNow?.(SESSION)).toBe(true);
+  });
 });

@@ -1,14 +1,10 @@
+import type { TextStore } from '../storage/webStorage';
 import type { KeyStore } from './keyStore';
 import { checkSecureKey } from './secureKey';
 import { decryptText, encryptText, generateTextKey } from './textCipher';
 import type { SecureStoragePort } from './types';
 
-/** The synchronous text store the ciphertexts go to (localStorage in the browser). */
-export interface TextStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+export type { TextStore } from '../storage/webStorage';
 
 export interface WebSecureStorageDeps {
   crypto: Crypto | undefined;
@@ -16,7 +12,8 @@ export interface WebSecureStorageDeps {
   texts: TextStore | undefined;
 }
 
-const PREFIX = 'secure.';
+/** Before each key in localStorage, so the sealed texts never meet the plain ones. */
+export const SECURE_PREFIX = 'secure.';
 
 /**
  * Secure texts in the browser: each value is sealed with AES-GCM under one non-extractable key held by the key
@@ -54,7 +51,7 @@ export function createWebSecureStorage({ crypto, keyStore, texts }: WebSecureSto
   return {
     getItem: async (entryKey) => {
       checkSecureKey(entryKey);
-      const sealed = store().getItem(PREFIX + entryKey);
+      const sealed = store().getItem(SECURE_PREFIX + entryKey);
       if (sealed === null) return null;
       const sealingKey = await key();
       return decryptText(crypto!.subtle, sealingKey, entryKey, sealed);
@@ -63,11 +60,15 @@ export function createWebSecureStorage({ crypto, keyStore, texts }: WebSecureSto
       checkSecureKey(entryKey);
       const sealingKey = await key();
       const sealed = await encryptText(crypto!, sealingKey, entryKey, value);
-      store().setItem(PREFIX + entryKey, sealed);
+      store().setItem(SECURE_PREFIX + entryKey, sealed);
     },
     removeItem: async (entryKey) => {
       checkSecureKey(entryKey);
-      store().removeItem(PREFIX + entryKey);
+      store().removeItem(SECURE_PREFIX + entryKey);
+    },
+    isMissingNow: (entryKey) => {
+      checkSecureKey(entryKey);
+      return store().getItem(SECURE_PREFIX + entryKey) === null;
     },
   };
 }

@@ -1,10 +1,6 @@
-// One implementation for the phone and the browser: the library keeps texts in localStorage on the web.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+// The browser's store of plain texts: localStorage itself. The phone's is index.native.ts.
+import { localStorageOrUndefined } from './localStorage';
 import type { StoragePort } from './types';
+import { createWebStorage } from './webStorage';
 
-export const storage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-} satisfies StoragePort;
+export const storage = createWebStorage(localStorageOrUndefined()) satisfies StoragePort;

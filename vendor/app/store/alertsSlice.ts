@@ -36,8 +36,12 @@ export function createAlertsSlice({
 
   const update = () => core.set({ orderAlerts: orderAlertsOf(notifications.access(), refused) });
 
-  /** Reads whether the owner said no before; until then the board offers nothing. */
+  let restoreStarted = false;
+
+  /** Reads whether the owner said no before; until then the board offers nothing. Once per store. */
   async function restore(): Promise<void> {
+    if (restoreStarted) return;
+    restoreStarted = true;
     try {
       refused = (await storage.getItem(ALERTS_REFUSED_KEY)) === 'yes';
     } catch {

@@ -1,0 +1,28 @@
+// Everything a signed-in owner can reach: the shop's application, the tabs with every route screen, and (in the
+// browser) the kit gallery. The web build fetches this module as one chunk of its own (gateScreens.web.tsx), so
+// the sign-in paints without it.
+import { ScreenBannerContext } from '../../kit/ui';
+import { ConnectionBanner } from './ConnectionBanner';
+import { CurrentScreen } from './CurrentScreen';
+import { VendorTabs } from './VendorTabs';
+
+export { KitGallery } from '../../kit/gallery';
+export { ApplyScreen } from '../shop/ApplyScreen';
+
+/** Under the header of every tab's screens: shown while the loads do not reach the backend. */
+const CONNECTION_BANNER = <ConnectionBanner />;
+
+export interface MainScreensProps {
+  /** The tab bar steps aside while the keyboard is up. */
+  keyboardVisible: boolean;
+}
+
+/** The screen of the top route over the bottom tabs. */
+export function MainScreens({ keyboardVisible }: MainScreensProps) {
+  return (
+    <ScreenBannerContext.Provider value={CONNECTION_BANNER}>
+      <CurrentScreen />
+      {keyboardVisible ? null : <VendorTabs />}
+    </ScreenBannerContext.Provider>
+  );
+}

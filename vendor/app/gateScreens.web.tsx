@@ -1,0 +1,21 @@
+// The screens past the sign-in in the web build: one chunk (beyondSignIn.tsx) fetched when one of them is first
+// shown, or in the background once the first screen has painted (prefetchBeyondSignIn). One chunk rather than
+// one per screen: the bundler hands whatever two chunks share to a common file that the page loads before the
+// sign-in can paint.
+import type { KitGalleryProps } from '../../kit/gallery';
+import type { MainScreensProps } from './beyondSignIn';
+import { lazyScreen } from './lazyScreen';
+
+const chunk = () => import('./beyondSignIn');
+
+export const Main = lazyScreen<MainScreensProps>(() => chunk().then((m) => m.MainScreens));
+export const Apply = lazyScreen<object>(() => chunk().then((m) => m.ApplyScreen));
+export const Gallery = lazyScreen<KitGalleryProps>(() => chunk().then((m) => m.KitGallery));
+
+/** Fetches the chunk when the browser is idle after the first paint, so a screen opens without waiting. */
+export function prefetchBeyondSignIn(): void {
+  const fetch = () => [Main, Apply, Gallery].forEach((screen) => void screen.prefetch());
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => void })
+    .requestIdleCallback;
+  requestAnimationFrame(() => setTimeout(() => (idle ? idle(fetch, { timeout: 2000 }) : fetch())));
+}
