@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { Actor, placeRandomOrder } from '../sandbox/simulators';
 import { journey } from './harness';
-import { DEMO_OWNER } from './steps';
+import { DEMO_OWNER, liveSignIn, openApp } from './steps';
 
 // The main flow with the keyboard alone: Tab moves from control to control, Enter presses, typing fills a field.
 
@@ -48,8 +48,8 @@ async function placeOrder(baseUrl: string): Promise<number> {
 journey(
   'a11y: with the keyboard alone the owner signs in, accepts an order, packs it and hands it over',
   async ({ page, baseUrl, shot }) => {
-    await page.goto(baseUrl);
-    await page.getByText('Sign in to your shop').waitFor();
+    await openApp(page, baseUrl);
+    await liveSignIn(page).waitFor();
 
     await tabTo(page, 'Mobile number');
     await page.keyboard.type(DEMO_OWNER.phone);

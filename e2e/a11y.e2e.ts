@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { Actor, placeRandomOrder } from '../sandbox/simulators';
 import { AxeLog } from './axe';
 import { journey } from './harness';
-import { DEMO_OWNER, homeScreen, signInAsDemoOwner } from './steps';
+import { DEMO_OWNER, homeScreen, liveSignIn, openApp, signInAsDemoOwner } from './steps';
 
 // Every screen and state the journeys reach, through axe-core with the WCAG 2.1 A and AA rules. A journey
 // fails on any finding other than the theme's kept colour pairs (e2e/axe.ts), listing every screen's at once.
@@ -100,8 +100,8 @@ const SCREENS: {
 
 journey('a11y: sign-in and each of its modes pass axe', async ({ page, baseUrl }) => {
   const axe = new AxeLog(page);
-  await page.goto(baseUrl);
-  await page.getByText('Sign in to your shop').waitFor();
+  await openApp(page, baseUrl);
+  await liveSignIn(page).waitFor();
   await axe.check('sign-in');
 
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
@@ -192,7 +192,7 @@ journey(
 
 journey('a11y: the tabs of a shop waiting for approval pass axe', async ({ page, baseUrl }) => {
   const axe = new AxeLog(page);
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.getByLabel('Mobile number').fill('9876543211');
   await page.getByLabel('Password').fill(DEMO_OWNER.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
@@ -220,7 +220,7 @@ async function showWholePage(page: Page) {
 
 journey('a11y: the kit gallery with its maps and its open sheet passes axe', async ({ page, baseUrl }) => {
   const axe = new AxeLog(page);
-  await page.goto(`${baseUrl}/?gallery`);
+  await openApp(page, `${baseUrl}/?gallery`);
   await page.getByRole('heading', { name: 'Kit gallery' }).waitFor();
   await page
     .getByText(/Veltora Market, Veltora, Karnataka, India$/)

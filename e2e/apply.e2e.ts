@@ -5,7 +5,7 @@ import { DEFAULT_CENTER, DEFAULT_ZOOM, fixed, formatLatLng, pointToLatLng } from
 import { Actor } from '../sandbox/simulators';
 import { setShopStatus } from '../sandbox/store/shops';
 import { journey } from './harness';
-import { homeScreen } from './steps';
+import { homeScreen, openApp } from './steps';
 
 // A new owner's road from the registration to a shop the desk has decided on. The desk's decision is the
 // same change of the shop's status that `npm run desk -- approve-shop` and `reject-shop` make, done on the
@@ -26,7 +26,7 @@ function freshOwner(tag: string) {
 }
 
 async function register(page: Page, baseUrl: string, owner: { name: string; phone: string }) {
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.getByRole('button', { name: 'New shop? Create an account' }).click();
   await page.getByLabel('Your name').fill(owner.name);
   await page.getByLabel('Mobile number').fill(owner.phone);

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from 'playwright-core';
 
 import { journey } from './harness';
+import { liveSignIn, openApp } from './steps';
 
 const DEMO_OWNER = { phone: '9876543210', password: 'korvanta1' };
 const DEMO_CUSTOMER = { phone: '9876543212', password: 'korvanta1' };
@@ -51,9 +52,9 @@ async function ownerWithEmail(request: APIRequestContext, baseUrl: string, tag: 
 }
 
 async function openSignIn(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.getByRole('heading', { name: /for shops$/ }).waitFor();
-  await page.getByText('Sign in to your shop').waitFor();
+  await liveSignIn(page).waitFor();
 }
 
 /** The view titled `title` has handed over to the shell, which has loaded the owner's shop (or its absence). */
@@ -132,7 +133,7 @@ journey('auth: a customer account is refused', async ({ page, baseUrl, shot }) =
   await page.getByLabel('Password').fill(DEMO_CUSTOMER.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByText('This app is for shop owners. Customers use the Korvanta app.').waitFor();
-  await page.getByText('Sign in to your shop').waitFor();
+  await liveSignIn(page).waitFor();
   await shot('auth-refused');
 });
 

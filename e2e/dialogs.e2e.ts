@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { signInAsDemoOwner } from './steps';
+import { openApp, signInAsDemoOwner } from './steps';
 
 /** The board, with the first new order's reject button and its id. */
 async function boardWithNewOrder(page: Page) {
@@ -74,7 +74,7 @@ journey(
 journey(
   'sheets: the browser back button closes an open sheet and stays on the page',
   async ({ page, baseUrl }) => {
-    await page.goto(`${baseUrl}/?gallery`);
+    await openApp(page, `${baseUrl}/?gallery`);
     await page.getByRole('heading', { name: 'Kit gallery' }).waitFor();
     await page.getByRole('button', { name: 'Open the bottom sheet' }).click();
     await page.getByRole('heading', { name: 'Pick a unit' }).waitFor();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
 import { scrollToTop, textProblems } from './fieldText';
-import { DEMO_OWNER, homeScreen } from './steps';
+import { DEMO_OWNER, homeScreen, openApp } from './steps';
 
 /** Android's font size steps as "Large" and the largest one. */
 const SCALES = [1.3, 2] as const;
@@ -110,10 +110,10 @@ for (const scale of SCALES) {
       const failures: string[] = [];
       // Signed out: each screen from a fresh load of the sign-in.
       for (const screen of SCREENS.filter((each) => !each.signedIn)) {
-        await page.goto(`${baseUrl}/?textScale=${scale}`);
+        await openApp(page, `${baseUrl}/?textScale=${scale}`);
         failures.push(...(await check(page, scale, screen, shot)));
       }
-      await page.goto(`${baseUrl}/?textScale=${scale}`);
+      await openApp(page, `${baseUrl}/?textScale=${scale}`);
       await page.getByLabel('Mobile number').fill(DEMO_OWNER.phone);
       await page.getByLabel('Password').fill(DEMO_OWNER.password);
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();

@@ -5,7 +5,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { Actor } from '../sandbox/simulators';
 import { backendStatus, placeDemoOrder } from './fieldBrowser';
 import { journey } from './harness';
-import { DEMO_OWNER } from './steps';
+import { DEMO_OWNER, openApp } from './steps';
 
 /**
  * The seed's failures, by the kind of request and its turn: the first sign-in gets a 503, the first shop load
@@ -68,7 +68,7 @@ journey(
     sandbox.network.set({ latencyMs: LATENCY_MS, failRate: FAIL_RATE, seed: SEED });
     try {
       // Sign in: a failed tap leaves the owner on the sign-in screen with the reason, and a second tap works.
-      await page.goto(baseUrl);
+      await openApp(page, baseUrl);
       await page.getByLabel('Mobile number').fill(DEMO_OWNER.phone);
       await page.getByLabel('Password').fill(DEMO_OWNER.password);
       const signIn = page.getByRole('button', { name: 'Sign in', exact: true });

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { ARTIFACTS, journey } from './harness';
+import { openApp } from './steps';
 
 // The gallery scrolls inside the page, so a full-page shot needs a viewport as tall as the scrolled content.
 async function contentHeight(page: import('playwright-core').Page): Promise<number> {
@@ -15,7 +16,7 @@ async function contentHeight(page: import('playwright-core').Page): Promise<numb
 }
 
 journey('the kit gallery shows every component in its states', async ({ page, baseUrl, shot }) => {
-  await page.goto(`${baseUrl}/?gallery`);
+  await openApp(page, `${baseUrl}/?gallery`);
   await page.getByRole('heading', { name: 'Kit gallery' }).waitFor();
   await shot('gallery-top');
 

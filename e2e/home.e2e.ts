@@ -6,7 +6,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../sandbox/seed';
 import { Actor } from '../sandbox/simulators';
 import { setShopStatus } from '../sandbox/store/shops';
 import { journey } from './harness';
-import { DEMO_OWNER, homeScreen, signInAsDemoOwner } from './steps';
+import { DEMO_OWNER, homeScreen, openApp, signInAsDemoOwner } from './steps';
 
 /** One poll of the store and a little more. */
 const POLL_MS = 20_000;
@@ -54,7 +54,10 @@ journey(
     const money = page.getByRole('button', { name: 'Money. Open payouts' });
     await money.locator('..').getByText(rupees(summary.due_amount_paise), { exact: true }).waitFor();
     await money.locator('..').getByText(rupees(summary.on_the_way_paise), { exact: true }).waitFor();
-    await money.locator('..').getByText(`Due to you · ${plural(summary.due_order_count, 'order')}`).waitFor();
+    await money
+      .locator('..')
+      .getByText(`Due to you · ${plural(summary.due_order_count, 'order')}`)
+      .waitFor();
     await money.scrollIntoViewIfNeeded();
     await shot('home-figures');
     const sellers = page.getByText('Best sellers, last 30 days');
@@ -116,7 +119,7 @@ journey(
     const [shop] = (await owner.call('GET', '/v1/me/shops')) as Shop[];
     if (shop.status !== 'pending') throw new Error(`the demo's second shop is ${shop.status}`);
 
-    await page.goto(baseUrl);
+    await openApp(page, baseUrl);
     await page.getByLabel('Mobile number').fill(DEMO_ACCOUNTS.pendingOwner.phone);
     await page.getByLabel('Password').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();

@@ -3,6 +3,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 
 import { DEFAULT_CENTER, fixed, formatLatLng, pointToLatLng, type LatLng } from '../kit/maps/geo';
 import { ARTIFACTS, journey } from './harness';
+import { openApp } from './steps';
 
 // The kit gallery's maps against the sandbox, which stands in for the map service: its drawn images and its
 // place names. The runner blocks every other address, so a map asked of the real service would never load.
@@ -56,7 +57,7 @@ journey(
     await page.context().setGeolocation(HERE);
 
     const firstImage = mapImage(page, centredOn(DEFAULT_CENTER, 16));
-    await page.goto(`${baseUrl}/?gallery`);
+    await openApp(page, `${baseUrl}/?gallery`);
     await page.getByRole('heading', { name: 'Maps' }).scrollIntoViewIfNeeded();
     const empty = sample(page, 'No pin yet · tap the map or use your location');
     const map = empty.getByLabel(MAP_LABEL);
@@ -121,7 +122,7 @@ journey(
     // Every map of the page is asked for as soon as it is laid out.
     const fitted = mapImage(page, '/auto/');
     const single = mapImage(page, '/pin-l-shop+91664d(76.09934,13.00712)/76.09934,13.00712,16/');
-    await page.goto(`${baseUrl}/?gallery`);
+    await openApp(page, `${baseUrl}/?gallery`);
     await page.getByRole('heading', { name: 'Maps' }).scrollIntoViewIfNeeded();
 
     const named = sample(page, 'A pin with its place name');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { signInAsDemoOwner } from './steps';
+import { openApp, signInAsDemoOwner } from './steps';
 
 const ITEM = 'Toor Dal 1 kg';
 
@@ -85,7 +85,7 @@ journey(
 );
 
 journey('menu: an owner whose shop waits for approval starts the menu', async ({ page, baseUrl, shot }) => {
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.getByLabel('Mobile number').fill('9876543211');
   await page.getByLabel('Password').fill('korvanta1');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();

@@ -5,7 +5,7 @@ import { DEFAULT_CENTER, fixed, formatLatLng, pointToLatLng } from '../kit/maps/
 import { setShopStatus } from '../sandbox/store/shops';
 import { Actor } from '../sandbox/simulators';
 import { journey, type JourneyContext } from './harness';
-import { DEMO_OWNER, signInAsDemoOwner } from './steps';
+import { DEMO_OWNER, openApp, signInAsDemoOwner } from './steps';
 
 const MAP_LABEL = 'Map. Tap to put the pin there.';
 const MAP_HEIGHT = 240;
@@ -43,7 +43,7 @@ async function ownerWithShop({ api, sandbox }: Pick<JourneyContext, 'api' | 'san
 }
 
 async function signIn(page: Page, baseUrl: string, phone: string, password: string) {
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.getByLabel('Mobile number').fill(phone);
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { PRERENDER_ID } from '../scripts/prerenderPage';
+
 /** The demo shop owner of the sandbox's demo data. */
 export const DEMO_OWNER = { phone: '9876543210', password: 'korvanta1' };
 
@@ -8,9 +10,23 @@ export function homeScreen(page: Page) {
   return page.getByRole('heading', { name: 'Quick actions' });
 }
 
+/**
+ * Opens the app and waits until it runs. The page first shows a prerendered picture of the sign-in, inert, that
+ * the app's first render replaces; until then nothing on it answers.
+ */
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.locator(`#${PRERENDER_ID}`).waitFor({ state: 'detached' });
+}
+
+/** The sign-in's button as the running app draws it, not as the page's picture of it shows it. */
+export function liveSignIn(page: Page) {
+  return page.locator(`#root > :not(#${PRERENDER_ID})`).getByRole('button', { name: 'Sign in', exact: true });
+}
+
 /** Opens the app and signs in as the demo owner with mobile and password, up to the tabs. */
 export async function signInAsDemoOwner(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
+  await openApp(page, baseUrl);
   await page.getByLabel('Mobile number').fill(DEMO_OWNER.phone);
   await page.getByLabel('Password').fill(DEMO_OWNER.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();

@@ -47,7 +47,7 @@ describe('the prerendered sign-in', () => {
     const page = prerenderedIndex(INDEX, '<div class="r-1">Sign in to your shop</div>', ['.r-1{color:red;}']);
 
     expect(page).toContain(
-      `<div id="root"><div id="${PRERENDER_ID}" inert style="display:contents"><div class="r-1">Sign in`,
+      `<div id="root"><div id="${PRERENDER_ID}" inert><div class="r-1">Sign in`,
     );
     expect(page).toMatch(/<style id="react-native-stylesheet">\.r-1\{color:red;\}<\/style>[\s\S]*<\/head>/);
   });

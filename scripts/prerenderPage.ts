@@ -50,7 +50,7 @@ export function prerenderedIndex(index: string, markup: string, rules: readonly 
   const head = [
     ...sources.map((src) => `<link rel="preload" as="script" href="${src}" />`),
     `<style id="react-native-stylesheet">${escapeStyle(rules.join('\n'))}</style>`,
-    `<style>.${HIDDEN_CLASS} #${PRERENDER_ID}{display:none}</style>`,
+    `<style>#${PRERENDER_ID}{display:contents}.${HIDDEN_CLASS} #${PRERENDER_ID}{display:none}</style>`,
     `<script>${HIDE_SCRIPT}</script>`,
   ].join('\n    ');
   return index
@@ -58,7 +58,7 @@ export function prerenderedIndex(index: string, markup: string, rules: readonly 
     .replace('</head>', `  ${head}\n  </head>`)
     .replace(
       '<div id="root"></div>',
-      `<div id="root"><div id="${PRERENDER_ID}" inert style="display:contents">${markup}</div></div>`,
+      `<div id="root"><div id="${PRERENDER_ID}" inert>${markup}</div></div>`,
     )
     .replace('</body>', `<script>${runAfterPaint(sources)}</script>\n</body>`);
 }

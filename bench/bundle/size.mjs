@@ -1,5 +1,5 @@
 // Gzip size of the web bundle, beside a blank Expo app of the same SDK built with the same node_modules.
-// Usage: node bench/bundle/size.mjs   (builds both; takes a minute)
+// Usage: node bench/bundle/size.mjs   (builds both; takes a minute; --json prints the figures as JSON)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -57,11 +57,16 @@ exportWeb(blank, join(blank, 'dist'));
 const app = jsSizes(appOut);
 const first = jsSizes(appOut, true);
 const base = jsSizes(join(blank, 'dist'));
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`blank Expo app:           ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
-console.log(`Korvanta Shop, all:       ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
-console.log(`Korvanta Shop, sign-in:   ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (what index.html loads)`);
-console.log(`ratio (gzip), all:        ${(app.gzip / base.gzip).toFixed(2)}× the blank app (target ≤ 2.5×)`);
-console.log(
-  `ratio (gzip), sign-in:    ${(first.gzip / base.gzip).toFixed(2)}× the blank app (target ≤ 1.6×)`,
-);
+export const TARGET_ALL = 2.5;
+export const TARGET_SIGN_IN = 1.6;
+const ratios = { all: app.gzip / base.gzip, signIn: first.gzip / base.gzip };
+if (process.argv.includes('--json')) {
+  console.log(JSON.stringify({ blank: base, all: app, signIn: first, ratios }));
+} else {
+  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  console.log(`blank Expo app:           ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
+  console.log(`Korvanta Shop, all:       ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`);
+  console.log(`Korvanta Shop, sign-in:   ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (what index.html loads)`);
+  console.log(`ratio (gzip), all:        ${ratios.all.toFixed(2)}× the blank app (target ≤ ${TARGET_ALL}×)`);
+  console.log(`ratio (gzip), sign-in:    ${ratios.signIn.toFixed(2)}× the blank app (target ≤ ${TARGET_SIGN_IN}×)`);
+}
