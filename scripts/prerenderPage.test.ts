@@ -1,9 +1,11 @@
 import { runInNewContext } from 'node:vm';
 
 import { SECURE_PREFIX } from '../kit/platform/secureStorage/webSecureStorage';
+import { KEPT_TEXT_SCALE_KEY } from '../kit/ui/textScaleSetting';
 import { SAVED_KEYS } from '../vendor/app/savedValues';
 import {
   HIDE_SCRIPT,
+  KEPT_TEXT_SCALE_ENTRY,
   PRERENDER_ID,
   prerenderedIndex,
   RUN_AFTER_MS,
@@ -46,9 +48,7 @@ describe('the prerendered sign-in', () => {
   test('goes inert inside #root, with its style rules where React Native Web adopts them', () => {
     const page = prerenderedIndex(INDEX, '<div class="r-1">Sign in to your shop</div>', ['.r-1{color:red;}']);
 
-    expect(page).toContain(
-      `<div id="root"><div id="${PRERENDER_ID}" inert><div class="r-1">Sign in`,
-    );
+    expect(page).toContain(`<div id="root"><div id="${PRERENDER_ID}" inert><div class="r-1">Sign in`);
     expect(page).toMatch(/<style id="react-native-stylesheet">\.r-1\{color:red;\}<\/style>[\s\S]*<\/head>/);
   });
 
@@ -89,27 +89,33 @@ describe('the prerendered sign-in', () => {
     expect(page).not.toContain('</style><script>x()');
   });
 
-  test('the saved session it looks for is where the browser keeps the app’s session', () => {
+  test('the saved values it looks for are where the browser keeps the session and the text scale', () => {
     expect(SAVED_SESSION_ENTRY).toBe(SECURE_PREFIX + SAVED_KEYS.session);
+    expect(KEPT_TEXT_SCALE_ENTRY).toBe(KEPT_TEXT_SCALE_KEY);
   });
 
   test.each([
-    ['a first visit', false, '', {}],
-    ['a saved session', true, '', { [SAVED_SESSION_ENTRY]: 'sealed' }],
-    ['the gallery', true, '?gallery', {}],
-    ['a text scale', true, '?textScale=2', {}],
-    ['blocked storage', false, '', null],
-  ])('on %s the picture is hidden: %p', (_, hidden, search, saved) => {
+    ['a first visit', false, '', {}, {}],
+    ['a saved session', true, '', { [SAVED_SESSION_ENTRY]: 'sealed' }, {}],
+    ['the gallery', true, '?gallery', {}, {}],
+    ['a text scale', true, '?textScale=2', {}, {}],
+    ['a text scale kept by the tab', true, '', {}, { [KEPT_TEXT_SCALE_ENTRY]: '1.5' }],
+    ['blocked storage', false, '', null, null],
+  ])('on %s the picture is hidden: %p', (_, hidden, search, saved, kept) => {
     const classes = new Set<string>();
-    const localStorage =
-      saved === null
-        ? undefined
-        : { getItem: (key: string) => (saved as Record<string, string>)[key] ?? null };
+    const store = (values: Record<string, string> | null) =>
+      values === null ? undefined : { getItem: (key: string) => values[key] ?? null };
+    const localStorage = store(saved);
+    const sessionStorage = store(kept);
     runInNewContext(HIDE_SCRIPT, {
       location: { search },
       get localStorage() {
         if (!localStorage) throw new Error('SecurityError');
         return localStorage;
+      },
+      get sessionStorage() {
+        if (!sessionStorage) throw new Error('SecurityError');
+        return sessionStorage;
       },
       document: { documentElement: { classList: { add: (name: string) => classes.add(name) } } },
     });

@@ -8,14 +8,18 @@ export const PRERENDER_ID = 'prerendered-sign-in';
  * kit/platform/secureStorage/webSecureStorage.ts and vendor/app/savedValues.ts; a test holds them together).
  */
 export const SAVED_SESSION_ENTRY = 'secure.veltora.vendor.session';
+/** Where the tab keeps a text scale given in an earlier address (kit/ui/textScaleSetting.ts). */
+export const KEPT_TEXT_SCALE_ENTRY = 'korvanta.textScale';
 const HIDDEN_CLASS = 'app-restoring';
 
 /**
- * Runs before the body is parsed: with a saved session the app opens on the owner's shop, and with a query
- * (the gallery, a text scale) on something else, so the picture of the sign-in is not shown at all.
+ * Runs before the body is parsed: with a saved session the app opens on the owner's shop, with a query (the
+ * gallery, a text scale) on something else, and with a text scale kept by the tab at another size, so the
+ * picture of the sign-in is not shown at all.
  */
 export const HIDE_SCRIPT =
-  `try{if(location.search||localStorage.getItem(${JSON.stringify(SAVED_SESSION_ENTRY)})!==null)` +
+  `try{if(location.search||localStorage.getItem(${JSON.stringify(SAVED_SESSION_ENTRY)})!==null||` +
+  `sessionStorage.getItem(${JSON.stringify(KEPT_TEXT_SCALE_ENTRY)})!==null)` +
   `document.documentElement.classList.add(${JSON.stringify(HIDDEN_CLASS)})}catch(e){}`;
 
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
@@ -56,9 +60,6 @@ export function prerenderedIndex(index: string, markup: string, rules: readonly 
   return index
     .replace(SCRIPT_TAG, '')
     .replace('</head>', `  ${head}\n  </head>`)
-    .replace(
-      '<div id="root"></div>',
-      `<div id="root"><div id="${PRERENDER_ID}" inert>${markup}</div></div>`,
-    )
+    .replace('<div id="root"></div>', `<div id="root"><div id="${PRERENDER_ID}" inert>${markup}</div></div>`)
     .replace('</body>', `<script>${runAfterPaint(sources)}</script>\n</body>`);
 }

@@ -4,16 +4,16 @@ import { parseTextScale } from './parseTextScale';
 
 export { parseTextScale };
 /** Where the browser keeps a scale given in the address, for the tab's later loads. */
-const KEPT_KEY = 'korvanta.textScale';
+export const KEPT_TEXT_SCALE_KEY = 'korvanta.textScale';
 
 function browserTextScale(): number {
   try {
     const given = parseTextScale(new URLSearchParams(globalThis.location?.search ?? '').get('textScale'));
     if (given !== undefined) {
-      globalThis.sessionStorage?.setItem(KEPT_KEY, String(given));
+      globalThis.sessionStorage?.setItem(KEPT_TEXT_SCALE_KEY, String(given));
       return given;
     }
-    return parseTextScale(globalThis.sessionStorage?.getItem(KEPT_KEY)) ?? 1;
+    return parseTextScale(globalThis.sessionStorage?.getItem(KEPT_TEXT_SCALE_KEY)) ?? 1;
   } catch {
     return 1;
   }
