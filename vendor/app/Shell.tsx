@@ -52,7 +52,8 @@ function content(gate: Gate, keyboardVisible: boolean): ReactNode {
 /** Chooses what the app shows from the store: opening, sign-in, the shop's loading, the application, or the tabs. */
 export function Shell() {
   const gate = useVendorSelector(selectGate);
-  useEffect(prefetchBeyondSignIn, []);
+  const signedIn = gate !== 'opening' && gate !== 'signIn';
+  useEffect(() => prefetchBeyondSignIn(signedIn ? 'now' : 'idle'), [signedIn]);
   const keyboard = useKeyboard();
   const insets = useSafeAreaInsets();
   // The tab bar keeps the bottom inset free itself.

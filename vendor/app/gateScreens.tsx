@@ -3,4 +3,4 @@
 export { ApplyScreen as Apply, KitGallery as Gallery, MainScreens as Main } from './beyondSignIn';
 
 /** Nothing to fetch: everything is in the bundle. */
-export function prefetchBeyondSignIn(): void {}
+export function prefetchBeyondSignIn(_when: 'now' | 'idle'): void {}
