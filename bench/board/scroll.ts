@@ -1,22 +1,53 @@
 // The board in the browser at 4× CPU slow-down with 100 orders waiting: the frames while scrolling it to the
 // end, and the main thread's idle cost with 100 countdowns running against one (the same 100 cards, 99 of them
 // accepted), measured in one run. Usage: npm run bench:scroll   (PORT, default 8201; APP_DIST reuses a build
-// made for that port)
+// made for that port; TRACE=file.json saves a Chromium trace of the scroll)
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
+import type { Order as BoardOrder } from '../../kit/api';
 import { DEMO_OWNER, signInAsDemoOwner } from '../../e2e/steps';
 import { createSandbox } from '../../sandbox/server';
 import { Actor, placeRandomOrder } from '../../sandbox/simulators';
+import { boardSections } from '../../vendor/orders/boardSections';
 import { buildApp, WORK } from '../web/apps';
 
 const PORT = Number(process.env.PORT ?? 8201);
 const ORDERS = 100;
 const CPU = 4;
 const IDLE_MS = 10_000;
+const VIEWPORT = { width: 400, height: 800 };
 const CUSTOMER = '9876543212';
+
+/** TRACE=file.json records a Chromium trace of the scroll, for the performance panel. */
+const TRACE = process.env.TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+].join(',');
+
+/** Ends the trace and writes it where Chromium's performance panel can open it. */
+async function saveTrace(cdp: CDPSession, path: string) {
+  const done = new Promise<string>((resolve) =>
+    cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream!)),
+  );
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  writeFileSync(path, text);
+}
 
 type Order = { id: number; status: string };
 
@@ -88,7 +119,7 @@ async function main() {
     }
     const waiting = await waitingOrders(owner);
 
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await signInAsDemoOwner(page, baseUrl);
     await page.getByRole('tab', { name: /^Orders/ }).click();
@@ -100,13 +131,23 @@ async function main() {
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
+    if (TRACE)
+      await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
     const frames = await scrollFrames(page);
+    if (TRACE) await saveTrace(cdp, TRACE);
     const over = frames.filter((f) => f > 50);
-    if (!(await page.getByRole('button', { name: 'See all past orders' }).isVisible()))
+    const slow = frames.filter((f) => f > 40);
+    // The board's last card on the screen, not only the footer drawn: a list that falls behind the wheel
+    // shows its footer under the cards it has so far, and the scroll stops there.
+    const sections = boardSections((await owner.call('GET', '/v1/me/orders')) as BoardOrder[]);
+    const lastId = sections[sections.length - 1].data.at(-1)!.id;
+    const last = page.getByTestId(`order-card-${lastId}`);
+    const end = (await last.count()) > 0 ? await last.boundingBox() : null;
+    if (!end || end.y < 0 || end.y + end.height > VIEWPORT.height)
       throw new Error('the scroll stopped before the end of the board');
     console.log(
       `scroll to the end, ${waiting.length} orders waiting, ${CPU}× CPU: ${frames.length} frames, ` +
-        `${over.length} over 50 ms, worst ${Math.max(...frames).toFixed(0)} ms (target: none over 50 ms)`,
+        `${over.length} over 50 ms (${slow.length} over 40), worst ${Math.max(...frames).toFixed(0)} ms (target: none over 50 ms)`,
     );
 
     await page.mouse.wheel(0, -100_000);

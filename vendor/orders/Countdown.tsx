@@ -1,9 +1,9 @@
-import { createContext, memo, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
 import { colors, Icon, space, textStyles } from '../../kit/ui';
-import { clock, msLeft } from './orderRules';
+import { acceptBy, clock } from './orderRules';
 import { createTicker, type Ticker } from './ticker';
 
 /** Under three minutes the countdown turns red. */
@@ -14,29 +14,55 @@ export const TickerContext = createContext<Ticker>(createTicker());
 
 type CountdownProps = { order: Order; timeoutMinutes: number };
 
-/** "Accept within 4:59": the only part of a card that redraws every second. */
+type Phase = 'running' | 'urgent';
+
+function phaseAt(deadline: number, now: number): Phase {
+  return Math.round(deadline - now) < URGENT_MS ? 'urgent' : 'running';
+}
+
+/**
+ * "Accept within 4:59". A tick redraws only the time's text: the row around it and its glyph follow the
+ * phase, which changes once, and every mounted card on a long board ticks each second.
+ */
 export const Countdown = memo(function Countdown({ order, timeoutMinutes }: CountdownProps) {
   const ticker = useContext(TickerContext);
-  const now = useSyncExternalStore(ticker.subscribe, ticker.now);
-  const ms = msLeft(order, timeoutMinutes, now);
-  if (ms === undefined) return null;
-  const urgent = ms < URGENT_MS;
-  const ink = urgent ? colors.dangerInk : colors.warnInk;
+  // Read once per order rather than parsed again on every tick.
+  const deadline = useMemo(() => acceptBy(order, timeoutMinutes), [order, timeoutMinutes]);
+  const phase = useSyncExternalStore(ticker.subscribe, () =>
+    deadline === undefined ? undefined : phaseAt(deadline, ticker.now()),
+  );
+  if (deadline === undefined || phase === undefined) return null;
+  const urgent = phase === 'urgent';
   return (
-    <View style={[local.row, { backgroundColor: urgent ? colors.dangerSoft : colors.warnSoft }]}>
+    <View style={[local.row, urgent ? local.urgentRow : local.runningRow]}>
       <ClockGlyph urgent={urgent} />
-      <Text style={[textStyles.label, local.text, { color: ink }]}>
-        {ms > 0 ? `Accept within ${clock(ms)}` : 'Time is up — it will be cancelled'}
-      </Text>
+      <TimeLeft deadline={deadline} urgent={urgent} ticker={ticker} />
     </View>
   );
 });
 
-// Its own memo: a tick redraws the text, and the glyph only when the colour flips.
+const TimeLeft = memo(function TimeLeft({
+  deadline,
+  urgent,
+  ticker,
+}: {
+  deadline: number;
+  urgent: boolean;
+  ticker: Ticker;
+}) {
+  const ms = Math.round(deadline - useSyncExternalStore(ticker.subscribe, ticker.now));
+  return (
+    <Text style={[textStyles.label, local.text, urgent ? local.urgentText : local.runningText]}>
+      {ms > 0 ? `Accept within ${clock(ms)}` : 'Time is up — it will be cancelled'}
+    </Text>
+  );
+});
+
 const ClockGlyph = memo(function ClockGlyph({ urgent }: { urgent: boolean }) {
   return <Icon name="clock" size={18} color={urgent ? colors.danger : colors.warn} />;
 });
 
+// Made once: a style object built in render would be resolved again by the web renderer on every tick.
 const local = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -47,6 +73,10 @@ const local = StyleSheet.create({
     paddingVertical: space.sm,
     marginTop: space.md,
   },
+  runningRow: { backgroundColor: colors.warnSoft },
+  urgentRow: { backgroundColor: colors.dangerSoft },
   // Digits of one width, so the time left does not wobble as it counts down.
   text: { fontWeight: '800', fontVariant: ['tabular-nums'] },
+  runningText: { color: colors.warnInk },
+  urgentText: { color: colors.dangerInk },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Order, VendorActionName } from '../../kit/api';
 import { rupees } from '../../kit/api';
@@ -63,7 +63,7 @@ export const OrderCard = memo(function OrderCard({
       <Tappable
         accessibilityLabel={`Order ${order.id}, ${label}, ${total}`}
         onPress={() => onOpen(order)}
-        contentStyle={[local.summary, below && local.summaryAbove]}
+        contentStyle={[local.summary, below && local.summaryAbove, ISOLATED]}
         pressedStyle={[local.pressed, !below && local.pressedWhole]}
       >
         <View style={local.head}>
@@ -95,7 +95,7 @@ export const OrderCard = memo(function OrderCard({
         </View>
       ) : null}
       {below ? (
-        <View style={local.below}>
+        <View style={[local.below, ISOLATED]}>
           {placed ? (
             <View style={[local.actions, stacked && local.stacked]}>
               <Button
@@ -137,6 +137,12 @@ export const OrderCard = memo(function OrderCard({
     </Card>
   );
 });
+
+// In the browser what a card draws is a layout and paint island of its own: a card mounted as the board
+// scrolls, or a countdown ticking, is laid out and repainted alone rather than with every card the list keeps
+// mounted. Not the card's box itself: its opening button spans it, and that button's focus ring is drawn
+// outside the button, where containment would clip it.
+const ISOLATED = Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : undefined;
 
 const local = StyleSheet.create({
   // The card's room is its parts' own, so that the pressed fill of the opening button reaches its edges.

@@ -19,6 +19,7 @@ import {
 import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
+import { BoardCell } from './BoardCell';
 import { boardSections, type BoardSection } from './boardSections';
 import { TickerContext } from './Countdown';
 import { NewOrderBanner } from './NewOrderBanner';
@@ -167,6 +168,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
           ListFooterComponent={footer}
           contentContainerStyle={CONTENT}
           refreshControl={refreshControl}
+          CellRendererComponent={BoardCell}
           {...WINDOWING}
         />
       </TickerContext.Provider>

@@ -46,10 +46,18 @@ export function msLeft(
   timeoutMinutes: number,
   now: number,
 ): number | undefined {
+  const deadline = acceptBy(order, timeoutMinutes);
+  return deadline === undefined ? undefined : Math.round(deadline - now);
+}
+
+/** The instant a new order must be accepted by, or undefined when it has no countdown (as for `msLeft`). */
+export function acceptBy(
+  order: Pick<Order, 'status' | 'created_at'>,
+  timeoutMinutes: number,
+): number | undefined {
   if (order.status !== 'placed' || !(timeoutMinutes > 0)) return undefined;
   const created = parseInstant(order.created_at);
-  if (created === undefined) return undefined;
-  return Math.round(created + timeoutMinutes * 60000 - now);
+  return created === undefined ? undefined : created + timeoutMinutes * 60000;
 }
 
 /** Countdown text "m:ss", whole minutes without a limit; partial seconds count as a whole one. */
