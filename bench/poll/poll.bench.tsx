@@ -76,6 +76,11 @@ jest.mock('../../vendor/orders/Countdown', () => {
   const actual = jest.requireActual('../../vendor/orders/Countdown');
   return { ...actual, Countdown: counted('Countdown', actual.Countdown) };
 });
+jest.mock('../../vendor/orders/TimeLeft', () => {
+  const { counted } = require('./counting');
+  const actual = jest.requireActual('../../vendor/orders/TimeLeft');
+  return { ...actual, TimeLeft: counted('TimeLeft', actual.TimeLeft) };
+});
 jest.mock('../../vendor/orders/NewOrderBanner', () => {
   const { counted } = require('./counting');
   const actual = jest.requireActual('../../vendor/orders/NewOrderBanner');
@@ -231,7 +236,7 @@ test.each([
   const line = (label: string, run: Run) =>
     `${label.padEnd(34)} ${String(total(run.counts)).padStart(4)} renders (${ratio(run)}% of first render), ` +
     `${run.commits} commits  ${JSON.stringify(run.counts)}`;
-  const countdowns = (run: Run) => run.counts.Countdown ?? 0;
+  const countdowns = (run: Run) => (run.counts.Countdown ?? 0) + (run.counts.TimeLeft ?? 0);
   console.log(
     [
       `${tall ? 'Every row' : 'First window'}: board open over ${ORDERS} orders, ${mounted['OrderCard (mounted)']} ` +
@@ -239,7 +244,7 @@ test.each([
       line('Poll, reply unchanged:', unchanged),
       line(`Poll, order ${FIRST_NEW} placed → accepted:`, accepted),
       line(`Poll, order ${PREPARING} preparing → ready:`, ready),
-      `Between polls (${POLL_MS / TICK_MS} clock ticks, the first 14): Countdown renders ` +
+      `Between polls (${POLL_MS / TICK_MS} clock ticks, the first 14): countdown renders (row or time) ` +
         `${ticks.map(countdowns).join(', ')}; anything else ${ticks.map((run) => total(run.counts) - countdowns(run)).join(', ')}`,
     ].join('\n'),
   );

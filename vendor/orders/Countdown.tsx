@@ -1,10 +1,11 @@
 import { createContext, memo, useContext, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
-import { colors, Icon, space, textStyles } from '../../kit/ui';
-import { acceptBy, clock } from './orderRules';
+import { colors, Icon, space } from '../../kit/ui';
+import { acceptBy } from './orderRules';
 import { createTicker, type Ticker } from './ticker';
+import { TimeLeft } from './TimeLeft';
 
 /** Under three minutes the countdown turns red. */
 export const URGENT_MS = 180000;
@@ -41,23 +42,6 @@ export const Countdown = memo(function Countdown({ order, timeoutMinutes }: Coun
   );
 });
 
-const TimeLeft = memo(function TimeLeft({
-  deadline,
-  urgent,
-  ticker,
-}: {
-  deadline: number;
-  urgent: boolean;
-  ticker: Ticker;
-}) {
-  const ms = Math.round(deadline - useSyncExternalStore(ticker.subscribe, ticker.now));
-  return (
-    <Text style={[textStyles.label, local.text, urgent ? local.urgentText : local.runningText]}>
-      {ms > 0 ? `Accept within ${clock(ms)}` : 'Time is up — it will be cancelled'}
-    </Text>
-  );
-});
-
 const ClockGlyph = memo(function ClockGlyph({ urgent }: { urgent: boolean }) {
   return <Icon name="clock" size={18} color={urgent ? colors.danger : colors.warn} />;
 });
@@ -76,7 +60,4 @@ const local = StyleSheet.create({
   runningRow: { backgroundColor: colors.warnSoft },
   urgentRow: { backgroundColor: colors.dangerSoft },
   // Digits of one width, so the time left does not wobble as it counts down.
-  text: { fontWeight: '800', fontVariant: ['tabular-nums'] },
-  runningText: { color: colors.warnInk },
-  urgentText: { color: colors.dangerInk },
 });
