@@ -1,4 +1,4 @@
-import { PRERENDER_ID, SIGN_IN_MARK } from '../scripts/prerenderPage';
+import { PRERENDER_ID, SAVED_SESSION_ENTRY, SIGN_IN_MARK } from '../scripts/prerenderPage';
 import { journey } from './harness';
 import { homeScreen, liveSignIn, signInAsDemoOwner } from './steps';
 
@@ -32,6 +32,8 @@ journey(
 
     // Signed in, a reload opens the shop without a glimpse of the sign-in.
     await signInAsDemoOwner(page, baseUrl);
+    // The session is sealed and saved a moment after the tabs show; a reload before that would sign out.
+    await page.waitForFunction(`localStorage.getItem(${JSON.stringify(SAVED_SESSION_ENTRY)}) !== null`);
     // A string, not a function: the TypeScript runner would wrap inner functions in helpers the page lacks.
     await page.addInitScript(`(() => {
       const seen = () => {
