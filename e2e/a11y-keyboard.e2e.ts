@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { Actor, placeRandomOrder } from '../sandbox/simulators';
 import { journey } from './harness';
-import { DEMO_OWNER, liveSignIn, openApp } from './steps';
+import { DEMO_OWNER, liveSignIn, openApp, placeOrder } from './steps';
 
 // The main flow with the keyboard alone: Tab moves from control to control, Enter presses, typing fills a field.
 
-const CUSTOMER = '9876543212';
 /** One poll of the store and a little more. */
 const POLL_MS = 20_000;
 const MOST_TABS = 80;
@@ -34,15 +32,6 @@ async function tabTo(page: Page, name: string | RegExp): Promise<string[]> {
     if (wanted(now)) return stops;
   }
   throw new Error(`Tab never reached "${name}"; it went through: ${stops.join(' › ')}`);
-}
-
-async function placeOrder(baseUrl: string): Promise<number> {
-  const owner = await Actor.signIn(baseUrl, DEMO_OWNER.phone);
-  const [shop] = (await owner.call('GET', '/v1/me/shops')) as { id: number }[];
-  const customer = await Actor.signIn(baseUrl, CUSTOMER);
-  const order = await placeRandomOrder(customer, Math.random, 'veltora', shop.id);
-  if (!order) throw new Error('the demo shop took no order: is it open?');
-  return (order as { id: number }).id;
 }
 
 journey(

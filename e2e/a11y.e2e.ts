@@ -1,29 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { Actor, placeRandomOrder } from '../sandbox/simulators';
 import { AxeLog } from './axe';
 import { journey } from './harness';
-import { DEMO_OWNER, homeScreen, liveSignIn, openApp, signInAsDemoOwner } from './steps';
+import { DEMO_OWNER, homeScreen, liveSignIn, openApp, placeOrder, signInAsDemoOwner } from './steps';
 
 // Every screen and state the journeys reach, through axe-core with the WCAG 2.1 A and AA rules. A journey
 // fails on any finding other than the theme's kept colour pairs (e2e/axe.ts), listing every screen's at once.
 
-const CUSTOMER = '9876543212';
 /** One poll of the store and a little more. */
 const POLL_MS = 20_000;
 
 /** The board card of one order: the button whose spoken label starts "Order {id},". */
 const card = (page: Page, id: number) => page.getByRole('button', { name: new RegExp(`^Order ${id}, `) });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
-
-async function placeOrder(baseUrl: string): Promise<number> {
-  const owner = await Actor.signIn(baseUrl, DEMO_OWNER.phone);
-  const [shop] = (await owner.call('GET', '/v1/me/shops')) as { id: number }[];
-  const customer = await Actor.signIn(baseUrl, CUSTOMER);
-  const order = await placeRandomOrder(customer, Math.random, 'veltora', shop.id);
-  if (!order) throw new Error('the demo shop took no order: is it open?');
-  return (order as { id: number }).id;
-}
 
 /**
  * The signed-in screens one tab or button away from the tab bar: to check a new one, add its line. `open`

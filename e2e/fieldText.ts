@@ -67,6 +67,17 @@ function findProblems(): TextProblem[] {
     pinned.set(el, found);
     return found;
   };
+  /** Whether an element's box reaches more than a pixel past the box around it. */
+  const spillsOut = (el: Element, around: Element) => {
+    const inside = boxOf(around);
+    const box = boxOf(el);
+    return (
+      box.left < inside.left - 1 ||
+      box.right > inside.right + 1 ||
+      box.top < inside.top - 1 ||
+      box.bottom > inside.bottom + 1
+    );
+  };
   const own = (el: Element) =>
     [...el.childNodes].some(
       (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
@@ -102,30 +113,14 @@ function findProblems(): TextProblem[] {
         parseFloat(look.borderLeftWidth) > 0 ||
         parseFloat(look.borderTopWidth) > 0;
       if (!visible) continue;
-      const inside = boxOf(a);
-      const box = boxOf(el);
-      if (
-        box.left < inside.left - 1 ||
-        box.right > inside.right + 1 ||
-        box.top < inside.top - 1 ||
-        box.bottom > inside.bottom + 1
-      )
-        problems.push({ kind: 'spills out', text: name(el), other: name(a) });
+      if (spillsOut(el, a)) problems.push({ kind: 'spills out', text: name(el), other: name(a) });
       break;
     }
     // The nearest box around it that hides what sticks out (a scrolling area shows it by scrolling).
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
       if (scrolls(a)) break;
       if (!clips(a)) continue;
-      const inside = boxOf(a);
-      const box = boxOf(el);
-      if (
-        box.left < inside.left - 1 ||
-        box.right > inside.right + 1 ||
-        box.top < inside.top - 1 ||
-        box.bottom > inside.bottom + 1
-      )
-        problems.push({ kind: 'spills out', text: name(el), other: name(a) });
+      if (spillsOut(el, a)) problems.push({ kind: 'spills out', text: name(el), other: name(a) });
       break;
     }
   }

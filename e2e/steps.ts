@@ -1,9 +1,23 @@
 import type { Page } from 'playwright-core';
 
 import { PRERENDER_ID } from '../scripts/prerenderPage';
+import { Actor, placeRandomOrder } from '../sandbox/simulators';
 
 /** The demo shop owner of the sandbox's demo data. */
 export const DEMO_OWNER = { phone: '9876543210', password: 'korvanta1' };
+
+/** The demo customer who orders from the demo shop. */
+export const DEMO_CUSTOMER_PHONE = '9876543212';
+
+/** One order from the demo customer at the demo shop, placed through the API; its id. */
+export async function placeOrder(baseUrl: string): Promise<number> {
+  const owner = await Actor.signIn(baseUrl, DEMO_OWNER.phone);
+  const [shop] = (await owner.call('GET', '/v1/me/shops')) as { id: number }[];
+  const customer = await Actor.signIn(baseUrl, DEMO_CUSTOMER_PHONE);
+  const order = await placeRandomOrder(customer, Math.random, 'veltora', shop.id);
+  if (!order) throw new Error('the demo shop took no order: is it open?');
+  return (order as { id: number }).id;
+}
 
 /** A heading that only the Home screen shows. */
 export function homeScreen(page: Page) {

@@ -5,33 +5,17 @@
 // it, so nothing typed into it can be lost. A page with a saved session or a query (the gallery, a text scale)
 // hides it at once, so a signed-in owner never sees a flash of the sign-in.
 // Usage: tsx scripts/prerender.ts DIR   (exits 0 without a change when Chromium is missing)
-import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
-import { PRERENDER_ID, prerenderedIndex, SIGN_IN_MARK } from './prerenderPage';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
+import { prerenderedIndex, SIGN_IN_MARK } from './prerenderPage';
+import { createStaticServer } from './serve-web.mjs';
 
 async function serveDir(dir: string) {
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !(await stat(file).catch(() => undefined))?.isFile())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(await readFile(file));
-  });
+  const server = createStaticServer(dir);
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const address = server.address();
   return { url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`, server };
@@ -61,14 +45,13 @@ async function main(dir: string) {
     await page.getByText(SIGN_IN_MARK).first().waitFor({ timeout: 60_000 });
     // Fonts, images and the last layout settle before the picture is taken.
     await page.waitForLoadState('networkidle');
-    const { markup, rules } = await page.evaluate((id) => {
+    const { markup, rules } = await page.evaluate(() => {
       const sheet = (document.getElementById('react-native-stylesheet') as HTMLStyleElement | null)?.sheet;
       return {
         markup: document.getElementById('root')?.innerHTML ?? '',
         rules: sheet ? Array.from(sheet.cssRules, (rule) => rule.cssText) : [],
-        id,
       };
-    }, PRERENDER_ID);
+    });
     if (!markup.includes(SIGN_IN_MARK)) throw new Error('The sign-in did not draw; no prerender written.');
     const indexPath = join(dir, 'index.html');
     writeFileSync(indexPath, prerenderedIndex(readFileSync(indexPath, 'utf8'), markup, rules));

@@ -57,8 +57,8 @@ exportWeb(blank, join(blank, 'dist'));
 const app = jsSizes(appOut);
 const first = jsSizes(appOut, true);
 const base = jsSizes(join(blank, 'dist'));
-export const TARGET_ALL = 2.5;
-export const TARGET_SIGN_IN = 1.6;
+const TARGET_ALL = 2.5;
+const TARGET_SIGN_IN = 1.6;
 const ratios = { all: app.gzip / base.gzip, signIn: first.gzip / base.gzip };
 if (process.argv.includes('--json')) {
   console.log(JSON.stringify({ blank: base, all: app, signIn: first, ratios }));

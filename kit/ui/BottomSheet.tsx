@@ -30,7 +30,6 @@ export type BottomSheetProps = {
   backdropCloses?: boolean;
 };
 
-export { SHEET_CLOSE_MS, SHEET_OPEN_MS } from './motion';
 const KEYBOARD_FRACTION = 0.95;
 
 /**
