@@ -1,7 +1,8 @@
 // The board in the browser at 4× CPU slow-down with 100 orders waiting: the frames while scrolling it to the
 // end, and the main thread's idle cost with 100 countdowns running against one (the same 100 cards, 99 of them
 // accepted), measured in one run. Usage: npm run bench:scroll   (PORT, default 8201; APP_DIST reuses a build
-// made for that port; TRACE=file.json saves a Chromium trace of the scroll)
+// made for that port; TRACE=file.json saves a Chromium trace of the scroll, PROFILE=file.cpuprofile its
+// JavaScript, SCROLL_ONLY=1 leaves out the idle measure). The orders are the same every run.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,19 +12,35 @@ import { launchBrowser } from '../../e2e/browser';
 import type { Order as BoardOrder } from '../../kit/api';
 import { DEMO_OWNER, signInAsDemoOwner } from '../../e2e/steps';
 import { createSandbox } from '../../sandbox/server';
+import { randomFor } from '../../sandbox/random';
 import { Actor, placeRandomOrder } from '../../sandbox/simulators';
+import { POLLS } from '../../vendor/app/store/pollRules';
 import { boardSections } from '../../vendor/orders/boardSections';
 import { buildApp, WORK } from '../web/apps';
 
 const PORT = Number(process.env.PORT ?? 8201);
 const ORDERS = 100;
 const CPU = 4;
-const IDLE_MS = 10_000;
+// One period of the board's orders poll: each idle measure holds one poll, not one or none by chance.
+const IDLE_MS = POLLS.approved.everyMs;
 const VIEWPORT = { width: 400, height: 800 };
 const CUSTOMER = '9876543212';
 
 /** TRACE=file.json records a Chromium trace of the scroll, for the performance panel. */
 const TRACE = process.env.TRACE;
+/** PROFILE=file.cpuprofile records the page's JavaScript while it scrolls. */
+const PROFILE = process.env.PROFILE;
+/** SCROLL_ONLY=1 leaves out the idle measure. */
+const SCROLL_ONLY = Boolean(process.env.SCROLL_ONLY);
+
+/**
+ * How many of the screen's 60 Hz refreshes a frame took. Frame times come in steps of 0.1 ms, so a frame of
+ * three refreshes reads 49.9 to 50.1 ms: it is 50 ms, not over; one over 50 ms took four or more.
+ */
+const VSYNC_MS = 1000 / 60;
+function vsyncsOf(frameMs: number): number {
+  return Math.max(1, Math.round(frameMs / VSYNC_MS));
+}
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -59,7 +76,12 @@ async function waitingOrders(owner: Actor): Promise<Order[]> {
 /** Frame lengths (ms) while the board is scrolled to its end with the mouse wheel. */
 async function scrollFrames(page: Page): Promise<number[]> {
   // Strings, not functions: the TypeScript runner would wrap inner functions in helpers the page lacks.
+  // The board's scroller is found once: searching the page between wheel turns would be work of the bench's
+  // own on the main thread, inside the frames it measures.
   await page.evaluate(`(() => {
+    window.__scroller = [...document.querySelectorAll('div')]
+      .filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible')
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     window.__frames = [];
     window.__run = true;
     window.__last = performance.now();
@@ -76,9 +98,7 @@ async function scrollFrames(page: Page): Promise<number[]> {
   while (stuck < 5) {
     await page.mouse.wheel(0, 240);
     await page.waitForTimeout(60);
-    const top: number = await page.evaluate(`[...document.querySelectorAll('div')]
-      .filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible')
-      .reduce((max, d) => Math.max(max, d.scrollTop), 0)`);
+    const top: number = await page.evaluate('window.__scroller.scrollTop');
     stuck = top === last ? stuck + 1 : 0;
     last = top;
   }
@@ -86,6 +106,20 @@ async function scrollFrames(page: Page): Promise<number[]> {
     window.__run = false;
     return window.__frames.slice(1);
   })()`);
+}
+
+type MainThreadTimes = { task: number; script: number; layout: number; style: number };
+
+/** The main thread's time so far (ms) at its work, at scripts, at layout and at style. */
+async function mainThreadTimes(cdp: CDPSession): Promise<MainThreadTimes> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => metrics.find((m) => m.name === name)!.value * 1000;
+  return {
+    task: ms('TaskDuration'),
+    script: ms('ScriptDuration'),
+    layout: ms('LayoutDuration'),
+    style: ms('RecalcStyleDuration'),
+  };
 }
 
 /** Main-thread busy time per second over IDLE_MS with nothing happening but the countdowns. */
@@ -114,8 +148,10 @@ async function main() {
     const owner = await Actor.signIn(baseUrl, DEMO_OWNER.phone);
     const [shop] = (await owner.call('GET', '/v1/me/shops')) as { id: number }[];
     const customer = await Actor.signIn(baseUrl, CUSTOMER);
+    // The same orders every run: a run's figures differ by the machine, not by the board it scrolls.
+    const random = randomFor('board scroll');
     for (let n = (await waitingOrders(owner)).length; n < ORDERS; n++) {
-      await placeRandomOrder(customer, Math.random, 'veltora', shop.id);
+      await placeRandomOrder(customer, random, 'veltora', shop.id);
     }
     const waiting = await waitingOrders(owner);
 
@@ -133,10 +169,15 @@ async function main() {
 
     if (TRACE)
       await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReturnAsStream' });
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const busyBefore = await mainThreadTimes(cdp);
     const frames = await scrollFrames(page);
+    const busyAfter = await mainThreadTimes(cdp);
+    if (PROFILE) writeFileSync(PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     if (TRACE) await saveTrace(cdp, TRACE);
-    const over = frames.filter((f) => f > 50);
-    const slow = frames.filter((f) => f > 40);
     // The board's last card on the screen, not only the footer drawn: a list that falls behind the wheel
     // shows its footer under the cards it has so far, and the scroll stops there.
     const sections = boardSections((await owner.call('GET', '/v1/me/orders')) as BoardOrder[]);
@@ -145,12 +186,22 @@ async function main() {
     const end = (await last.count()) > 0 ? await last.boundingBox() : null;
     if (!end || end.y < 0 || end.y + end.height > VIEWPORT.height)
       throw new Error('the scroll stopped before the end of the board');
+    const spans = frames.map(vsyncsOf);
+    const ofSpan = (n: number) => spans.filter((s) => s === n).length;
+    const over = spans.filter((s) => s > 3).length;
     console.log(
-      `scroll to the end, ${waiting.length} orders waiting, ${CPU}× CPU: ${frames.length} frames, ` +
-        `${over.length} over 50 ms (${slow.length} over 40), worst ${Math.max(...frames).toFixed(0)} ms (target: none over 50 ms)`,
+      `scroll to the end, ${waiting.length} orders waiting, ${CPU}× CPU: ${frames.length} frames ` +
+        `(${ofSpan(1)} of one vsync, ${ofSpan(2)} of two, ${ofSpan(3)} of three), ${over} over 50 ms, ` +
+        `worst ${Math.max(...frames).toFixed(0)} ms (target: none over 50 ms)`,
     );
+    const spent = (key: keyof MainThreadTimes) => (busyAfter[key] - busyBefore[key]).toFixed(0);
+    console.log(
+      `main thread while scrolling: busy ${spent('task')} ms, of it script ${spent('script')} ms, ` +
+        `layout ${spent('layout')} ms, style ${spent('style')} ms`,
+    );
+    if (SCROLL_ONLY) return;
 
-    await page.mouse.wheel(0, -100_000);
+    await page.evaluate('window.__scroller.scrollTop = 0');
     const many = await idleCost(cdp, page);
     for (const order of waiting.slice(1)) {
       await owner.call('POST', `/v1/orders/${order.id}/vendor-action`, { action: 'accept' });

@@ -23,6 +23,7 @@ export { ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
 export { BillRow } from './BillRow';
 export type { BillRowProps } from './BillRow';
+export { ROWS_AS_BLOCKS } from './listRows';
 export { SectionTitle } from './SectionTitle';
 export type { SectionTitleProps } from './SectionTitle';
 export { TabBar } from './TabBar';

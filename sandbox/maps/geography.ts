@@ -4,6 +4,8 @@
 // market square, which is where the app's maps open by default. Everything here is computed once, when the
 // module loads, from fixed numbers and a fixed random sequence, so every answer is the same every time.
 
+import { randomFor } from '../random';
+
 export interface LatLng {
   lat: number;
   lng: number;
@@ -67,19 +69,6 @@ export function metresOf(position: LatLng): [number, number] {
 }
 
 const path = (...points: [number, number][]) => points.map(([e, n]) => at(e, n));
-
-/** A fixed sequence of numbers in [0, 1) for a seed (mulberry32). */
-function randomFor(seedText: string): () => number {
-  let seed = 0;
-  for (const char of seedText) seed = (Math.imul(seed, 31) + char.charCodeAt(0)) >>> 0;
-  return () => {
-    seed = (seed + 0x6d2b79f5) >>> 0;
-    let t = seed;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
 
 /** A closed outline around a centre, its radius wavering by up to `waver` of itself. */
 function blob(east: number, north: number, rx: number, ry: number, seedText: string, waver = 0.12): LatLng[] {

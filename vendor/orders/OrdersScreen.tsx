@@ -9,6 +9,7 @@ import {
   IconButton,
   RefreshButton,
   Notice,
+  ROWS_AS_BLOCKS,
   Screen,
   SectionTitle,
   SkeletonCards,
@@ -166,7 +167,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
           ListHeaderComponent={above}
           ListEmptyComponent={NO_ORDERS}
           ListFooterComponent={footer}
-          contentContainerStyle={CONTENT}
+          contentContainerStyle={hasOrders ? CONTENT_WITH_ROWS : CONTENT}
           refreshControl={refreshControl}
           CellRendererComponent={BoardCell}
           {...WINDOWING}
@@ -204,6 +205,7 @@ const local = StyleSheet.create({
 });
 
 const CONTENT = [styles.content, local.grow];
+const CONTENT_WITH_ROWS = [CONTENT, ROWS_AS_BLOCKS];
 
 /**
  * How much of a long board is mounted: the cards on screen first, then a few at a time in later frames so a
