@@ -14,6 +14,7 @@ import {
   RefreshButton,
   Screen,
   space,
+  ROWS_AS_BLOCKS,
   styles,
   textStyles,
   linesAt,
@@ -188,7 +189,7 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={head}
         ListEmptyComponent={noItems}
-        contentContainerStyle={CONTENT}
+        contentContainerStyle={sections.length > 0 ? CONTENT_WITH_ROWS : CONTENT}
         refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -275,3 +276,4 @@ const local = StyleSheet.create({
 });
 
 const CONTENT = [styles.content, local.grow];
+const CONTENT_WITH_ROWS = [CONTENT, ROWS_AS_BLOCKS];

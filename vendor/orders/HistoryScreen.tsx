@@ -9,6 +9,7 @@ import {
   Empty,
   Field,
   RefreshButton,
+  ROWS_AS_BLOCKS,
   linesAt,
   Screen,
   SkeletonCards,
@@ -92,7 +93,7 @@ export function HistoryScreen() {
               />
             </View>
           }
-          contentContainerStyle={[styles.content, local.grow]}
+          contentContainerStyle={[styles.content, local.grow, groups.length > 0 && ROWS_AS_BLOCKS]}
           refreshControl={refreshControl}
         />
       )}
