@@ -122,16 +122,27 @@ async function mainThreadTimes(cdp: CDPSession): Promise<MainThreadTimes> {
   };
 }
 
-/** Main-thread busy time per second over IDLE_MS with nothing happening but the countdowns. */
+/**
+ * Main-thread busy time per second over IDLE_MS on the board opened afresh, with nothing happening but the
+ * countdowns.
+ */
 async function idleCost(cdp: CDPSession, page: Page): Promise<number> {
+  await page.reload();
+  await openBoard(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.waitForTimeout(2000);
-  const busy = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
-  };
-  const before = await busy();
+  const before = await mainThreadTimes(cdp);
   await page.waitForTimeout(IDLE_MS);
-  return ((await busy()) - before) / (IDLE_MS / 1000);
+  return ((await mainThreadTimes(cdp)).task - before.task) / (IDLE_MS / 1000);
+}
+
+/** The Orders tab, once its first card is drawn. */
+async function openBoard(page: Page) {
+  await page.getByRole('tab', { name: /^Orders/ }).click();
+  await page
+    .getByRole('button', { name: /^Order \d+, / })
+    .first()
+    .waitFor();
 }
 
 async function main() {
@@ -158,11 +169,7 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await signInAsDemoOwner(page, baseUrl);
-    await page.getByRole('tab', { name: /^Orders/ }).click();
-    await page
-      .getByRole('button', { name: /^Order \d+, / })
-      .first()
-      .waitFor();
+    await openBoard(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -201,18 +208,11 @@ async function main() {
     );
     if (SCROLL_ONLY) return;
 
-    await page.evaluate('window.__scroller.scrollTop = 0');
+    // Both idle measures on a board just opened, so that neither holds the clean-up of the scroll's cards.
     const many = await idleCost(cdp, page);
     for (const order of waiting.slice(1)) {
       await owner.call('POST', `/v1/orders/${order.id}/vendor-action`, { action: 'accept' });
     }
-    await page.reload();
-    await page.getByRole('tab', { name: /^Orders/ }).click();
-    await page
-      .getByRole('button', { name: /^Order \d+, / })
-      .first()
-      .waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const one = await idleCost(cdp, page);
     console.log(
       `idle main thread, ${CPU}× CPU: ${many.toFixed(1)} ms/s with ${waiting.length} countdowns, ` +

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
 import { colors, Icon, space } from '../../kit/ui';
+import { orderKey } from './boardSections';
 import { acceptBy } from './orderRules';
 import { createTicker, type Ticker } from './ticker';
 import { TimeLeft } from './TimeLeft';
@@ -37,7 +38,7 @@ export const Countdown = memo(function Countdown({ order, timeoutMinutes }: Coun
   return (
     <View style={[local.row, urgent ? local.urgentRow : local.runningRow]}>
       <ClockGlyph urgent={urgent} />
-      <TimeLeft deadline={deadline} urgent={urgent} ticker={ticker} />
+      <TimeLeft orderKey={orderKey(order)} deadline={deadline} urgent={urgent} ticker={ticker} />
     </View>
   );
 });

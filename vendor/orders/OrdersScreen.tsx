@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { SectionList, StyleSheet, View, type SectionListRenderItem, type ViewToken } from 'react-native';
 
 import type { Order, Shop } from '../../kit/api';
 import {
@@ -21,7 +21,7 @@ import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { BoardCell } from './BoardCell';
-import { boardSections, type BoardSection } from './boardSections';
+import { boardSections, orderKey, type BoardSection } from './boardSections';
 import { TickerContext } from './Countdown';
 import { NewOrderBanner } from './NewOrderBanner';
 import { OrderCard } from './OrderCard';
@@ -95,6 +95,13 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
     return () => ticker.stop();
   }, [ticking, ticker]);
 
+  // Only the countdowns in view tick; one coming into view catches up at once.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Order>[] }) =>
+      ticker.setInView(viewableItems.map((token) => token.key)),
+    [ticker],
+  );
+
   const openOrder = useCallback((order: Order) => push({ name: 'order', orderId: order.id }), [push]);
   const openHistory = useCallback(() => push({ name: 'history' }), [push]);
 
@@ -160,7 +167,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
       <TickerContext.Provider value={ticker}>
         <SectionList
           sections={sections}
-          keyExtractor={keyOf}
+          keyExtractor={orderKey}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
@@ -170,15 +177,12 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
           contentContainerStyle={hasOrders ? CONTENT_WITH_ROWS : CONTENT}
           refreshControl={refreshControl}
           CellRendererComponent={BoardCell}
+          onViewableItemsChanged={onViewableItemsChanged}
           {...WINDOWING}
         />
       </TickerContext.Provider>
     </Screen>
   );
-}
-
-function keyOf(order: Order) {
-  return String(order.id);
 }
 
 // The list redraws every mounted row whenever it gets new sections; the titles keep still unless they change.

@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, textStyles } from '../../kit/ui';
@@ -7,15 +7,22 @@ import type { Ticker } from './ticker';
 
 /** The countdown's time: the one part of a card that redraws every second. */
 export const TimeLeft = memo(function TimeLeft({
+  orderKey,
   deadline,
   urgent,
   ticker,
 }: {
+  /** The order's key on the board: the time is redrawn only while the order is in view. */
+  orderKey: string;
   deadline: number;
   urgent: boolean;
   ticker: Ticker;
 }) {
-  const ms = Math.round(deadline - useSyncExternalStore(ticker.subscribe, ticker.now));
+  const subscribe = useCallback(
+    (listener: () => void) => ticker.subscribeInView(orderKey, listener),
+    [ticker, orderKey],
+  );
+  const ms = Math.round(deadline - useSyncExternalStore(subscribe, ticker.now));
   return (
     <Text style={[textStyles.label, local.text, urgent ? local.urgentText : local.runningText]}>
       {ms > 0 ? `Accept within ${clock(ms)}` : 'Time is up — it will be cancelled'}

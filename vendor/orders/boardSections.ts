@@ -8,6 +8,11 @@ export interface BoardSection {
   data: Order[];
 }
 
+/** An order's key on the board: its list's key, and what the board's clock knows the order in view by. */
+export function orderKey(order: Pick<Order, 'id'>): string {
+  return String(order.id);
+}
+
 /** Finished orders the board keeps; the rest are in the past orders. */
 export const FINISHED_SHOWN = 10;
 

@@ -35,4 +35,29 @@ describe('createTicker', () => {
     expect(second).toHaveBeenCalledTimes(2);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  test('a countdown subscribed for its order ticks only while the order is in view, and catches up as it comes in', () => {
+    const ticker = createTicker();
+    const told: string[] = [];
+    const subscribe = (key: string) => ticker.subscribeInView(key, () => told.push(key));
+    subscribe('1');
+    const unsubscribe = subscribe('2');
+    const step = (act: () => void) => {
+      told.length = 0;
+      act();
+      return [...told];
+    };
+    ticker.start();
+    // Nothing reported in view yet: every countdown ticks.
+    expect(step(() => jest.advanceTimersByTime(1000))).toEqual(['1', '2']);
+    expect(step(() => ticker.setInView(['1']))).toEqual([]);
+    expect(step(() => jest.advanceTimersByTime(1000))).toEqual(['1']);
+    expect(step(() => ticker.setInView(['2', 'header']))).toEqual(['2']);
+    expect(step(() => jest.advanceTimersByTime(1000))).toEqual(['2']);
+    // A list that reports nothing in view ticks every countdown again; the one that stood still catches up.
+    expect(step(() => ticker.setInView([]))).toEqual(['1']);
+    unsubscribe();
+    expect(step(() => jest.advanceTimersByTime(1000))).toEqual(['1']);
+    ticker.stop();
+  });
 });
