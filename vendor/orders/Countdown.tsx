@@ -24,7 +24,7 @@ function phaseAt(deadline: number, now: number): Phase {
 
 /**
  * "Accept within 4:59". A tick redraws only the time's text: the row around it and its glyph follow the
- * phase, which changes once, and every mounted card on a long board ticks each second.
+ * phase, which changes once, and every card in view on a long board ticks each second.
  */
 export const Countdown = memo(function Countdown({ order, timeoutMinutes }: CountdownProps) {
   const ticker = useContext(TickerContext);

@@ -213,8 +213,8 @@ const CONTENT_WITH_ROWS = [CONTENT, ROWS_AS_BLOCKS];
 
 /**
  * How much of a long board is mounted: the cards on screen first, then a few at a time in later frames so a
- * scroll never waits on a batch of new cards, and about two screens either side of the visible part (every
- * mounted card with a countdown redraws each second). On a fast scroll the list draws the next card in the
+ * scroll never waits on a batch of new cards, and about two screens either side of the visible part (only
+ * the cards in view redraw their countdowns each second). On a fast scroll the list draws the next card in the
  * scroll's own handler, card after card, once the drawn cards end within a screen of the visible part; the
  * board keeps to its timed batches until they end within a quarter screen (the thresholds are otherwise
  * only for onEndReached and onStartReached, which the board does not use).

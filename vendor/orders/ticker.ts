@@ -28,7 +28,8 @@ export function createTicker(read: () => number = Date.now, periodMs = TICK_MS):
   const keyed = new Map<() => void, string>();
   /** The orders in view; undefined while every order counts as in view. */
   let inView: ReadonlySet<string> | undefined;
-  const shown = (key: string) => inView === undefined || inView.has(key);
+  const shownIn = (keys: ReadonlySet<string> | undefined, key: string) => keys === undefined || keys.has(key);
+  const shown = (key: string) => shownIn(inView, key);
   const tick = () => {
     value = read();
     listeners.forEach((listener) => listener());
@@ -51,8 +52,7 @@ export function createTicker(read: () => number = Date.now, periodMs = TICK_MS):
       const before = inView;
       inView = next.size > 0 ? next : undefined;
       keyed.forEach((key, listener) => {
-        const was = before === undefined || before.has(key);
-        if (!was && shown(key)) listener();
+        if (!shownIn(before, key) && shown(key)) listener();
       });
     },
     start() {
