@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, textStyles } from '../../kit/ui';
@@ -18,11 +18,18 @@ export const TimeLeft = memo(function TimeLeft({
   urgent: boolean;
   ticker: Ticker;
 }) {
-  const subscribe = useCallback(
-    (listener: () => void) => ticker.subscribeInView(orderKey, listener),
-    [ticker, orderKey],
-  );
-  const ms = Math.round(deadline - useSyncExternalStore(subscribe, ticker.now));
+  // Plain state, not an external store: a store's update is drawn at once, and with it whatever else the
+  // board has waiting. A card scrolled into view catches up from the list's scroll handler, which then drew
+  // the list's next card inside the scroll, in the frame on its way to the screen (at 4× CPU, 20–30 ms
+  // added to a frame). As state, the catch-up is drawn like any update from a scroll or a timer.
+  const [now, setNow] = useState(ticker.now);
+  useEffect(() => {
+    const catchUp = () => setNow(ticker.now());
+    // A tick between the first drawing and this subscription is not missed.
+    catchUp();
+    return ticker.subscribeInView(orderKey, catchUp);
+  }, [ticker, orderKey]);
+  const ms = Math.round(deadline - now);
   return (
     <Text style={[textStyles.label, local.text, urgent ? local.urgentText : local.runningText]}>
       {ms > 0 ? `Accept within ${clock(ms)}` : 'Time is up — it will be cancelled'}
