@@ -24,6 +24,8 @@ export type { ListRowProps } from './ListRow';
 export { BillRow } from './BillRow';
 export type { BillRowProps } from './BillRow';
 export { ROWS_AS_BLOCKS } from './listRows';
+export { MeasuredRow } from './MeasuredRow';
+export type { MeasuredRowProps } from './MeasuredRow';
 export { SectionTitle } from './SectionTitle';
 export type { SectionTitleProps } from './SectionTitle';
 export { TabBar } from './TabBar';

@@ -1,5 +1,7 @@
 import { isValidElement, memo, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+import { MeasuredRow } from '../../kit/ui';
 
 /** What the list hands the wrapper of each of its rows. */
 export type BoardCellProps = {
@@ -25,9 +27,9 @@ export const BoardCell = memo(function BoardCell({
   children,
 }: BoardCellProps) {
   return (
-    <View style={style} onLayout={onLayout} {...{ onFocusCapture }}>
+    <MeasuredRow style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
       {children}
-    </View>
+    </MeasuredRow>
   );
 }, sameCell);
 
