@@ -50,6 +50,8 @@ journey(
     await page.getByRole('heading', { name: 'New — accept or reject' }).waitFor({ timeout: POLL_MS });
     const newCard = card(page, first.id);
     await newCard.waitFor({ timeout: POLL_MS });
+    // Only the countdowns in view tick: orders left on the board by earlier journeys may stand above it.
+    await newCard.scrollIntoViewIfNeeded();
     const countdown = newCard.locator('..').getByText(/^Accept within \d+:\d\d$/);
     const before = await countdown.textContent();
     await page.waitForTimeout(2100);
