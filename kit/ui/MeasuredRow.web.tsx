@@ -6,7 +6,13 @@ import { createRowSizes, type RowBox, type RowElement, type RowSizes } from './r
 
 export type { MeasuredRowProps } from './MeasuredRow';
 
-let rows: RowSizes | undefined;
+let shared: RowSizes | undefined;
+
+/** Every row's sizes, read together; none where the browser cannot report sizes (nor can a view's `onLayout`). */
+function rowSizes(): RowSizes | undefined {
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  return (shared ??= createRowSizes(ResizeObserver));
+}
 
 /**
  * In the browser the rows' sizes are read together, where the browser reports them. A view's own `onLayout`
@@ -17,17 +23,13 @@ export function MeasuredRow({ style, onLayout, onFocusCapture, children }: Measu
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as RowElement | null;
-    if (!node) return;
-    rows ??= createRowSizes(ResizeObserver);
-    rows.reportTo(node, onLayout && ((box) => onLayout(layoutEvent(box, node))));
+    if (node) rowSizes()?.reportTo(node, onLayout && ((box) => onLayout(layoutEvent(box, node))));
   }, [onLayout]);
   // Watched apart from where its boxes go: watching a row anew measures it again.
   const measured = onLayout !== undefined;
   useLayoutEffect(() => {
     const node = ref.current as unknown as RowElement | null;
-    if (!node || !measured) return;
-    rows ??= createRowSizes(ResizeObserver);
-    return rows.observe(node);
+    if (node && measured) return rowSizes()?.observe(node);
   }, [measured]);
   return (
     <View ref={ref} style={style} {...{ onFocusCapture }}>
