@@ -47,29 +47,25 @@ export interface RowSizes {
 
 /**
  * Every row's size changes, read in one go when the browser reports them, at the end of a layout: then each
- * row's box is a read of offsets already laid out. The observer is made at the first row, so this module can
- * load where there is none.
+ * row's box is a read of offsets already laid out.
  */
 export function createRowSizes(Observer: ObserverOf): RowSizes {
   const reports = new WeakMap<RowElement, (box: RowBox) => void>();
-  let observer: Observer | undefined;
-  const sizes = () =>
-    (observer ??= new Observer((entries) => {
-      for (const { target } of entries) {
-        const node = target as RowElement;
-        const report = reports.get(node);
-        if (report && node.isConnected) report(rowBox(node));
-      }
-    }));
+  const observer = new Observer((entries) => {
+    for (const { target } of entries) {
+      const node = target as RowElement;
+      const report = reports.get(node);
+      if (report && node.isConnected) report(rowBox(node));
+    }
+  });
   return {
     reportTo(node, report) {
       if (report) reports.set(node, report);
       else reports.delete(node);
     },
     observe(node) {
-      const rows = sizes();
-      rows.observe(node as never);
-      return () => rows.unobserve(node as never);
+      observer.observe(node as never);
+      return () => observer.unobserve(node as never);
     },
   };
 }
