@@ -31,46 +31,50 @@ export type ButtonProps = {
   accessibilityLabel?: string;
 };
 
-const KINDS: Record<ButtonKind, { surface: ViewStyle; pressed: ViewStyle; content: string }> = {
-  primary: {
-    surface: { backgroundColor: colors.primary },
-    pressed: { backgroundColor: colors.primaryDark },
-    content: colors.onPrimary,
-  },
-  secondary: {
-    surface: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.primary },
-    pressed: { backgroundColor: colors.primarySoft },
-    content: colors.primaryDark,
-  },
-  ghost: {
-    surface: { backgroundColor: 'transparent' },
-    pressed: { backgroundColor: colors.primarySoft },
-    content: colors.primaryDark,
-  },
-  danger: {
-    surface: { backgroundColor: colors.danger },
-    pressed: { opacity: 0.8 },
-    content: colors.white,
-  },
+// Every look is a compiled style: in the browser each becomes a class, not an inline style worked out again
+// for each button every time it draws.
+const SURFACES = StyleSheet.create({
+  primary: { backgroundColor: colors.primary },
+  secondary: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.primary },
+  ghost: { backgroundColor: 'transparent' },
+  danger: { backgroundColor: colors.danger },
+});
+
+const PRESSED = StyleSheet.create({
+  primary: { backgroundColor: colors.primaryDark },
+  secondary: { backgroundColor: colors.primarySoft },
+  ghost: { backgroundColor: colors.primarySoft },
+  danger: { opacity: 0.8 },
+});
+
+/** The colour of a kind's label, icon and spinner. */
+const INKS: Record<ButtonKind, string> = {
+  primary: colors.onPrimary,
+  secondary: colors.primaryDark,
+  ghost: colors.primaryDark,
+  danger: colors.white,
 };
 
-const SIZES = {
-  sm: {
-    box: { minHeight: 44, borderRadius: radius.sm, paddingHorizontal: space.md },
-    text: { fontSize: font.callout, fontWeight: '700' },
-    icon: 18,
-  },
-  md: {
-    box: { minHeight: 52, borderRadius: radius.md, paddingHorizontal: space.lg },
-    text: { fontSize: font.body, fontWeight: '700' },
-    icon: 20,
-  },
-  lg: {
-    box: { minHeight: 56, borderRadius: radius.lg, paddingHorizontal: space.lg },
-    text: { fontSize: font.lead, fontWeight: '800' },
-    icon: 20,
-  },
-} as const;
+const INK_TEXTS = StyleSheet.create({
+  primary: { color: INKS.primary },
+  secondary: { color: INKS.secondary },
+  ghost: { color: INKS.ghost },
+  danger: { color: INKS.danger },
+});
+
+const BOXES = StyleSheet.create({
+  sm: { minHeight: 44, borderRadius: radius.sm, paddingHorizontal: space.md },
+  md: { minHeight: 52, borderRadius: radius.md, paddingHorizontal: space.lg },
+  lg: { minHeight: 56, borderRadius: radius.lg, paddingHorizontal: space.lg },
+});
+
+const LABELS = StyleSheet.create({
+  sm: { fontSize: font.callout, fontWeight: '700' },
+  md: { fontSize: font.body, fontWeight: '700' },
+  lg: { fontSize: font.lead, fontWeight: '800' },
+});
+
+const ICON_SIZES: Record<ButtonSize, number> = { sm: 18, md: 20, lg: 20 };
 
 /** The standard action button; presses are ignored while the operation of the last one is running. */
 export function Button({
@@ -86,8 +90,10 @@ export function Button({
 }: ButtonProps) {
   const press = useOnce(onPress);
   const off = Boolean(disabled || busy);
-  const look = KINDS[kind] ?? KINDS.primary;
-  const dims = SIZES[size] ?? SIZES.md;
+  // A kind or size outside the tables draws as the default one rather than unstyled.
+  const knownKind: ButtonKind = Object.prototype.hasOwnProperty.call(INKS, kind) ? kind : 'primary';
+  const knownSize: ButtonSize = Object.prototype.hasOwnProperty.call(ICON_SIZES, size) ? size : 'md';
+  const ink = INKS[knownKind];
   // A label that no longer fits one line at a larger font size wraps rather than loses its end.
   const lines = linesAt(useTextScale(), 1);
   return (
@@ -100,9 +106,9 @@ export function Button({
       onPress={() => press()}
       style={({ pressed }) => [
         local.base,
-        dims.box,
-        look.surface,
-        pressed && !off && [look.pressed, local.shrunk],
+        BOXES[knownSize],
+        SURFACES[knownKind],
+        pressed && !off && [PRESSED[knownKind], local.shrunk],
         off && shared.buttonOff,
         style,
       ]}
@@ -110,7 +116,7 @@ export function Button({
       {busy ? (
         <ActivityIndicator
           size="small"
-          color={look.content}
+          color={ink}
           testID="button-spinner"
           // A browser shows the spinner as a progress bar of its own, named by what it waits for; on the phone
           // the button is one element and says that it is busy.
@@ -118,8 +124,8 @@ export function Button({
         />
       ) : (
         <View style={local.content}>
-          {icon ? <Icon name={icon} size={dims.icon} color={look.content} /> : null}
-          <Text numberOfLines={lines} style={[dims.text, local.label, { color: look.content }]}>
+          {icon ? <Icon name={icon} size={ICON_SIZES[knownSize]} color={ink} /> : null}
+          <Text numberOfLines={lines} style={[LABELS[knownSize], local.label, INK_TEXTS[knownKind]]}>
             {label}
           </Text>
         </View>

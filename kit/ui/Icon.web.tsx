@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 // react-native-web's own element factory: takes React Native styles and testID like its components do.
 // @ts-expect-error react-native-web ships no type declarations
 import { unstable_createElement } from 'react-native-web';
@@ -16,7 +16,7 @@ export type IconProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const SVG_STYLE: ViewStyle = { flexShrink: 0 };
+const local = StyleSheet.create({ svg: { flexShrink: 0 } });
 
 /**
  * One glyph as plain <svg>, drawn from the same lucide icons as the phone's (iconNodes.ts), without the SVG
@@ -37,7 +37,7 @@ export function Icon({ name, size = 22, color = colors.ink, strokeWidth = 2, sty
     strokeLinejoin: 'round',
     'aria-hidden': true,
     focusable: 'false',
-    style: [SVG_STYLE, style],
+    style: [local.svg, style],
     children: node.map(([tag, attributes], i) => createElement(tag, { key: i, ...attributes })),
   });
 }

@@ -142,7 +142,10 @@ export const OrderCard = memo(function OrderCard({
 // scrolls, or a countdown ticking, is laid out and repainted alone rather than with every card the list keeps
 // mounted. Not the card's box itself: its opening button spans it, and that button's focus ring is drawn
 // outside the button, where containment would clip it.
-const ISOLATED = Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : undefined;
+const ISOLATED =
+  Platform.OS === 'web'
+    ? StyleSheet.create({ island: { contain: 'layout paint' } as ViewStyle }).island
+    : undefined;
 
 const local = StyleSheet.create({
   // The card's room is its parts' own, so that the pressed fill of the opening button reaches its edges.
