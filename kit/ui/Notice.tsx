@@ -9,36 +9,43 @@ export type NoticeKind = 'error' | 'ok' | 'warn' | 'info';
 
 export type NoticeProps = { text: string; kind?: NoticeKind; title?: string };
 
-const KINDS: Record<NoticeKind, { fill: string; ink: string; icon: IconName; iconColor: string }> = {
-  error: {
-    fill: colors.dangerSoft,
-    ink: colors.dangerInk,
-    icon: 'circle-alert',
-    iconColor: colors.dangerInk,
-  },
-  ok: {
-    fill: colors.successSoft,
-    ink: colors.successInk,
-    icon: 'circle-check',
-    iconColor: colors.successInk,
-  },
-  warn: { fill: colors.warnSoft, ink: colors.warnInk, icon: 'triangle-alert', iconColor: colors.warnInk },
-  info: { fill: colors.primarySoft, ink: colors.ink, icon: 'info', iconColor: colors.primaryDark },
+const KINDS: Record<NoticeKind, { icon: IconName; iconColor: string }> = {
+  error: { icon: 'circle-alert', iconColor: colors.dangerInk },
+  ok: { icon: 'circle-check', iconColor: colors.successInk },
+  warn: { icon: 'triangle-alert', iconColor: colors.warnInk },
+  info: { icon: 'info', iconColor: colors.primaryDark },
 };
+
+// Compiled, so that in the browser a kind is a class rather than an inline style worked out at each drawing.
+const FILLS = StyleSheet.create({
+  error: { backgroundColor: colors.dangerSoft },
+  ok: { backgroundColor: colors.successSoft },
+  warn: { backgroundColor: colors.warnSoft },
+  info: { backgroundColor: colors.primarySoft },
+});
+
+const INK_TEXTS = StyleSheet.create({
+  error: { color: colors.dangerInk },
+  ok: { color: colors.successInk },
+  warn: { color: colors.warnInk },
+  info: { color: colors.ink },
+});
 
 /** An inline message box, read as one element; an error notice is announced at once by screen readers. */
 export function Notice({ text, kind = 'error', title }: NoticeProps) {
-  const look = KINDS[kind] ?? KINDS.error;
+  // A kind outside the table shows as an error rather than unstyled.
+  const known: NoticeKind = Object.prototype.hasOwnProperty.call(KINDS, kind) ? kind : 'error';
+  const look = KINDS[known];
   return (
     <View
       accessible
-      accessibilityRole={look === KINDS.error ? 'alert' : undefined}
-      style={[local.box, { backgroundColor: look.fill }]}
+      accessibilityRole={known === 'error' ? 'alert' : undefined}
+      style={[local.box, FILLS[known]]}
     >
       <Icon name={look.icon} size={20} color={look.iconColor} />
       <View style={local.texts}>
-        {title ? <Text style={[local.title, { color: look.ink }]}>{title}</Text> : null}
-        <Text style={[local.text, { color: look.ink }]}>{text}</Text>
+        {title ? <Text style={[local.title, INK_TEXTS[known]]}>{title}</Text> : null}
+        <Text style={[local.text, INK_TEXTS[known]]}>{text}</Text>
       </View>
     </View>
   );
