@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { linesAt, useTextScale } from './textScale';
+import { stylePerEntry } from './styles';
 import { textStyles } from './textStyles';
 import { colors, radius } from './theme';
 
@@ -10,43 +11,27 @@ export type BadgeTone = 'neutral' | 'primary' | 'success' | 'warn' | 'danger' | 
 
 export type BadgeProps = { label: string; tone?: BadgeTone; icon?: IconName; style?: StyleProp<ViewStyle> };
 
-/** The colour of a tone's label and icon. */
-const INKS: Record<BadgeTone, string> = {
-  neutral: colors.ink,
-  primary: colors.primaryDark,
-  success: colors.successInk,
-  warn: colors.warnInk,
-  danger: colors.dangerInk,
-  solid: colors.onPrimary,
+const TONES: Record<BadgeTone, { fill: string; ink: string }> = {
+  neutral: { fill: colors.peach, ink: colors.ink },
+  primary: { fill: colors.primarySoft, ink: colors.primaryDark },
+  success: { fill: colors.successSoft, ink: colors.successInk },
+  warn: { fill: colors.warnSoft, ink: colors.warnInk },
+  danger: { fill: colors.dangerSoft, ink: colors.dangerInk },
+  solid: { fill: colors.primary, ink: colors.onPrimary },
 };
 
-// Compiled, so that in the browser a tone is a class rather than an inline style worked out at each drawing.
-const FILLS = StyleSheet.create({
-  neutral: { backgroundColor: colors.peach },
-  primary: { backgroundColor: colors.primarySoft },
-  success: { backgroundColor: colors.successSoft },
-  warn: { backgroundColor: colors.warnSoft },
-  danger: { backgroundColor: colors.dangerSoft },
-  solid: { backgroundColor: colors.primary },
-});
-
-const INK_TEXTS = StyleSheet.create({
-  neutral: { color: INKS.neutral },
-  primary: { color: INKS.primary },
-  success: { color: INKS.success },
-  warn: { color: INKS.warn },
-  danger: { color: INKS.danger },
-  solid: { color: INKS.solid },
-});
+// Each tone compiled once (a class in the browser, not an inline style worked out at every drawing).
+const FILLS = stylePerEntry(TONES, (look) => ({ backgroundColor: look.fill }));
+const INK_TEXTS = stylePerEntry(TONES, (look) => ({ color: look.ink }));
 
 /** A read-only status pill, only as wide as its content. */
 export function Badge({ label, tone = 'neutral', icon, style }: BadgeProps) {
   // A tone outside the table draws as the neutral one rather than unstyled.
-  const known: BadgeTone = Object.prototype.hasOwnProperty.call(INKS, tone) ? tone : 'neutral';
+  const known: BadgeTone = Object.prototype.hasOwnProperty.call(TONES, tone) ? tone : 'neutral';
   const lines = linesAt(useTextScale(), 1);
   return (
     <View style={[local.pill, FILLS[known], style]}>
-      {icon ? <Icon name={icon} size={14} strokeWidth={2.4} color={INKS[known]} /> : null}
+      {icon ? <Icon name={icon} size={14} strokeWidth={2.4} color={TONES[known].ink} /> : null}
       <Text numberOfLines={lines} style={[textStyles.tag, local.text, INK_TEXTS[known]]}>
         {label}
       </Text>

@@ -6,12 +6,13 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
-import { styles as shared } from './styles';
+import { styles as shared, stylePerEntry } from './styles';
 import { colors, font, radius, space } from './theme';
 import { linesAt, useTextScale } from './textScale';
 import { useOnce } from './useOnce';
@@ -31,50 +32,53 @@ export type ButtonProps = {
   accessibilityLabel?: string;
 };
 
-// Every look is a compiled style: in the browser each becomes a class, not an inline style worked out again
-// for each button every time it draws.
-const SURFACES = StyleSheet.create({
-  primary: { backgroundColor: colors.primary },
-  secondary: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.primary },
-  ghost: { backgroundColor: 'transparent' },
-  danger: { backgroundColor: colors.danger },
-});
-
-const PRESSED = StyleSheet.create({
-  primary: { backgroundColor: colors.primaryDark },
-  secondary: { backgroundColor: colors.primarySoft },
-  ghost: { backgroundColor: colors.primarySoft },
-  danger: { opacity: 0.8 },
-});
-
-/** The colour of a kind's label, icon and spinner. */
-const INKS: Record<ButtonKind, string> = {
-  primary: colors.onPrimary,
-  secondary: colors.primaryDark,
-  ghost: colors.primaryDark,
-  danger: colors.white,
+const KINDS: Record<ButtonKind, { surface: ViewStyle; pressed: ViewStyle; content: string }> = {
+  primary: {
+    surface: { backgroundColor: colors.primary },
+    pressed: { backgroundColor: colors.primaryDark },
+    content: colors.onPrimary,
+  },
+  secondary: {
+    surface: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.primary },
+    pressed: { backgroundColor: colors.primarySoft },
+    content: colors.primaryDark,
+  },
+  ghost: {
+    surface: { backgroundColor: 'transparent' },
+    pressed: { backgroundColor: colors.primarySoft },
+    content: colors.primaryDark,
+  },
+  danger: {
+    surface: { backgroundColor: colors.danger },
+    pressed: { opacity: 0.8 },
+    content: colors.white,
+  },
 };
 
-const INK_TEXTS = StyleSheet.create({
-  primary: { color: INKS.primary },
-  secondary: { color: INKS.secondary },
-  ghost: { color: INKS.ghost },
-  danger: { color: INKS.danger },
-});
+const SIZES: Record<ButtonSize, { box: ViewStyle; text: TextStyle; icon: number }> = {
+  sm: {
+    box: { minHeight: 44, borderRadius: radius.sm, paddingHorizontal: space.md },
+    text: { fontSize: font.callout, fontWeight: '700' },
+    icon: 18,
+  },
+  md: {
+    box: { minHeight: 52, borderRadius: radius.md, paddingHorizontal: space.lg },
+    text: { fontSize: font.body, fontWeight: '700' },
+    icon: 20,
+  },
+  lg: {
+    box: { minHeight: 56, borderRadius: radius.lg, paddingHorizontal: space.lg },
+    text: { fontSize: font.lead, fontWeight: '800' },
+    icon: 20,
+  },
+};
 
-const BOXES = StyleSheet.create({
-  sm: { minHeight: 44, borderRadius: radius.sm, paddingHorizontal: space.md },
-  md: { minHeight: 52, borderRadius: radius.md, paddingHorizontal: space.lg },
-  lg: { minHeight: 56, borderRadius: radius.lg, paddingHorizontal: space.lg },
-});
-
-const LABELS = StyleSheet.create({
-  sm: { fontSize: font.callout, fontWeight: '700' },
-  md: { fontSize: font.body, fontWeight: '700' },
-  lg: { fontSize: font.lead, fontWeight: '800' },
-});
-
-const ICON_SIZES: Record<ButtonSize, number> = { sm: 18, md: 20, lg: 20 };
+// Each look compiled once (a class in the browser, not an inline style worked out at every drawing).
+const SURFACES = stylePerEntry(KINDS, (look) => look.surface);
+const PRESSED = stylePerEntry(KINDS, (look) => look.pressed);
+const INK_TEXTS = stylePerEntry(KINDS, (look) => ({ color: look.content }));
+const BOXES = stylePerEntry(SIZES, (dims) => dims.box);
+const LABELS = stylePerEntry(SIZES, (dims) => dims.text);
 
 /** The standard action button; presses are ignored while the operation of the last one is running. */
 export function Button({
@@ -91,9 +95,9 @@ export function Button({
   const press = useOnce(onPress);
   const off = Boolean(disabled || busy);
   // A kind or size outside the tables draws as the default one rather than unstyled.
-  const knownKind: ButtonKind = Object.prototype.hasOwnProperty.call(INKS, kind) ? kind : 'primary';
-  const knownSize: ButtonSize = Object.prototype.hasOwnProperty.call(ICON_SIZES, size) ? size : 'md';
-  const ink = INKS[knownKind];
+  const knownKind: ButtonKind = Object.prototype.hasOwnProperty.call(KINDS, kind) ? kind : 'primary';
+  const knownSize: ButtonSize = Object.prototype.hasOwnProperty.call(SIZES, size) ? size : 'md';
+  const ink = KINDS[knownKind].content;
   // A label that no longer fits one line at a larger font size wraps rather than loses its end.
   const lines = linesAt(useTextScale(), 1);
   return (
@@ -124,7 +128,7 @@ export function Button({
         />
       ) : (
         <View style={local.content}>
-          {icon ? <Icon name={icon} size={ICON_SIZES[knownSize]} color={ink} /> : null}
+          {icon ? <Icon name={icon} size={SIZES[knownSize].icon} color={ink} /> : null}
           <Text numberOfLines={lines} style={[LABELS[knownSize], local.label, INK_TEXTS[knownKind]]}>
             {label}
           </Text>

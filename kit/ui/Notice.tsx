@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
+import { stylePerEntry } from './styles';
 import type { IconName } from './iconNames';
 import { colors, font, radius, space } from './theme';
 import { textLength } from './textScale';
@@ -9,27 +10,26 @@ export type NoticeKind = 'error' | 'ok' | 'warn' | 'info';
 
 export type NoticeProps = { text: string; kind?: NoticeKind; title?: string };
 
-const KINDS: Record<NoticeKind, { icon: IconName; iconColor: string }> = {
-  error: { icon: 'circle-alert', iconColor: colors.dangerInk },
-  ok: { icon: 'circle-check', iconColor: colors.successInk },
-  warn: { icon: 'triangle-alert', iconColor: colors.warnInk },
-  info: { icon: 'info', iconColor: colors.primaryDark },
+const KINDS: Record<NoticeKind, { fill: string; ink: string; icon: IconName; iconColor: string }> = {
+  error: {
+    fill: colors.dangerSoft,
+    ink: colors.dangerInk,
+    icon: 'circle-alert',
+    iconColor: colors.dangerInk,
+  },
+  ok: {
+    fill: colors.successSoft,
+    ink: colors.successInk,
+    icon: 'circle-check',
+    iconColor: colors.successInk,
+  },
+  warn: { fill: colors.warnSoft, ink: colors.warnInk, icon: 'triangle-alert', iconColor: colors.warnInk },
+  info: { fill: colors.primarySoft, ink: colors.ink, icon: 'info', iconColor: colors.primaryDark },
 };
 
-// Compiled, so that in the browser a kind is a class rather than an inline style worked out at each drawing.
-const FILLS = StyleSheet.create({
-  error: { backgroundColor: colors.dangerSoft },
-  ok: { backgroundColor: colors.successSoft },
-  warn: { backgroundColor: colors.warnSoft },
-  info: { backgroundColor: colors.primarySoft },
-});
-
-const INK_TEXTS = StyleSheet.create({
-  error: { color: colors.dangerInk },
-  ok: { color: colors.successInk },
-  warn: { color: colors.warnInk },
-  info: { color: colors.ink },
-});
+// Each kind compiled once (a class in the browser, not an inline style worked out at every drawing).
+const FILLS = stylePerEntry(KINDS, (look) => ({ backgroundColor: look.fill }));
+const INK_TEXTS = stylePerEntry(KINDS, (look) => ({ color: look.ink }));
 
 /** An inline message box, read as one element; an error notice is announced at once by screen readers. */
 export function Notice({ text, kind = 'error', title }: NoticeProps) {

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { textStyles } from './textStyles';
 import { colors, font, radius, shadow, space } from './theme';
@@ -79,3 +79,17 @@ export const styles = StyleSheet.create({
   stateAction: { alignSelf: 'stretch', marginTop: space.md },
   flatCard: cardLook,
 });
+
+/**
+ * One compiled style per entry of a table of looks, made by `style` from the entry. In the browser a compiled
+ * style is a class, while a style object made in a component is worked out again as an inline style every
+ * time it draws.
+ */
+export function stylePerEntry<Name extends string, Look, Style extends ViewStyle | TextStyle>(
+  looks: Record<Name, Look>,
+  style: (look: Look) => Style,
+): Record<Name, Style> {
+  const made = {} as Record<Name, Style>;
+  for (const name of Object.keys(looks) as Name[]) made[name] = style(looks[name]);
+  return StyleSheet.create(made);
+}
