@@ -9,9 +9,28 @@ const KIT_DOORS = ['**/kit/*/index.ts', '**/kit/*/index.tsx', '**/kit/*/basics.t
 // Tests may also reach the kit's fakes and test helpers.
 const KIT_TEST_DOORS = [...KIT_DOORS, '**/kit/platform/fakes.ts', '**/kit/*/test/**'];
 const FEATURES = ['orders', 'menu', 'shop'];
+const featureFolders = FEATURES.map((feature) => `./vendor/${feature}`);
+
+// Arrows run one way: frame → features → store (vendor/app) → model → kit.
+const STORE_ZONE = {
+  target: './vendor/app',
+  from: [...featureFolders, './vendor/frame'],
+  message: 'The store imports no feature and no frame; what both need goes into vendor/model.',
+};
+const MODEL_ZONE = {
+  target: './vendor/model',
+  from: [...featureFolders, './vendor/frame', './vendor/app'],
+  message: 'The model is pure rules over records: it imports only the kit.',
+};
+// A feature's tests may render it inside the frame, as the owner meets it.
+const FEATURE_FRAME_ZONE = {
+  target: featureFolders,
+  from: './vendor/frame',
+  message: 'Features do not import the frame; the frame imports them.',
+};
 
 /** The zones of `import/no-restricted-paths` for the app's files, with the kit doors they may use. */
-function appBoundaries(kitDoors) {
+function appBoundaries(kitDoors, { tests = false } = {}) {
   return [
     'error',
     {
@@ -24,9 +43,13 @@ function appBoundaries(kitDoors) {
         },
         ...FEATURES.map((feature) => ({
           target: `./vendor/${feature}`,
-          from: FEATURES.filter((other) => other !== feature).map((other) => `./vendor/${other}`),
-          message: 'Feature folders do not import each other; share through kit/ or vendor/app.',
+          from: featureFolders.filter((other) => other !== `./vendor/${feature}`),
+          message:
+            'Feature folders do not import each other; share through kit/, vendor/app or vendor/model.',
         })),
+        STORE_ZONE,
+        MODEL_ZONE,
+        ...(tests ? [] : [FEATURE_FRAME_ZONE]),
       ],
     },
   ];
@@ -63,7 +86,7 @@ module.exports = defineConfig([
   },
   {
     files: ['vendor/**/*.test.ts', 'vendor/**/*.test.tsx', 'vendor/test/**'],
-    rules: { 'import/no-restricted-paths': appBoundaries(KIT_TEST_DOORS) },
+    rules: { 'import/no-restricted-paths': appBoundaries(KIT_TEST_DOORS, { tests: true }) },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'sandbox/**', 'scripts/**'],

@@ -60,6 +60,30 @@ test.each([
     "export { PHOTO_MAX_BYTES } from '../menu/pickPhoto';",
     'Feature folders do not import each other',
   ],
+  [
+    'the store importing a feature',
+    'vendor/app/store/Probe.ts',
+    "export { statusLabel } from '../../orders/orderRules';",
+    'The store imports no feature and no frame',
+  ],
+  [
+    'a store test importing the frame',
+    'vendor/app/Probe.test.tsx',
+    "export { Shell } from '../frame/Shell';",
+    'The store imports no feature and no frame',
+  ],
+  [
+    'the model importing the store',
+    'vendor/model/Probe.ts',
+    "export { useVendor } from '../app/useVendor';",
+    'The model is pure rules over records',
+  ],
+  [
+    'a feature importing the frame',
+    'vendor/orders/Probe.ts',
+    "export { Shell } from '../frame/Shell';",
+    'Features do not import the frame',
+  ],
 ])('refused: %s', async (_, file, code, message) => {
   const problems = await problemsOf(file, code);
   expect(problems).toEqual([expect.stringContaining(message)]);
@@ -74,8 +98,18 @@ test.each([
   ],
   [
     'the frame importing a feature',
-    'vendor/app/Probe.ts',
-    "export { placedCount } from '../orders/orderRules';",
+    'vendor/frame/Probe.ts',
+    "export { OrdersScreen } from '../orders/OrdersScreen';",
+  ],
+  [
+    'a feature importing the model',
+    'vendor/orders/Probe.ts',
+    "export { placedCount } from '../model/orderCounts';",
+  ],
+  [
+    'a feature test rendering the frame',
+    'vendor/menu/Probe.test.tsx',
+    "export { Shell } from '../frame/Shell';",
   ],
 ])('allowed: %s', async (_, file, code) => {
   expect(await problemsOf(file, code)).toEqual([]);

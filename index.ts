@@ -4,7 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { messaging } from './kit/platform';
 import { APP_NAME } from './vendor/app/appInfo';
-import App from './vendor/app/App';
+import App from './vendor/frame/App';
 import { registerBackgroundHandler } from './vendor/app/push';
 
 // Expo's generated Android activity opens the component named "main"; without it the phone shows no app.

@@ -51,7 +51,7 @@ test('the Android bundle builds from the entry, with the app and its ports', () 
     true,
   );
   expect(projectFiles()).toEqual(
-    expect.arrayContaining(['index.ts', 'vendor/app/App.tsx', 'kit/platform/location/index.native.ts']),
+    expect.arrayContaining(['index.ts', 'vendor/frame/App.tsx', 'kit/platform/location/index.native.ts']),
   );
 });
 

@@ -23,7 +23,7 @@ import type { Order } from '../../kit/api';
 import { createFakePlatform } from '../../kit/platform/fakes';
 import { POLLS } from '../../vendor/app/store/pollRules';
 import { SAVED_KEYS, savedSessionText } from '../../vendor/app/savedValues';
-import { Shell } from '../../vendor/app/Shell';
+import { Shell } from '../../vendor/frame/Shell';
 import { VendorProvider } from '../../vendor/app/VendorProvider';
 import { FINISHED_SHOWN } from '../../vendor/orders/boardSections';
 import { TICK_MS } from '../../vendor/orders/ticker';
@@ -33,13 +33,15 @@ import { takeCounts } from './counting';
 
 // The mock factories run before the imports, so they load what they need with require.
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../vendor/app/VendorTabs', () => {
+jest.mock('../../vendor/frame/VendorTabs', () => {
   const { counted } = require('./counting');
-  return { VendorTabs: counted('VendorTabs', jest.requireActual('../../vendor/app/VendorTabs').VendorTabs) };
+  return {
+    VendorTabs: counted('VendorTabs', jest.requireActual('../../vendor/frame/VendorTabs').VendorTabs),
+  };
 });
-jest.mock('../../vendor/app/CurrentScreen', () => {
+jest.mock('../../vendor/frame/CurrentScreen', () => {
   const { counted } = require('./counting');
-  const actual = jest.requireActual('../../vendor/app/CurrentScreen');
+  const actual = jest.requireActual('../../vendor/frame/CurrentScreen');
   return { ...actual, CurrentScreen: counted('CurrentScreen', actual.CurrentScreen) };
 });
 jest.mock('../../vendor/app/Header', () => {

@@ -1,5 +1,5 @@
 // Picks of the store's value that the frame reads. Defined once, so their identity never changes.
-import { placedCount } from '../orders/orderRules';
+import { placedCount } from '../model/orderCounts';
 import type { VendorValue } from './vendorStore';
 
 export type Gate = 'opening' | 'signIn' | 'loadingShop' | 'apply' | 'main';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError, type Product, type ProductInput } from '../../kit/api';
 import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
-import { CurrentScreen } from '../app/CurrentScreen';
+import { CurrentScreen } from '../frame/CurrentScreen';
 import { useVendorSelector } from '../app/useVendor';
 import { makeCategory, makeProduct, makeShop } from '../test/factories';
 import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';

@@ -7,7 +7,8 @@ import { parseInstant, timeText } from '../../kit/format';
 import { Badge, Card, colors, linesAt, space, textStyles, useTextScale } from '../../kit/ui';
 import { isStopped } from './history';
 import { itemsText } from './orderText';
-import { itemCount, statusLabel, statusTone } from './orderRules';
+import { itemCount } from '../model/orderCounts';
+import { statusLabel, statusTone } from './orderRules';
 
 type HistoryRowProps = { order: Order; onOpen: (order: Order) => void };
 

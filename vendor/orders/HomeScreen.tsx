@@ -26,7 +26,7 @@ import {
   useTextScale,
   useRefresh,
 } from '../../kit/ui';
-import { standingNotice } from '../app/shopStanding';
+import { standingNotice } from '../model/shopStanding';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import {

@@ -21,7 +21,8 @@ import {
 import { Countdown } from './Countdown';
 import { nextStep } from './nextStep';
 import { cardFacts, hasNote, orderLines } from './orderText';
-import { itemCount, statusLabel, statusTone } from './orderRules';
+import { itemCount } from '../model/orderCounts';
+import { statusLabel, statusTone } from './orderRules';
 
 export type OrderCardProps = {
   order: Order;

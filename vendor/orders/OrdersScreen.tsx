@@ -25,7 +25,7 @@ import { boardSections, orderKey, type BoardSection } from './boardSections';
 import { TickerContext } from './Countdown';
 import { NewOrderBanner } from './NewOrderBanner';
 import { OrderCard } from './OrderCard';
-import { placedCount } from './orderRules';
+import { placedCount } from '../model/orderCounts';
 import { createTicker } from './ticker';
 import { useOrderActions } from './useOrderActions';
 

@@ -2,7 +2,7 @@
 // hand, the key that tells when the figures are out of date, the sales chart and the money lines. Pure, total.
 import type { Order, Product, SalesDay } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { placedCount } from './orderRules';
+import { placedCount } from '../model/orderCounts';
 import { statusMeaning } from './orderStatus';
 
 /** "Good morning" before 12, "Good afternoon" before 17, then "Good evening"; ", {first name}" when there is one. */

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError, type Shop, type ShopApplication, type ZoneDetail } from '../../kit/api';
 import { FAKE_POSITION } from '../../kit/platform/fakes';
-import { Shell } from '../app/Shell';
+import { Shell } from '../frame/Shell';
 import { createFakeApi, type FakeApi } from '../test/fakeApi';
 import { makeCategory, makeSession, makeShop, makeUser } from '../test/factories';
 import { renderWithStore, type StoreSetup } from '../test/renderWithStore';

@@ -20,7 +20,7 @@ import {
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { askToSignOut } from '../app/signOutPrompt';
-import { standingNotice } from '../app/shopStanding';
+import { standingNotice } from '../model/shopStanding';
 import { OrderAlertsSetting } from '../app/OrderAlertsControl';
 import { useOrderAlerts } from '../app/useOrderAlerts';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';

@@ -1,7 +1,7 @@
 // The decisions of the alerts slice: the state of the app's own notifications and what one says.
 import { type Order, rupees } from '../../../kit/api';
 import type { NotificationAccess, SystemNotice } from '../../../kit/platform';
-import { itemCount } from '../../orders/orderRules';
+import { itemCount } from '../../model/orderCounts';
 import type { OrderAlerts } from './types';
 
 /** Saved once the owner has said no, so that the board asks no more. */

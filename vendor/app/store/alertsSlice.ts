@@ -2,7 +2,7 @@
 // the tab is hidden, asked for only from a control the owner presses, and the count in the page title.
 import type { Order } from '../../../kit/api';
 import type { NotificationsPort, PageTitlePort, StoragePort } from '../../../kit/platform';
-import { placedCount } from '../../orders/orderRules';
+import { placedCount } from '../../model/orderCounts';
 import { ALERTS_REFUSED_KEY, orderAlertsOf, orderNotice } from './alertsRules';
 import type { StoreCore } from './core';
 import type { State } from './types';

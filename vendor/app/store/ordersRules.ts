@@ -1,7 +1,7 @@
 // The decisions of the orders slice: what a reply does to the held list, when the phone buzzes, and the
 // seen set.
 import type { Order } from '../../../kit/api';
-import { freshOrders } from '../../orders/orderRules';
+import { freshOrders } from '../../model/orderCounts';
 import { reuseEqual } from '../reuse';
 
 /** Wait, buzz, pause, buzz, pause, buzz. */

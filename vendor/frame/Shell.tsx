@@ -3,19 +3,12 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatform } from '../../kit/platform';
-import {
-  ErrorView,
-  KeyboardArea,
-  Loading,
-  Screen,
-  styles,
-  useKeyboard,
-} from '../../kit/ui/basics';
+import { ErrorView, KeyboardArea, Loading, Screen, styles, useKeyboard } from '../../kit/ui/basics';
 import { AuthScreen } from '../shop/AuthScreen';
 import { Apply, Main, prefetchBeyondSignIn } from './gateScreens';
-import { type Gate, selectGate, selectShopError } from './selectors';
-import { askToSignOut } from './signOutPrompt';
-import { useVendor, useVendorSelector } from './useVendor';
+import { type Gate, selectGate, selectShopError } from '../app/selectors';
+import { askToSignOut } from '../app/signOutPrompt';
+import { useVendor, useVendorSelector } from '../app/useVendor';
 
 /** While the first shop load has failed: the reason, a retry, and a way out. */
 function ShopLoadFailed({ message }: { message: string }) {

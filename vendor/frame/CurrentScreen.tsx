@@ -9,9 +9,9 @@ import { OrderScreen } from '../orders/OrderScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
 import { PayoutsScreen } from '../shop/PayoutsScreen';
 import { ShopScreen } from '../shop/ShopScreen';
-import { type Route, type RouteName, screenKey } from './navigation';
-import { selectRoute } from './selectors';
-import { useVendorSelector } from './useVendor';
+import { type Route, type RouteName, screenKey } from '../app/navigation';
+import { selectRoute } from '../app/selectors';
+import { useVendorSelector } from '../app/useVendor';
 
 type ScreenOf = { [N in RouteName]: (route: Extract<Route, { name: N }>) => ReactElement };
 

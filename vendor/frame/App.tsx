@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, platform, PlatformProvider } from '../../kit/platform';
 import { Gallery } from './gateScreens';
 import { Shell } from './Shell';
-import { VendorProvider, type VendorProviderProps } from './VendorProvider';
+import { VendorProvider, type VendorProviderProps } from '../app/VendorProvider';
 
 // The web build shows the kit gallery at `?gallery`.
 const showGallery =

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { type Tab, TabBar } from '../../kit/ui';
-import type { TabName } from './navigation';
-import { selectPlacedCount, selectTab } from './selectors';
-import { useVendorSelector } from './useVendor';
-import type { VendorValue } from './vendorStore';
+import type { TabName } from '../app/navigation';
+import { selectPlacedCount, selectTab } from '../app/selectors';
+import { useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
 
 const TABS: readonly (Tab & { key: TabName })[] = [
   { key: 'home', label: 'Home', icon: 'home' },

@@ -2,9 +2,9 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, colors, space, textStyles } from '../../kit/ui';
-import { selectNoConnection, selectRetryLoads } from './selectors';
-import { unreachableText } from './store/connectionRules';
-import { useVendorSelector } from './useVendor';
+import { selectNoConnection, selectRetryLoads } from '../app/selectors';
+import { unreachableText } from '../app/store/connectionRules';
+import { useVendorSelector } from '../app/useVendor';
 
 /**
  * The thin line under the header of every screen while the store's loads do not reach the backend, with the

@@ -9,8 +9,8 @@ import { hideKeyboard, showKeyboard } from '../../kit/ui/test/keyboard';
 import { createFakeApi } from '../test/fakeApi';
 import { makeOrder, makeSession, makeShop } from '../test/factories';
 import { renderWithStore, TEST_BASE } from '../test/renderWithStore';
-import type { Route } from './navigation';
-import { SAVED_KEYS, savedSessionText } from './savedValues';
+import type { Route } from '../app/navigation';
+import { SAVED_KEYS, savedSessionText } from '../app/savedValues';
 import { Shell } from './Shell';
 
 const SIGN_IN = 'Korvanta for shops';
