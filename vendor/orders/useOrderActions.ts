@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { Order, VendorActionName } from '../../kit/api';
 import { usePlatform } from '../../kit/platform';
+import { useOperation } from '../app/useOperation';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 
@@ -17,50 +18,37 @@ export interface OrderActions {
   failedId: number | undefined;
 }
 
-const selectActionNeeds = ({ client, replaceOrder, reloadOrders, handleError, guard }: VendorValue) => ({
+const selectActionNeeds = ({ client, replaceOrder, reloadOrders, handleError }: VendorValue) => ({
   client,
   replaceOrder,
   reloadOrders,
   handleError,
-  guard,
 });
-
-const NO_FAILURE = { error: '', failedId: undefined };
 
 /** The action runner of one screen: one action at a time, its answer straight into the store. */
 export function useOrderActions(): OrderActions {
   // Only what running an action needs, so that other changes of the store leave the screen alone.
-  const { client, replaceOrder, reloadOrders, handleError, guard } = useVendorSelector(
+  const { client, replaceOrder, reloadOrders, handleError } = useVendorSelector(
     selectActionNeeds,
     shallowEqual,
   );
   const { alerts } = usePlatform();
-  const [busy, setBusy] = useState<string>();
-  const [failure, setFailure] = useState<{ error: string; failedId: number | undefined }>(NO_FAILURE);
-  const running = useRef(false);
+  // The kind of a run is "{id}:{action}".
+  const { run: start, busy, error, failed } = useOperation<string>();
 
   const run = useCallback(
     async (order: Order, action: VendorActionName) => {
-      // Two taps in the same frame reach here before the buttons redraw as disabled.
-      if (running.current) return;
-      running.current = true;
-      setBusy(`${order.id}:${action}`);
-      setFailure(NO_FAILURE);
-      // An answer that comes after a sign-out or a change of server belongs to nobody any more.
-      const current = guard();
-      try {
-        const updated = await client.vendorAction(order.id, action);
-        if (current()) replaceOrder(updated);
-      } catch (failure) {
-        if (!current()) return;
-        setFailure({ error: `Order #${order.id}: ${handleError(failure)}`, failedId: order.id });
-        await reloadOrders();
-      } finally {
-        running.current = false;
-        setBusy(undefined);
-      }
+      await start(
+        `${order.id}:${action}`,
+        async (step) => replaceOrder(await step(client.vendorAction(order.id, action))),
+        {
+          describe: (failure) => `Order #${order.id}: ${handleError(failure)}`,
+          // The board shows the order as the backend now holds it.
+          onFailure: () => reloadOrders(),
+        },
+      );
     },
-    [client, replaceOrder, reloadOrders, handleError, guard],
+    [start, client, replaceOrder, reloadOrders, handleError],
   );
 
   const reject = useCallback(
@@ -77,5 +65,6 @@ export function useOrderActions(): OrderActions {
     [alerts, run],
   );
 
-  return { run, reject, busy, error: failure.error, failedId: failure.failedId };
+  const failedId = failed === undefined ? undefined : Number.parseInt(failed, 10);
+  return { run, reject, busy, error, failedId };
 }

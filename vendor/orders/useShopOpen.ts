@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { usePlatform } from '../../kit/platform';
+import { useOperation } from '../app/useOperation';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 
@@ -13,12 +14,10 @@ export interface ShopOpen {
   busy: boolean;
 }
 
-const selectNeeds = ({ client, shop, setShop, handleError, guard }: VendorValue) => ({
+const selectNeeds = ({ client, shop, setShop }: VendorValue) => ({
   client,
   shopId: shop ? shop.id : undefined,
   setShop,
-  handleError,
-  guard,
 });
 
 /**
@@ -26,29 +25,18 @@ const selectNeeds = ({ client, shop, setShop, handleError, guard }: VendorValue)
  * backend's answer replaces the shop, and a failure says so in an alert.
  */
 export function useShopOpen(): ShopOpen {
-  const { client, shopId, setShop, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
+  const { client, shopId, setShop } = useVendorSelector(selectNeeds, shallowEqual);
   const { alerts } = usePlatform();
-  const [busy, setBusy] = useState(false);
-  // A second turn in the same frame arrives before the switch redraws as disabled.
-  const running = useRef(false);
+  const { run, busy } = useOperation<'open'>();
 
   const setOpen = useCallback(
     async (isOpen: boolean) => {
-      if (shopId === undefined || running.current) return;
-      running.current = true;
-      setBusy(true);
-      const current = guard();
-      try {
-        const updated = await client.updateShop(shopId, { is_open: isOpen });
-        if (current()) setShop(updated);
-      } catch (failure) {
-        if (current()) alerts.show('Could not change', handleError(failure), [{ text: 'OK' }]);
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
+      if (shopId === undefined) return;
+      await run('open', async (step) => setShop(await step(client.updateShop(shopId, { is_open: isOpen }))), {
+        onFailure: (message) => alerts.show('Could not change', message, [{ text: 'OK' }]),
+      });
     },
-    [client, shopId, setShop, handleError, guard, alerts],
+    [run, client, shopId, setShop, alerts],
   );
 
   const toggle = useCallback(
@@ -65,5 +53,5 @@ export function useShopOpen(): ShopOpen {
     [alerts, setOpen],
   );
 
-  return { setOpen, toggle, busy };
+  return { setOpen, toggle, busy: busy !== undefined };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Locality } from '../../kit/api';
@@ -19,7 +19,9 @@ import {
   textStyles,
 } from '../../kit/ui';
 import { useLocator } from '../app/useLocator';
-import { useVendor } from '../app/useVendor';
+import { useOperation } from '../app/useOperation';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
 import {
   activeZones,
   checkApplication,
@@ -42,12 +44,21 @@ interface PlacesState {
   loading: boolean;
 }
 
+const selectPlacesNeeds = ({ client, handleError, guard }: VendorValue) => ({ client, handleError, guard });
+const selectApplyNeeds = ({ client, session, categories, setShop, signOut }: VendorValue) => ({
+  client,
+  user: session?.user,
+  categories,
+  setShop,
+  signOut,
+});
+
 /**
  * The places a shop can be in: those of every active zone where the marketplace delivers, towns first. Loads
  * when the screen opens, again for a new backend client, and on `retry`.
  */
 function usePlaces() {
-  const { client, handleError, guard } = useVendor();
+  const { client, handleError, guard } = useVendorSelector(selectPlacesNeeds, shallowEqual);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<PlacesState>({ list: undefined, error: '', loading: true });
 
@@ -78,23 +89,21 @@ function usePlaces() {
 
 /** The application for a shop, shown to a signed-in owner who has none yet. */
 export function ApplyScreen() {
-  const { client, session, categories, setShop, signOut, handleError, guard } = useVendor();
+  const { client, user, categories, setShop, signOut } = useVendorSelector(selectApplyNeeds, shallowEqual);
+  const { run, busy: sending, error, setError } = useOperation<'send'>();
+  const busy = sending !== undefined;
   const locator = useLocator();
   const places = usePlaces();
   const kinds = useMemo(() => shopKinds(categories), [categories]);
 
   const [name, setName] = useState('');
-  const [phone, setPhone] = useState(session?.user.phone ?? '');
+  const [phone, setPhone] = useState(user?.phone ?? '');
   const [localityId, setLocalityId] = useState<number | null>(null);
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [pin, setPin] = useState<LatLng | null>(null);
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // The keyboard's submit key bypasses the button's own press guard.
-  const working = useRef(false);
 
   const header = (right?: ReactNode) => (
-    <HeaderBar title={TITLE} subtitle={right ? session?.user.name : undefined} right={right} />
+    <HeaderBar title={TITLE} subtitle={right ? user?.name : undefined} right={right} />
   );
 
   if (places.list === undefined) {
@@ -109,25 +118,13 @@ export function ApplyScreen() {
   const pickedPlace = places.list.some((p) => p.id === localityId) ? localityId : null;
 
   const submit = async () => {
-    if (working.current) return;
+    if (busy) return;
     const check = checkApplication({ name, phone, localityId: pickedPlace, categoryId, pin }, kinds);
     if (!check.ok) {
       setError(check.message);
       return;
     }
-    const isCurrent = guard();
-    working.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      const shop = await client.applyForShop(check.body);
-      if (isCurrent()) setShop(shop);
-    } catch (failure) {
-      if (isCurrent()) setError(handleError(failure));
-    } finally {
-      working.current = false;
-      setBusy(false);
-    }
+    await run('send', async (step) => setShop(await step(client.applyForShop(check.body))));
   };
 
   const signOutLink = (

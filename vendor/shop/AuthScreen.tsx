@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EMAIL_INPUT, EmailConfirm, EmailSignIn, messageOf, TextLink } from '../../kit/account/basics';
@@ -18,7 +18,9 @@ import {
   styles as ui,
   textStyles,
 } from '../../kit/ui/basics';
-import { useVendor } from '../app/useVendor';
+import { useOperation } from '../app/useOperation';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
 import {
   authIntro,
   authTitle,
@@ -30,18 +32,33 @@ import {
 import { onlyVendors } from './authRules';
 
 /** Sign-in, registration, e-mail code sign-in and password reset: what shows while there is no session. */
+const selectNeeds = ({ client, signIn, copy, signInNotice, clearSignInNotice }: VendorValue) => ({
+  client,
+  signIn,
+  copy,
+  signInNotice,
+  clearSignInNotice,
+});
+
+const describeFailure = (failure: unknown) => messageOf(failure, 'Could not sign in');
+
 export function AuthScreen() {
-  const { client, signIn, copy, signInNotice, clearSignInNotice } = useVendor();
+  const { client, signIn, copy, signInNotice, clearSignInNotice } = useVendorSelector(
+    selectNeeds,
+    shallowEqual,
+  );
+  // A reply belongs to the mode that sent it: a change of mode forgets the run in flight.
+  const { run, busy, error, setError, reset } = useOperation<'send'>();
   const [mode, setMode] = useState<AuthMode>('login');
   const [fields, setFields] = useState<AuthFields>(EMPTY_FIELDS);
   const [pending, setPending] = useState<Session | null>(null);
-  // Why the backend ended the last session, told once.
-  const [message, setMessage] = useState(signInNotice);
-  const [busy, setBusy] = useState(false);
-  // The keyboard's submit key bypasses the button's own press guard.
-  const working = useRef(false);
-  // Counts the changes of mode: a reply belongs to the mode that sent it and is dropped after a change.
-  const modeRun = useRef(0);
+  // Why the backend ended the last session, told once, until the owner does something.
+  const [notice, setNotice] = useState(signInNotice);
+  const message = error || notice;
+  const setMessage = (text: string) => {
+    setNotice('');
+    setError(text);
+  };
 
   useEffect(() => {
     if (signInNotice) clearSignInNotice();
@@ -49,9 +66,7 @@ export function AuthScreen() {
 
   const set = (key: keyof AuthFields) => (text: string) => setFields((now) => ({ ...now, [key]: text }));
   const switchTo = (next: AuthMode) => {
-    modeRun.current += 1;
-    working.current = false;
-    setBusy(false);
+    reset();
     setMode(next);
     setMessage('');
   };
@@ -92,35 +107,29 @@ export function AuthScreen() {
   const registering = mode === 'register';
 
   const submit = async () => {
-    if (working.current) return;
+    if (busy) return;
     const check = checkAuthForm(mode, fields);
     if (!check.ok) {
       setMessage(check.message);
       return;
     }
     const { name, phone, password, email } = check.request;
-    const run = modeRun.current;
-    const current = () => modeRun.current === run;
-    working.current = true;
-    setBusy(true);
-    setMessage('');
-    try {
-      const session = registering
-        ? await client.register(name, phone, password, 'vendor', email || undefined)
-        : await client.login(phone, password);
-      if (!current()) return;
-      const refusal = onlyVendors(session);
-      if (refusal) setMessage(refusal);
-      else if (registering && email) setPending(session);
-      else signIn(session);
-    } catch (failure) {
-      if (current()) setMessage(messageOf(failure, 'Could not sign in'));
-    } finally {
-      if (current()) {
-        working.current = false;
-        setBusy(false);
-      }
-    }
+    setNotice('');
+    await run(
+      'send',
+      async (step) => {
+        const session = await step(
+          registering
+            ? client.register(name, phone, password, 'vendor', email || undefined)
+            : client.login(phone, password),
+        );
+        const refusal = onlyVendors(session);
+        if (refusal) setError(refusal);
+        else if (registering && email) setPending(session);
+        else signIn(session);
+      },
+      { describe: describeFailure },
+    );
   };
 
   return (
@@ -173,7 +182,12 @@ export function AuthScreen() {
           onSubmitEditing={submit}
         />
         {message ? <Notice text={message} /> : null}
-        <Button label={registering ? 'Create account' : 'Sign in'} onPress={submit} busy={busy} size="lg" />
+        <Button
+          label={registering ? 'Create account' : 'Sign in'}
+          onPress={submit}
+          busy={busy !== undefined}
+          size="lg"
+        />
         {!registering ? (
           <View style={styles.links}>
             <TextLink label="Forgot password?" onPress={() => switchTo('reset')} />

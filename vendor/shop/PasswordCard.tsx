@@ -1,53 +1,42 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Card, Field, Notice, space } from '../../kit/ui';
-import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import { useOperation } from '../app/useOperation';
+import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { PASSWORD_CHANGED, passwordProblem } from './shopRules';
 import { CardTitle } from './CardTitle';
 
-const selectNeeds = ({ client, handleError, guard }: VendorValue) => ({ client, handleError, guard });
+const selectClient = ({ client }: VendorValue) => client;
 
 /** Changing the account's password; "Cancel" only folds the card away, what was typed stays for next time. */
 export const PasswordCard = memo(function PasswordCard() {
-  const { client, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
+  const client = useVendorSelector(selectClient);
+  const { run, busy, error, setError } = useOperation<'save'>();
   const [open, setOpen] = useState(false);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [again, setAgain] = useState('');
-  const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
   const save = async () => {
-    if (running.current) return;
-    setError('');
+    if (busy) return;
     setSuccess('');
     const problem = passwordProblem(current, next, again);
     if (problem) {
       setError(problem);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    const still = guard();
-    try {
+    await run('save', async (step) => {
       // Sent exactly as typed: a space is part of a password.
-      await client.changePassword(current, next);
-      if (!still()) return;
+      await step(client.changePassword(current, next));
       setCurrent('');
       setNext('');
       setAgain('');
       setOpen(false);
       setSuccess(PASSWORD_CHANGED);
-    } catch (failure) {
-      if (still()) setError(handleError(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -106,7 +95,7 @@ export const PasswordCard = memo(function PasswordCard() {
                 setOpen(false);
               }}
             />
-            <Button label="Save password" busy={busy} style={local.save} onPress={save} />
+            <Button label="Save password" busy={busy !== undefined} style={local.save} onPress={save} />
           </View>
         </>
       )}

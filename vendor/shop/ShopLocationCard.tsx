@@ -1,34 +1,27 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatLatLng, MapPicker, pinOf, StaticMap, type LatLng } from '../../kit/maps';
 import { Button, Card, Notice, space, textStyles } from '../../kit/ui';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import { useLocator } from '../app/useLocator';
+import { useOperation } from '../app/useOperation';
 import type { VendorValue } from '../app/vendorStore';
 import { CardTitle } from './CardTitle';
 
 export const LOCATION_SAVED = 'Shop location saved.';
 export const NO_PIN = 'Tap the map where the shop is, or use your location.';
 
-const selectNeeds = ({ client, shop, setShop, handleError, guard }: VendorValue) => ({
-  client,
-  shop,
-  setShop,
-  handleError,
-  guard,
-});
+const selectNeeds = ({ client, shop, setShop }: VendorValue) => ({ client, shop, setShop });
 
 /** Where the shop is on the map, so riders find its door; changed by tapping a map. */
 export const ShopLocationCard = memo(function ShopLocationCard() {
-  const { client, shop, setShop, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
+  const { client, shop, setShop } = useVendorSelector(selectNeeds, shallowEqual);
   const locator = useLocator();
+  const { run, busy, error, setError } = useOperation<'save'>();
   const [editing, setEditing] = useState(false);
   const [pin, setPin] = useState<LatLng | undefined>();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  const running = useRef(false);
   if (!shop) return null;
   const saved = pinOf(shop.lat, shop.lng);
 
@@ -44,23 +37,11 @@ export const ShopLocationCard = memo(function ShopLocationCard() {
       setError(NO_PIN);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError('');
-    const still = guard();
-    try {
-      const updated = await client.updateShop(shop.id, { lat: pin.lat, lng: pin.lng });
-      if (!still()) return;
-      setShop(updated);
+    await run('save', async (step) => {
+      setShop(await step(client.updateShop(shop.id, { lat: pin.lat, lng: pin.lng })));
       setEditing(false);
       setSuccess(LOCATION_SAVED);
-    } catch (failure) {
-      if (still()) setError(handleError(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -123,7 +104,13 @@ export const ShopLocationCard = memo(function ShopLocationCard() {
                 setError('');
               }}
             />
-            <Button label="Save location" busy={busy} disabled={!pin} style={local.half} onPress={save} />
+            <Button
+              label="Save location"
+              busy={busy !== undefined}
+              disabled={!pin}
+              style={local.half}
+              onPress={save}
+            />
           </View>
         </>
       )}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DeleteAccountCard, EmailCard } from '../../kit/account';
@@ -22,6 +22,7 @@ import { Header } from '../app/Header';
 import { askToSignOut } from '../app/signOutPrompt';
 import { standingNotice } from '../model/shopStanding';
 import { OrderAlertsSetting } from '../app/OrderAlertsControl';
+import { useOperation } from '../app/useOperation';
 import { useOrderAlerts } from '../app/useOrderAlerts';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
@@ -32,17 +33,15 @@ import { ServerSetting } from './ServerSetting';
 import { ShopLocationCard } from './ShopLocationCard';
 import { canEditShop, checkDetails, commissionText, SAVED_TEXT, typeToSend } from './shopRules';
 
-type Busy = 'open' | 'details' | 'type' | undefined;
+type Busy = 'open' | 'details' | 'type';
 
 export const DELETE_WHAT =
   'Your shop stops taking orders and you can no longer sign in. Money still due is paid by the desk.';
 
-const selectNeeds = ({ client, shop, setShop, handleError, guard, categories, push }: VendorValue) => ({
+const selectNeeds = ({ client, shop, setShop, categories, push }: VendorValue) => ({
   client,
   shop,
   setShop,
-  handleError,
-  guard,
   categories,
   push,
 });
@@ -53,18 +52,13 @@ const selectNeeds = ({ client, shop, setShop, handleError, guard, categories, pu
  * shop at once.
  */
 export function ShopScreen() {
-  const { client, shop, setShop, handleError, guard, categories, push } = useVendorSelector(
-    selectNeeds,
-    shallowEqual,
-  );
+  const { client, shop, setShop, categories, push } = useVendorSelector(selectNeeds, shallowEqual);
   const { alerts } = usePlatform();
   const [name, setName] = useState(shop?.name ?? '');
   const [phone, setPhone] = useState(shop?.phone ?? '');
-  const [error, setError] = useState('');
+  const { run, busy, error, setError } = useOperation<Busy>();
   const [success, setSuccess] = useState('');
-  const [busy, setBusy] = useState<Busy>();
   const [picking, setPicking] = useState(false);
-  const running = useRef(false);
 
   // A shop that changes elsewhere (a poll, another screen) shows its new name and phone here too.
   const [shown, setShown] = useState({ name: shop?.name, phone: shop?.phone });
@@ -76,26 +70,15 @@ export function ShopScreen() {
 
   const shopId = shop?.id;
   const update = useCallback(
-    async (what: Exclude<Busy, undefined>, body: ShopUpdate, after?: () => void) => {
-      if (shopId === undefined || running.current) return;
-      running.current = true;
-      setBusy(what);
-      setError('');
+    async (what: Busy, body: ShopUpdate, after?: () => void) => {
+      if (shopId === undefined) return;
       if (what !== 'open') setSuccess('');
-      const still = guard();
-      try {
-        const updated = await client.updateShop(shopId, body);
-        if (!still()) return;
-        setShop(updated);
+      await run(what, async (step) => {
+        setShop(await step(client.updateShop(shopId, body)));
         after?.();
-      } catch (failure) {
-        if (still()) setError(handleError(failure));
-      } finally {
-        running.current = false;
-        setBusy(undefined);
-      }
+      });
     },
-    [client, shopId, setShop, handleError, guard],
+    [run, client, shopId, setShop],
   );
 
   const toggleOpen = useCallback(
