@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { ApiError } from '../../kit/api';
 import { renderWithStore, settle } from '../test/renderWithStore';
@@ -16,16 +17,24 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Renders a probe that holds the operation; `op()` reads it as of the last render. */
+/**
+ * Renders a probe that holds the operation; `op()` reads it as of the last render, `leave()` takes the probe
+ * away as a screen that is left, with the store staying.
+ */
 async function probe() {
-  const held: { op?: Operation<Kind> } = {};
+  const held: { op?: Operation<Kind>; leave?: () => void } = {};
   function Probe() {
     held.op = useOperation<Kind>();
     return null;
   }
-  const view = renderWithStore(<Probe />);
+  function Screen() {
+    const [shown, setShown] = useState(true);
+    held.leave = () => setShown(false);
+    return shown ? <Probe /> : null;
+  }
+  const view = renderWithStore(<Screen />);
   await settle();
-  return { ...view, op: () => held.op! };
+  return { ...view, op: () => held.op!, leave: () => act(() => held.leave!()) };
 }
 
 describe('useOperation', () => {
@@ -100,10 +109,9 @@ describe('useOperation', () => {
 
   type View = Awaited<ReturnType<typeof probe>>;
   test.each([
-    ['the session ended', (view: View) => view.vendor().signOut(), true],
-    ['the screen went', (view: View) => view.unmount(), false],
-    ['the run was forgotten', (view: View) => view.op().reset(), true],
-  ])('a reply after %s does nothing, whether it succeeds or fails', async (_, leave, screenStays) => {
+    ['the session ended', (view: View) => view.vendor().signOut()],
+    ['the run was forgotten', (view: View) => view.op().reset()],
+  ])('a reply after %s does nothing, whether it succeeds or fails', async (_, leave) => {
     for (const outcome of ['resolve', 'reject'] as const) {
       const view = await probe();
       const reply = deferred<string>();
@@ -120,7 +128,6 @@ describe('useOperation', () => {
       await settle();
       expect(await result).toBe(false);
       expect(applied).toEqual([]);
-      if (!screenStays) continue;
       expect(view.op().error).toBe('');
       // Nothing is left in flight: the next run starts.
       await act(async () => {
@@ -128,5 +135,31 @@ describe('useOperation', () => {
       });
       view.unmount();
     }
+  });
+
+  test('a reply after the screen went still lands, but a failure is told to nobody', async () => {
+    const landed = await probe();
+    const reply = deferred<string>();
+    const applied: string[] = [];
+    act(() => void landed.op().run('save', async (step) => void applied.push(await step(reply.promise))));
+    landed.leave();
+    await act(async () => reply.resolve('saved'));
+    await settle();
+    expect(applied).toEqual(['saved']);
+
+    const failed = await probe();
+    const refusal = deferred<string>();
+    const told: string[] = [];
+    let result!: Promise<boolean>;
+    act(() => {
+      result = failed.op().run('save', (step) => step(refusal.promise).then(() => undefined), {
+        onFailure: (message) => told.push(message),
+      });
+    });
+    failed.leave();
+    await act(async () => refusal.reject(new ApiError(500, 'late failure')));
+    await settle();
+    expect(await result).toBe(false);
+    expect(told).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The one way a screen calls the backend for the owner: busy while it runs, one run at a time, nothing applied
-// after the screen has gone or the session or server has changed, and a failure as the message to show.
+// after the session or server has changed, nothing shown after the screen has gone, and a failure as the
+// message to show.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { shallowEqual, useVendorSelector } from './useVendor';
@@ -14,8 +15,9 @@ export interface StepOptions<K extends string> {
 
 /**
  * Awaits one reply of the run. It gives the reply only while the run still counts; a reply that arrives
- * after the screen has gone, the session or server has changed or the run was forgotten ends the run
- * without anything after it being done.
+ * after the session or server has changed or the run was forgotten ends the run without anything after it
+ * being done. A reply after the screen has gone still counts: it is what the backend now holds, and the store
+ * should have it; only the screen's own busy and error are no longer set, and a failure is told to nobody.
  */
 export type Step<K extends string> = <T>(reply: Promise<T>, options?: StepOptions<K>) => Promise<T>;
 
@@ -69,7 +71,6 @@ export function useOperation<K extends string>(): Operation<K> {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      epoch.current += 1;
     };
   }, []);
 
@@ -83,8 +84,11 @@ export function useOperation<K extends string>(): Operation<K> {
       setBusy(kind);
       setFailure({ kind: undefined, error: '' });
 
+      const show = (next: K | undefined) => {
+        if (mounted.current) setBusy(next);
+      };
       const step: Step<K> = async (reply, stepOptions = {}) => {
-        if (stepOptions.busy) setBusy(stepOptions.busy);
+        if (stepOptions.busy) show(stepOptions.busy);
         try {
           const value = await reply;
           if (!counts()) throw DROPPED;
@@ -93,7 +97,7 @@ export function useOperation<K extends string>(): Operation<K> {
           if (problem === DROPPED || !counts()) throw DROPPED;
           throw stepOptions.describe ? new Described(stepOptions.describe(problem)) : problem;
         } finally {
-          if (stepOptions.busy && counts()) setBusy(kind);
+          if (stepOptions.busy && counts()) show(kind);
         }
       };
 
@@ -101,7 +105,7 @@ export function useOperation<K extends string>(): Operation<K> {
         await work(step);
         return counts();
       } catch (problem) {
-        if (problem === DROPPED || !counts()) return false;
+        if (problem === DROPPED || !counts() || !mounted.current) return false;
         const message =
           problem instanceof Described ? problem.message : (options.describe ?? handleError)(problem);
         setFailure({ kind, error: message });
@@ -110,7 +114,7 @@ export function useOperation<K extends string>(): Operation<K> {
       } finally {
         if (epoch.current === mine) {
           running.current = false;
-          setBusy(undefined);
+          show(undefined);
         }
       }
     },

@@ -271,39 +271,63 @@ describe('the stock switch', () => {
   });
 
   describe('switched again before the answer came', () => {
-    test('the earlier answer arriving last is dropped; the newest one counts', async () => {
+    test('the newer touch waits for the answer, then only the newest waiting one is sent', async () => {
       const view = await showMenu(withProducts([ATTA]));
       const first = view.api.hold('updateProduct');
       const second = view.api.hold('updateProduct');
+      const sent = () => view.api.calls('updateProduct').map((c) => c.args[1]);
       fireEvent(stockSwitch('Atta'), 'valueChange', false);
       fireEvent(stockSwitch('Atta'), 'valueChange', true);
-      expect(view.api.calls('updateProduct').map((c) => c.args[1])).toEqual([
-        { in_stock: false },
-        { in_stock: true },
-      ]);
-      second.resolve({ ...ATTA, in_stock: true });
-      await settle();
+      fireEvent(stockSwitch('Atta'), 'valueChange', false);
+      fireEvent(stockSwitch('Atta'), 'valueChange', true);
+      expect(sent()).toEqual([{ in_stock: false }]);
+      expect(stockSwitch('Atta')).toBeChecked();
+
       first.resolve({ ...ATTA, in_stock: false });
       await settle();
+      // The answer to the first touch does not undo the owner's newest.
       expect(stockSwitch('Atta')).toBeChecked();
-      expect(screen.getByText('1 item')).toBeTruthy();
+      expect(sent()).toEqual([{ in_stock: false }, { in_stock: true }]);
+
+      second.resolve({ ...ATTA, in_stock: true, price_paise: 25_000 });
+      await settle();
+      expect(stockSwitch('Atta')).toBeChecked();
+      expect(screen.getByRole('button', { name: 'Atta, ₹250, in stock. Edit' })).toBeTruthy();
+      expect(sent()).toHaveLength(2);
     });
 
-    test('an earlier failure is dropped too; a failed newest switch returns to what it was touched on', async () => {
-      const view = await showMenu(withProducts([ATTA]));
-      const first = view.api.hold('updateProduct');
-      const second = view.api.hold('updateProduct');
+    test.each([
+      ['the first landed', 'resolve', false],
+      ['the first failed too', 'reject', true],
+    ] as const)(
+      'a failed last send ends on what the backend holds (%s), with its message alone',
+      async (_, firstOutcome, endsInStock) => {
+        const view = await showMenu(withProducts([ATTA]));
+        const first = view.api.hold('updateProduct');
+        const second = view.api.hold('updateProduct');
+        fireEvent(stockSwitch('Atta'), 'valueChange', false);
+        fireEvent(stockSwitch('Atta'), 'valueChange', true);
+        if (firstOutcome === 'resolve') first.resolve({ ...ATTA, in_stock: false });
+        else first.reject(new ApiError(0, 'Cannot reach Korvanta'));
+        await settle();
+        expect(stockSwitch('Atta')).toBeChecked();
+        expect(screen.queryByText('Cannot reach Korvanta')).toBeNull();
+
+        second.reject(new ApiError(500, 'Something went wrong (500).'));
+        await settle();
+        (endsInStock ? expect(stockSwitch('Atta')) : expect(stockSwitch('Atta')).not).toBeChecked();
+        expect(screen.getByText('Something went wrong (500).')).toBeTruthy();
+        expect(screen.queryByText('Cannot reach Korvanta')).toBeNull();
+      },
+    );
+
+    test('switches of two items go out side by side', async () => {
+      const view = await showMenu(withProducts([ATTA, PANEER]));
+      view.api.hold('updateProduct');
+      view.api.hold('updateProduct');
       fireEvent(stockSwitch('Atta'), 'valueChange', false);
-      fireEvent(stockSwitch('Atta'), 'valueChange', true);
-      first.reject(new ApiError(0, 'Cannot reach Korvanta'));
-      await settle();
-      expect(stockSwitch('Atta')).toBeChecked();
-      expect(screen.queryByText('Cannot reach Korvanta')).toBeNull();
-      second.reject(new ApiError(500, 'Something went wrong (500).'));
-      await settle();
-      // The newest switch was touched while the item showed out of stock.
-      expect(stockSwitch('Atta')).not.toBeChecked();
-      expect(screen.getByText('Something went wrong (500).')).toBeTruthy();
+      fireEvent(stockSwitch('Paneer 200 g'), 'valueChange', true);
+      expect(view.api.calls('updateProduct').map((c) => c.args[0])).toEqual([ATTA.id, PANEER.id]);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../kit/api';
@@ -21,193 +21,37 @@ import {
 import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
-import { pendingPhoto, pickPhoto, PHOTO_TEXTS } from './pickPhoto';
-import { deleteFailure, initialForm, shareText } from './productEditor';
-import {
-  checkProductForm,
-  DESCRIPTION_MAX,
-  mainOf,
-  NAME_MAX,
-  UNIT_MAX,
-  UNIT_PICKS,
-  type ProductForm,
-} from './productRules';
-import { useProductSave } from './useProductSave';
+import { shareText } from './productEditor';
+import { DESCRIPTION_MAX, mainOf, NAME_MAX, UNIT_MAX, UNIT_PICKS } from './productRules';
+import { useProductEditor } from './useProductEditor';
 
 export type ProductScreenProps = {
   /** The item to edit; none for a new item. */
   productId?: number | null;
 };
 
-type Busy = 'photo' | 'save' | 'delete';
-
 const PHOTO_SIZE = 96;
 const NO_CATEGORIES: readonly Category[] = [];
 
 /**
- * Adds an item to the menu, or changes, shares or deletes one, with its photo. The form is set once when the
- * screen opens and is never refreshed from the store, so a background reload cannot overwrite what the owner
- * types; the header and the photo always show the item as stored. Once a new item is added, the same screen
- * edits it.
+ * Adds an item to the menu, or changes, shares or deletes one, with its photo. The header and the photo always
+ * show the item as stored; the form is the editor's (`useProductEditor`).
  */
 export function ProductScreen({ productId }: ProductScreenProps) {
-  const { shop, client, merge, drop, error, setError, handleError } = useProductSave();
+  const editor = useProductEditor(productId);
+  const { shop, current, form, edit, pending, photo, busy, error } = editor;
+  const { choosePhoto, removePhoto, save, confirmDelete } = editor;
   const loadedCategories = useVendorSelector(selectCategories);
   const categories = loadedCategories ?? NO_CATEGORIES;
   const copy = useVendorSelector(selectCopy);
-  const back = useVendorSelector(selectBack);
-  const guard = useVendorSelector(selectGuard);
+  const client = useVendorSelector(selectClient);
   const platform = usePlatform();
-
-  const [currentId, setCurrentId] = useState(productId ?? null);
-  const current = currentId == null ? undefined : shop?.products.find((product) => product.id === currentId);
-  const [form, setForm] = useState<ProductForm>(() => initialForm(current, shop));
-  const [pending, setPending] = useState<string>();
-  const [busy, setBusy] = useState<Busy>();
   const [picking, setPicking] = useState(false);
-
-  // Work that ends after the owner has left must not take the screen under this one back with it.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const leave = useCallback(() => {
-    if (mounted.current) back();
-  }, [back]);
-
-  const edit = useCallback((patch: Partial<ProductForm>) => setForm((held) => ({ ...held, ...patch })), []);
   // Read once: a new item's editor opens with the keyboard on its name.
   const [focusName] = useState(() => !current);
 
   const picked = categories.find((category) => category.id === form.categoryId);
   const main = picked?.parent_id != null ? mainOf(picked.id, categories) : undefined;
-  const photo = pending ?? client.mediaUrl(current?.image);
-
-  /** Stores the photo for the item; gives the failure's message, or nothing when it is stored. */
-  async function upload(id: number, image: string): Promise<string | undefined> {
-    setBusy('photo');
-    const isCurrent = guard();
-    try {
-      const updated = await client.setProductImage(id, image);
-      if (isCurrent()) merge(updated);
-      return undefined;
-    } catch (failure) {
-      return isCurrent() ? handleError(failure) : undefined;
-    } finally {
-      setPending(undefined);
-      setBusy(undefined);
-    }
-  }
-
-  async function choosePhoto(source: 'library' | 'camera') {
-    setError('');
-    await takePhoto(() => pickPhoto(source, platform.photo));
-  }
-
-  /** Shows the photo at once, and uploads it at once for an item that exists already. */
-  async function takePhoto(get: () => Promise<string | undefined>) {
-    let image: string | undefined;
-    try {
-      image = await get();
-    } catch (failure) {
-      setError((failure instanceof Error && failure.message) || PHOTO_TEXTS.failed);
-      return;
-    }
-    if (!image) return;
-    setPending(image);
-    if (current) {
-      const failed = await upload(current.id, image);
-      if (failed) setError(failed);
-    }
-  }
-
-  // A photo taken while Android had reclaimed the app comes back when the editor opens again.
-  const takeKeptPhoto = useEffectEvent(() => void takePhoto(() => pendingPhoto(platform.photo)));
-  useEffect(() => takeKeptPhoto(), []);
-
-  async function removePhoto() {
-    setError('');
-    if (!current) {
-      setPending(undefined);
-      return;
-    }
-    setBusy('photo');
-    const isCurrent = guard();
-    try {
-      const updated = await client.removeProductImage(current.id);
-      if (!isCurrent()) return;
-      merge(updated);
-      setPending(undefined);
-    } catch (failure) {
-      if (isCurrent()) setError(handleError(failure));
-    } finally {
-      setBusy(undefined);
-    }
-  }
-
-  async function save() {
-    if (!shop) return;
-    const check = checkProductForm(form);
-    if (check.error !== undefined) {
-      setError(check.error);
-      return;
-    }
-    setBusy('save');
-    setError('');
-    const isCurrent = guard();
-    try {
-      if (current) {
-        const updated = await client.updateProduct(current.id, check.input);
-        if (!isCurrent()) return;
-        merge(updated);
-      } else {
-        const added = await client.addProduct(shop.id, check.input);
-        if (!isCurrent()) return;
-        merge(added);
-        setCurrentId(added.id);
-        if (pending) {
-          const failed = await upload(added.id, pending);
-          if (failed) {
-            setError(`Item added, but the photo did not upload: ${failed} Try the photo again.`);
-            return;
-          }
-        }
-      }
-      leave();
-    } catch (failure) {
-      if (isCurrent()) setError(handleError(failure));
-    } finally {
-      setBusy(undefined);
-    }
-  }
-
-  async function remove(id: number) {
-    setBusy('delete');
-    setError('');
-    const isCurrent = guard();
-    try {
-      await client.deleteProduct(id);
-      if (!isCurrent()) return;
-      drop(id);
-      leave();
-    } catch (failure) {
-      if (isCurrent()) setError(deleteFailure(failure, handleError(failure)));
-    } finally {
-      setBusy(undefined);
-    }
-  }
-
-  function confirmDelete() {
-    if (!current) return;
-    const id = current.id;
-    platform.alerts.show('Delete this item?', `${current.name} will be removed from your menu.`, [
-      { text: 'Keep', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void remove(id) },
-    ]);
-  }
 
   const shareable = current && shop?.status === 'approved' ? current : undefined;
   const shareButton = useMemo(() => {
@@ -409,8 +253,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
 
 const selectCategories = (vendor: VendorValue) => vendor.categories;
 const selectCopy = (vendor: VendorValue) => vendor.copy;
-const selectBack = (vendor: VendorValue) => vendor.back;
-const selectGuard = (vendor: VendorValue) => vendor.guard;
+const selectClient = (vendor: VendorValue) => vendor.client;
 
 const local = StyleSheet.create({
   photoCard: { flexDirection: 'row', gap: space.lg, alignItems: 'flex-start' },

@@ -12,12 +12,16 @@ export interface ProductSave {
   drop(id: number): void;
   /** Switches the item's stock at once, then asks the backend; undone with a message when it refuses. */
   toggleStock(product: Product): Promise<void>;
-  /** This screen's error text. */
+  /** The last refused stock switch's message, until the next switch. */
   error: string;
-  setError(text: string): void;
   client: Client;
   shop: Shop | null | undefined;
-  handleError(error: unknown): string;
+}
+
+/** One item's stock switches: the wish not sent yet, and what the backend is known to hold. */
+interface StockLane {
+  wish: boolean | undefined;
+  held: Product;
 }
 
 const selectSaveNeeds = ({ client, shop, setShop, handleError, guard }: VendorValue) => ({
@@ -29,17 +33,17 @@ const selectSaveNeeds = ({ client, shop, setShop, handleError, guard }: VendorVa
 });
 
 /**
- * How a screen puts changed items into the store's shop, and the quick stock switch. Each screen gets its own
- * error text. When the same item is switched again before the backend has answered, only the answer to the
- * newest switch counts: an older answer arriving later is dropped, and a failed newest switch brings back
- * what that switch was touched on, so the switch ends showing what the backend holds after the last touch.
+ * How a screen puts changed items into the store's shop, and the quick stock switch. An item's switches go to
+ * the backend one after another, so that it applies them in the order they were made: while one is on its
+ * way, a newer touch waits, and only the newest waiting one is sent next. The switch shows the owner's newest
+ * touch all along and ends on what the backend holds: its last answer, or, when the last send failed, what it
+ * held before (with the failure's message).
  */
 export function useProductSave(): ProductSave {
   const { client, shop, setShop, handleError, guard } = useVendorSelector(selectSaveNeeds, shallowEqual);
   const [error, setError] = useState('');
-  // Per item, the number of its newest switch still waiting for an answer.
-  const newest = useRef(new Map<number, number>());
-  const switches = useRef(0);
+  // The items whose switches are being sent.
+  const lanes = useRef(new Map<number, StockLane>());
 
   const merge = useCallback(
     (product: Product) => setShop((held) => ({ ...held, products: mergeProduct(held.products, product) })),
@@ -53,26 +57,38 @@ export function useProductSave(): ProductSave {
   const toggleStock = useCallback(
     async (product: Product) => {
       setError('');
-      const inStock = !product.in_stock;
-      const touch = (switches.current += 1);
-      newest.current.set(product.id, touch);
-      merge({ ...product, in_stock: inStock });
+      const wish = !product.in_stock;
+      merge({ ...product, in_stock: wish });
+      const sending = lanes.current.get(product.id);
+      if (sending) {
+        sending.wish = wish;
+        return;
+      }
+      const lane: StockLane = { wish, held: product };
+      lanes.current.set(product.id, lane);
       // An answer after a sign-out or a change of server belongs to nobody any more.
       const current = guard();
-      const stillNewest = () => current() && newest.current.get(product.id) === touch;
+      let failure: unknown;
       try {
-        const updated = await client.updateProduct(product.id, { in_stock: inStock });
-        if (stillNewest()) merge(updated);
-      } catch (failure) {
-        if (!stillNewest()) return;
-        merge(product);
-        setError(handleError(failure));
+        while (lane.wish !== undefined) {
+          const next = lane.wish;
+          lane.wish = undefined;
+          try {
+            lane.held = await client.updateProduct(product.id, { in_stock: next });
+            failure = undefined;
+          } catch (problem) {
+            failure = problem;
+          }
+          if (!current()) return;
+        }
+        merge(lane.held);
+        if (failure !== undefined) setError(handleError(failure));
       } finally {
-        if (newest.current.get(product.id) === touch) newest.current.delete(product.id);
+        lanes.current.delete(product.id);
       }
     },
     [client, merge, guard, handleError],
   );
 
-  return { merge, drop, toggleStock, error, setError, client, shop, handleError };
+  return { merge, drop, toggleStock, error, client, shop };
 }
