@@ -25,12 +25,12 @@ import { Header } from '../app/Header';
 import type { MenuFilter } from '../app/navigation';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
+import { menuCounts } from '../model/menuCounts';
 import {
   canEditMenu,
   createMenuIndexer,
   FILTER_CHIPS,
   type ListSection,
-  menuCounts,
   menuSubtitle,
   noMatchState,
   searchWords,

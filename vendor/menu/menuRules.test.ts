@@ -4,7 +4,6 @@ import {
   createMenuIndexer,
   dropProduct,
   indexMenu,
-  menuCounts,
   menuSubtitle,
   mergeProduct,
   noMatchState,
@@ -66,16 +65,12 @@ describe('canEditMenu', () => {
   });
 });
 
-describe('counts and the subtitle', () => {
-  test('counts every item, empty and missing photos alike', () => {
-    expect(menuCounts(PRODUCTS)).toEqual({ total: 7, out: 2, noPhoto: 3 });
-  });
-
+describe('the subtitle', () => {
   test.each([
-    [{ total: 0, out: 0, noPhoto: 0 }, '0 items'],
-    [{ total: 1, out: 0, noPhoto: 1 }, '1 item'],
-    [{ total: 1, out: 1, noPhoto: 0 }, '1 item · 1 out of stock'],
-    [{ total: 12, out: 3, noPhoto: 0 }, '12 items · 3 out of stock'],
+    [{ total: 0, outOfStock: 0, withoutPhoto: 0 }, '0 items'],
+    [{ total: 1, outOfStock: 0, withoutPhoto: 1 }, '1 item'],
+    [{ total: 1, outOfStock: 1, withoutPhoto: 0 }, '1 item · 1 out of stock'],
+    [{ total: 12, outOfStock: 3, withoutPhoto: 0 }, '12 items · 3 out of stock'],
   ])('%j reads "%s"', (counts, text) => {
     expect(menuSubtitle(counts)).toBe(text);
   });

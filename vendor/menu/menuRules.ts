@@ -1,6 +1,6 @@
-// What the menu screen decides from the shop's items: who may change the menu, the counts, the filter and
-// search, the texts of its header and empty states, and how a changed item goes into the list. Pure, no React.
+// What the menu screen decides from the shop's items: who may change the menu, the filter and search, the texts of its header and empty states, and how a changed item goes into the list. Pure, no React.
 import type { Category, Product, Shop } from '../../kit/api';
+import { hasPhoto, type MenuCounts } from '../model/menuCounts';
 import { groupProducts, type MenuSection } from './productRules';
 
 /** Which items the menu lists: all, those out of stock, those without a photo. */
@@ -14,33 +14,10 @@ export function canEditMenu(shop: Pick<Shop, 'status'> | null | undefined): bool
   return shop?.status === 'approved' || shop?.status === 'pending';
 }
 
-export function hasPhoto(product: Pick<Product, 'image'>): boolean {
-  return Boolean(product.image);
-}
-
-export interface MenuCounts {
-  total: number;
-  /** Items with `in_stock` false. */
-  out: number;
-  /** Items without a photo. */
-  noPhoto: number;
-}
-
-/** Counted over all the shop's items, whatever the filter and the search. */
-export function menuCounts(products: readonly Product[]): MenuCounts {
-  let out = 0;
-  let noPhoto = 0;
-  for (const product of products) {
-    if (!product.in_stock) out += 1;
-    if (!hasPhoto(product)) noPhoto += 1;
-  }
-  return { total: products.length, out, noPhoto };
-}
-
 /** "12 items · 3 out of stock", "1 item", "0 items". */
-export function menuSubtitle({ total, out }: MenuCounts): string {
+export function menuSubtitle({ total, outOfStock }: MenuCounts): string {
   const items = `${total} ${total === 1 ? 'item' : 'items'}`;
-  return out > 0 ? `${items} · ${out} out of stock` : items;
+  return outOfStock > 0 ? `${items} · ${outOfStock} out of stock` : items;
 }
 
 export function showsSearch(total: number, filter: MenuFilterKey): boolean {
@@ -49,8 +26,8 @@ export function showsSearch(total: number, filter: MenuFilterKey): boolean {
 
 export const FILTER_CHIPS: readonly { key: MenuFilterKey; label: (counts: MenuCounts) => string }[] = [
   { key: 'all', label: (c) => `All ${c.total}` },
-  { key: 'out', label: (c) => `Out of stock ${c.out}` },
-  { key: 'photo', label: (c) => `No photo ${c.noPhoto}` },
+  { key: 'out', label: (c) => `Out of stock ${c.outOfStock}` },
+  { key: 'photo', label: (c) => `No photo ${c.withoutPhoto}` },
 ];
 
 /** The words an item's name must all hold: the text trimmed, in lower case, split at white space. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
 import { colors, Icon, space } from '../../kit/ui';
-import { orderKey } from './boardSections';
+import { cardKey } from './boardSections';
 import { acceptBy } from './orderRules';
 import { createTicker, type Ticker } from './ticker';
 import { TimeLeft } from './TimeLeft';
@@ -38,7 +38,7 @@ export const Countdown = memo(function Countdown({ order, timeoutMinutes }: Coun
   return (
     <View style={[local.row, urgent ? local.urgentRow : local.runningRow]}>
       <ClockGlyph urgent={urgent} />
-      <TimeLeft orderKey={orderKey(order)} deadline={deadline} urgent={urgent} ticker={ticker} />
+      <TimeLeft cardKey={cardKey(order)} deadline={deadline} urgent={urgent} ticker={ticker} />
     </View>
   );
 });

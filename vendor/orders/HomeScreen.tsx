@@ -29,15 +29,8 @@ import {
 import { standingNotice } from '../model/shopStanding';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
-import {
-  commissionText,
-  greeting,
-  menuCounts,
-  missedText,
-  newOrdersText,
-  outOfStockText,
-  workCounts,
-} from './homeRules';
+import { menuCounts } from '../model/menuCounts';
+import { commissionText, greeting, missedText, newOrdersText, outOfStockText, workCounts } from './homeRules';
 import { ordersText } from './orderText';
 import { Pill } from './Pill';
 import { SalesChart } from './SalesChart';

@@ -21,7 +21,7 @@ import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { BoardCell } from './BoardCell';
-import { boardSections, orderKey, type BoardSection } from './boardSections';
+import { boardSections, cardKey, type BoardSection } from './boardSections';
 import { TickerContext } from './Countdown';
 import { NewOrderBanner } from './NewOrderBanner';
 import { OrderCard } from './OrderCard';
@@ -167,7 +167,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
       <TickerContext.Provider value={ticker}>
         <SectionList
           sections={sections}
-          keyExtractor={orderKey}
+          keyExtractor={cardKey}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}

@@ -7,13 +7,13 @@ import type { Ticker } from './ticker';
 
 /** The countdown's time: the one part of a card that redraws every second. */
 export const TimeLeft = memo(function TimeLeft({
-  orderKey,
+  cardKey,
   deadline,
   urgent,
   ticker,
 }: {
   /** The order's key on the board: the time is redrawn only while the order is in view. */
-  orderKey: string;
+  cardKey: string;
   deadline: number;
   urgent: boolean;
   ticker: Ticker;
@@ -27,8 +27,8 @@ export const TimeLeft = memo(function TimeLeft({
     const catchUp = () => setNow(ticker.now());
     // A tick between the first drawing and this subscription is not missed.
     catchUp();
-    return ticker.subscribeInView(orderKey, catchUp);
-  }, [ticker, orderKey]);
+    return ticker.subscribeInView(cardKey, catchUp);
+  }, [ticker, cardKey]);
   const ms = Math.round(deadline - now);
   return (
     <Text style={[textStyles.label, local.text, urgent ? local.urgentText : local.runningText]}>

@@ -9,7 +9,7 @@ export interface BoardSection {
 }
 
 /** An order's key on the board: its list's key, and what the board's clock knows the order in view by. */
-export function orderKey(order: Pick<Order, 'id'>): string {
+export function cardKey(order: Pick<Order, 'id'>): string {
   return String(order.id);
 }
 

@@ -1,15 +1,14 @@
 import type { SalesDay } from '../../kit/api';
-import { makeOrder, makeProduct } from '../test/factories';
+import { makeOrder } from '../test/factories';
 import {
   barAmount,
   chartBars,
   chartLabel,
   commissionText,
   greeting,
-  menuCounts,
   missedText,
   newOrdersText,
-  orderKey,
+  orderStatusesKey,
   outOfStockText,
   weekdayOf,
   workCounts,
@@ -69,17 +68,17 @@ describe('order key', () => {
   const b = makeOrder({ id: 9, status: 'ready' });
 
   test('lists id and status of every order in list order', () => {
-    expect(orderKey([a, b])).toBe('3:placed,9:ready');
-    expect(orderKey([])).toBe('');
-    expect(orderKey(undefined)).toBe('');
+    expect(orderStatusesKey([a, b])).toBe('3:placed,9:ready');
+    expect(orderStatusesKey([])).toBe('');
+    expect(orderStatusesKey(undefined)).toBe('');
   });
 
   test('equal for copies of the same list, different for a new, moved or vanished order', () => {
-    const key = orderKey([a, b]);
-    expect(orderKey([{ ...a, note: 'changed' }, { ...b }])).toBe(key);
-    expect(orderKey([a, b, makeOrder({ id: 10 })])).not.toBe(key);
-    expect(orderKey([{ ...a, status: 'accepted' }, b])).not.toBe(key);
-    expect(orderKey([b])).not.toBe(key);
+    const key = orderStatusesKey([a, b]);
+    expect(orderStatusesKey([{ ...a, note: 'changed' }, { ...b }])).toBe(key);
+    expect(orderStatusesKey([a, b, makeOrder({ id: 10 })])).not.toBe(key);
+    expect(orderStatusesKey([{ ...a, status: 'accepted' }, b])).not.toBe(key);
+    expect(orderStatusesKey([b])).not.toBe(key);
   });
 });
 
@@ -162,19 +161,7 @@ describe('commission text', () => {
   });
 });
 
-describe('menu counts', () => {
-  test('items switched off, and items with an empty or missing photo', () => {
-    const products = [
-      makeProduct({ id: 1, in_stock: false, image: '/media/1.png' }),
-      makeProduct({ id: 2, in_stock: true, image: '' }),
-      makeProduct({ id: 3, in_stock: false, image: null }),
-      makeProduct({ id: 4, in_stock: true, image: '/media/4.png' }),
-    ];
-    delete products[2].image;
-    expect(menuCounts(products)).toEqual({ outOfStock: 2, withoutPhoto: 2 });
-    expect(menuCounts(undefined)).toEqual({ outOfStock: 0, withoutPhoto: 0 });
-  });
-
+describe('the out-of-stock row', () => {
   test.each([
     [0, 'Everything is in stock'],
     [1, '1 switched off'],

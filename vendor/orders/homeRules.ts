@@ -1,6 +1,6 @@
 // What the home screen works out from the store and the shop's figures: the greeting, the counts of work in
 // hand, the key that tells when the figures are out of date, the sales chart and the money lines. Pure, total.
-import type { Order, Product, SalesDay } from '../../kit/api';
+import type { Order, SalesDay } from '../../kit/api';
 import { rupees } from '../../kit/api';
 import { placedCount } from '../model/orderCounts';
 import { statusMeaning } from './orderStatus';
@@ -45,7 +45,7 @@ export function workCounts(orders: readonly Order[] | undefined): WorkCounts {
  * vanished order, and stays the same over polls that change nothing, so the figures reload only when they may
  * have changed.
  */
-export function orderKey(orders: readonly Order[] | undefined): string {
+export function orderStatusesKey(orders: readonly Order[] | undefined): string {
   return (orders ?? []).map((order) => `${order.id}:${order.status}`).join(',');
 }
 
@@ -131,22 +131,6 @@ export function commissionPercent(bps: number | null | undefined): string {
 /** The line under the money card's figures. */
 export function commissionText(bps: number | null | undefined): string {
   return `After ${commissionPercent(bps)}% commission. Delivered, paid orders only.`;
-}
-
-export interface MenuCounts {
-  outOfStock: number;
-  withoutPhoto: number;
-}
-
-/** Items switched off, and items without a photo. */
-export function menuCounts(products: readonly Product[] | null | undefined): MenuCounts {
-  let outOfStock = 0;
-  let withoutPhoto = 0;
-  for (const product of products ?? []) {
-    if (!product.in_stock) outOfStock += 1;
-    if (!product.image) withoutPhoto += 1;
-  }
-  return { outOfStock, withoutPhoto };
 }
 
 /** The subtitle of the "Out of stock items" row. */

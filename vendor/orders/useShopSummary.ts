@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ShopSummary } from '../../kit/api';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
-import { orderKey } from './homeRules';
+import { orderStatusesKey } from './homeRules';
 
 export interface SummaryState {
   /** The last figures loaded; none until a load has succeeded. */
@@ -22,7 +22,7 @@ const selectNeeds = ({ client, session, handleError, guard }: VendorValue) => ({
 });
 type Outcome = { order: number; current: () => boolean } & ({ figures: ShopSummary } | { failure: unknown });
 
-const selectOrderKey = (vendor: VendorValue) => orderKey(vendor.orders);
+const selectOrderStatusesKey = (vendor: VendorValue) => orderStatusesKey(vendor.orders);
 
 /**
  * The shop's figures for the home screen: loaded when the screen opens, whenever the order list changes in a
@@ -31,7 +31,7 @@ const selectOrderKey = (vendor: VendorValue) => orderKey(vendor.orders);
  */
 export function useShopSummary(): SummaryState {
   const { client, session, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
-  const key = useVendorSelector(selectOrderKey);
+  const key = useVendorSelector(selectOrderStatusesKey);
   const [summary, setSummary] = useState<ShopSummary>();
   const [error, setError] = useState('');
   // Loads may overlap; an answer to an older load never replaces figures from a newer one.
