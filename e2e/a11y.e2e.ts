@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { AxeLog } from './axe';
 import { journey } from './harness';
-import { DEMO_OWNER, homeScreen, liveSignIn, openApp, placeOrder, signInAsDemoOwner } from './steps';
+import { DEMO_OWNER, homeScreen, liveSignIn, openApp, orderCard, placeOrder, signInAsDemoOwner } from './steps';
 
 // Every screen and state the journeys reach, through axe-core with the WCAG 2.1 A and AA rules. A journey
 // fails on any finding other than the theme's kept colour pairs (e2e/axe.ts), listing every screen's at once.
@@ -11,7 +11,6 @@ import { DEMO_OWNER, homeScreen, liveSignIn, openApp, placeOrder, signInAsDemoOw
 const POLL_MS = 20_000;
 
 /** The board card of one order: the button whose spoken label starts "Order {id},". */
-const card = (page: Page, id: number) => page.getByRole('button', { name: new RegExp(`^Order ${id}, `) });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 /**
@@ -140,8 +139,8 @@ journey(
     const waiting = await placeOrder(baseUrl);
 
     await page.getByRole('tab', { name: /^Orders/ }).click();
-    await card(page, waiting).waitFor({ timeout: POLL_MS });
-    await card(page, packing).waitFor({ timeout: POLL_MS });
+    await orderCard(page, waiting).waitFor({ timeout: POLL_MS });
+    await orderCard(page, packing).waitFor({ timeout: POLL_MS });
     await page.getByRole('button', { name: `Accept order ${packing}`, exact: true }).click();
     await page.getByRole('button', { name: `Start packing, order ${packing}` }).click();
     await page.getByRole('heading', { name: 'Packing', exact: true }).waitFor();
@@ -154,11 +153,11 @@ journey(
     await page.getByRole('button', { name: 'Keep order' }).click();
     await page.getByText(`Reject order #${waiting}?`).waitFor({ state: 'detached' });
 
-    await card(page, waiting).click();
+    await orderCard(page, waiting).click();
     await page.getByRole('heading', { name: `Order #${waiting}` }).waitFor();
     await axe.check('order screen, new');
     await back(page);
-    await card(page, packing).click();
+    await orderCard(page, packing).click();
     await page.getByRole('heading', { name: `Order #${packing}` }).waitFor();
     await page.getByRole('button', { name: 'Ready for pickup', exact: true }).waitFor();
     await axe.check('order screen, packing');

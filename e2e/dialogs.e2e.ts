@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { openApp, signInAsDemoOwner } from './steps';
+import { openApp, orderCard, signInAsDemoOwner } from './steps';
 
 /** The board, with the first new order's reject button and its id. */
 async function boardWithNewOrder(page: Page) {
@@ -44,7 +44,7 @@ journey(
     await shot('dialogs-board-after-double-click');
 
     // Presses work again once the dialog has gone.
-    await page.getByRole('button', { name: new RegExp(`^Order ${id}, `) }).click();
+    await orderCard(page, id).click();
     await page.getByRole('heading', { name: `Order #${id}` }).waitFor();
   },
 );
@@ -61,7 +61,7 @@ journey(
     await page.getByRole('button', { name: 'Refresh', exact: true }).waitFor();
     await shot('dialogs-board-refresh');
 
-    await page.getByRole('button', { name: new RegExp(`^Order ${id}, `) }).click();
+    await orderCard(page, id).click();
     await page.getByRole('heading', { name: `Order #${id}` }).waitFor();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
     await page.getByRole('button', { name: 'Share the packing slip' }).click();

@@ -5,7 +5,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { Actor } from '../sandbox/simulators';
 import { backendStatus, placeDemoOrder } from './fieldBrowser';
 import { journey } from './harness';
-import { DEMO_OWNER, openApp } from './steps';
+import { DEMO_OWNER, openApp, orderCard } from './steps';
 
 /**
  * The seed's failures, by the kind of request and its turn: the first sign-in gets a 503, the first shop load
@@ -98,7 +98,7 @@ journey(
       // A new order arrives through the polls, some of which fail.
       const order = placeDemoOrder(sandbox, shop.id);
       await page.getByRole('tab', { name: /^Orders/ }).click();
-      const card = page.getByRole('button', { name: new RegExp(`^Order ${order.id}, `) });
+      const card = orderCard(page, order.id);
       await card.waitFor({ timeout: POLLS_MS });
 
       // Accept, pack, ready: each tap sends one request; a failure shows its message, the card stays as the

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { Actor, placeRandomOrder } from '../sandbox/simulators';
 import { journey } from './harness';
-import { DEMO_OWNER, signInAsDemoOwner } from './steps';
+import { DEMO_OWNER, orderCard, signInAsDemoOwner } from './steps';
 
 const CUSTOMER = '9876543212';
 const RIDER = '9876543213';
@@ -20,7 +20,6 @@ async function placeOrder(baseUrl: string): Promise<PlacedOrder> {
   return order as PlacedOrder;
 }
 
-/** The board card of one order: the button whose spoken label starts "Order {id},". */
 /**
  * Finished orders stand at the end of the board, which draws only the cards near the screen: scrolls down
  * until `target` is drawn, within one poll.
@@ -34,10 +33,6 @@ async function scrollBoardTo(page: Page, target: Locator): Promise<void> {
   }
 }
 
-function card(page: Page, id: number): Locator {
-  return page.getByRole('button', { name: new RegExp(`^Order ${id}, `) });
-}
-
 journey(
   'orders: a new order is accepted, packed, delivered and listed; another is rejected',
   async ({ page, baseUrl, shot }) => {
@@ -48,7 +43,7 @@ journey(
     await page.getByRole('tab', { name: /^Orders, \d+/ }).waitFor({ timeout: POLL_MS });
     await page.getByRole('tab', { name: /^Orders/ }).click();
     await page.getByRole('heading', { name: 'New — accept or reject' }).waitFor({ timeout: POLL_MS });
-    const newCard = card(page, first.id);
+    const newCard = orderCard(page, first.id);
     await newCard.waitFor({ timeout: POLL_MS });
     // Only the countdowns in view tick: orders left on the board by earlier journeys may stand above it.
     await newCard.scrollIntoViewIfNeeded();
@@ -69,7 +64,7 @@ journey(
     await page.getByRole('heading', { name: 'Packing', exact: true }).waitFor();
 
     // The order screen moves it on to packing and then to the rider.
-    await card(page, first.id).click();
+    await orderCard(page, first.id).click();
     await page.getByRole('heading', { name: `Order #${first.id}` }).waitFor();
     await page.getByText('Pack these').waitFor();
     await page.getByRole('button', { name: 'Skip to ready for pickup' }).waitFor();
@@ -86,7 +81,7 @@ journey(
     }
     await page.getByRole('button', { name: 'Back' }).click();
     // Finished orders stand at the end of the board, which draws the cards near the screen: scroll down to it.
-    const delivered = card(page, first.id).and(page.getByRole('button', { name: /, Delivered, / }));
+    const delivered = orderCard(page, first.id).and(page.getByRole('button', { name: /, Delivered, / }));
     for (const started = Date.now(); !(await delivered.isVisible());) {
       if (Date.now() - started > POLL_MS) throw new Error(`order ${first.id} did not reach "Finished"`);
       await page.mouse.move(200, 400);
@@ -102,28 +97,28 @@ journey(
       .getByText(/^\d+ orders? · ₹[\d,.]+$/)
       .first()
       .waitFor();
-    await card(page, first.id).waitFor();
+    await orderCard(page, first.id).waitFor();
     await shot('orders-history');
     await page.getByLabel('Find an order').fill(`#${first.id}`);
-    await card(page, first.id).waitFor();
+    await orderCard(page, first.id).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
 
     // A second order is rejected through its dialog; "Keep order" first leaves it waiting.
     const second = await placeOrder(baseUrl);
-    await card(page, second.id).waitFor({ timeout: POLL_MS });
+    await orderCard(page, second.id).waitFor({ timeout: POLL_MS });
     const reject = page.getByRole('button', { name: `Reject order ${second.id}`, exact: true });
     await reject.click();
     await page.getByText(`Reject order #${second.id}?`).waitFor();
     await page.getByRole('button', { name: 'Keep order' }).click();
     await page.getByText(`Reject order #${second.id}?`).waitFor({ state: 'detached' });
-    await card(page, second.id)
+    await orderCard(page, second.id)
       .and(page.getByRole('button', { name: /, New order, / }))
       .waitFor();
     await reject.click();
     await page.getByRole('button', { name: 'Reject', exact: true }).click();
     await scrollBoardTo(
       page,
-      card(page, second.id).and(page.getByRole('button', { name: /, You rejected it, / })),
+      orderCard(page, second.id).and(page.getByRole('button', { name: /, You rejected it, / })),
     );
   },
 );

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { homeScreen, signInAsDemoOwner } from './steps';
+import { homeScreen, orderCard, signInAsDemoOwner } from './steps';
 
 /** Whether keyboard focus is inside the open alert dialog. */
 const focusInDialog = (page: Page) =>
@@ -48,7 +48,7 @@ journey(
     if (refocused !== `Reject order ${id}`) throw new Error(`the focus went to "${refocused}"`);
 
     // The browser's back button walks the app's own routes back, then leaves the app from Home.
-    await page.getByRole('button', { name: new RegExp(`^Order ${id}, `) }).click();
+    await orderCard(page, id).click();
     await page.getByRole('heading', { name: `Order #${id}` }).waitFor();
 
     // A browser without a share sheet (desktop Chromium) puts the packing slip on the clipboard.

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { PRERENDER_ID } from '../scripts/prerenderPage';
 import { Actor, placeRandomOrder } from '../sandbox/simulators';
@@ -20,6 +20,11 @@ export async function placeOrder(baseUrl: string): Promise<number> {
 }
 
 /** A heading that only the Home screen shows. */
+/** The board card of one order: the button whose spoken label starts "Order {id},". */
+export function orderCard(page: Page, id: number): Locator {
+  return page.getByRole('button', { name: new RegExp(`^Order ${id}, `) });
+}
+
 export function homeScreen(page: Page) {
   return page.getByRole('heading', { name: 'Quick actions' });
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MenuScreen } from '../menu/MenuScreen';
 import { ProductScreen } from '../menu/ProductScreen';
 import { HistoryScreen } from '../orders/HistoryScreen';
-import { HomeScreen } from '../orders/HomeScreen';
+import { HomeScreen } from '../orders/home/HomeScreen';
 import { OrderScreen } from '../orders/OrderScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
 import { PayoutsScreen } from '../shop/PayoutsScreen';

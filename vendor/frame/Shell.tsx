@@ -8,11 +8,14 @@ import { AuthScreen } from '../shop/AuthScreen';
 import { Apply, Main, prefetchBeyondSignIn } from './gateScreens';
 import { type Gate, selectGate, selectShopError } from '../app/selectors';
 import { askToSignOut } from '../app/signOutPrompt';
-import { useVendor, useVendorSelector } from '../app/useVendor';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
+
+const selectWayOut = ({ reloadShop, signOut }: VendorValue) => ({ reloadShop, signOut });
 
 /** While the first shop load has failed: the reason, a retry, and a way out. */
 function ShopLoadFailed({ message }: { message: string }) {
-  const { reloadShop, signOut } = useVendor();
+  const { reloadShop, signOut } = useVendorSelector(selectWayOut, shallowEqual);
   const { alerts } = usePlatform();
   const leave = { label: 'Sign out', icon: 'log-out' as const, onPress: () => askToSignOut(alerts, signOut) };
   return (

@@ -20,14 +20,17 @@ import {
   useRefresh,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
-import { useVendor } from '../app/useVendor';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
 import { HISTORY_FILTERS, historyGroups, historyOrders, type DayGroup, type HistoryFilter } from './history';
 import { HistoryRow } from './HistoryRow';
 import { ordersText } from './orderText';
 
+const selectNeeds = ({ orders, reloadOrders, push }: VendorValue) => ({ orders, reloadOrders, push });
+
 /** Past orders: every order of the store's list by day, newest first, with a search by number and filters. */
 export function HistoryScreen() {
-  const { orders, reloadOrders, push } = useVendor();
+  const { orders, reloadOrders, push } = useVendorSelector(selectNeeds, shallowEqual);
   const [filter, setFilter] = useState<HistoryFilter>('all');
   const [search, setSearch] = useState('');
   const [refreshing, refresh, refreshControl] = useRefresh(reloadOrders);

@@ -25,16 +25,19 @@ import {
   useTextScale,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
-import { useVendor } from '../app/useVendor';
+import { shallowEqual, useVendorSelector } from '../app/useVendor';
+import type { VendorValue } from '../app/vendorStore';
 import { nextStep } from './nextStep';
 import { hasLandmark, hasNote, joinFacts, orderLines, paymentLine } from './orderText';
 import { statusLabel, statusTone, when } from './orderRules';
 import { dial, shareSlip } from './shareSlip';
 import { useOrderActions, type OrderActions } from './useOrderActions';
 
+const selectNeeds = ({ orders, back, reloadOrders }: VendorValue) => ({ orders, back, reloadOrders });
+
 /** One order laid out for packing, with the step the shop can take now in a bar at the bottom. */
 export function OrderScreen({ orderId }: { orderId: number }) {
-  const { orders, back, reloadOrders } = useVendor();
+  const { orders, back, reloadOrders } = useVendorSelector(selectNeeds, shallowEqual);
   const actions = useOrderActions();
   const { share } = usePlatform();
   const [toast, say] = useToast();

@@ -25,7 +25,6 @@ export function hasNote(order: Pick<Order, 'note'>): boolean {
   return !!order.note;
 }
 
-/** "1 item", "3 items". */
 /** Parts of a line joined by " · ", the empty ones (a time that cannot be read) left out. */
 export function joinFacts(parts: readonly (string | null | undefined)[]): string {
   return parts.filter((part): part is string => !!part && part.trim() !== '').join(' · ');
@@ -39,6 +38,7 @@ export function cardFacts(
   return joinFacts([itemsText(count), order.delivery_locality_name, when(order.created_at)]);
 }
 
+/** "1 item", "3 items". */
 export function itemsText(count: number): string {
   return `${count} ${count === 1 ? 'item' : 'items'}`;
 }

@@ -38,11 +38,6 @@ export interface StorePorts {
 }
 
 /**
- * The app's own notifications of new orders (the browser's, while the tab is hidden): "ask" until the owner
- * has been asked, "refused" after a no that the browser would still let the app ask again, "blocked" when the
- * browser refuses, "unavailable" where the app shows none of its own (the phone, where push brings them).
- */
-/**
  * The store's loads of the shop or the orders failed to reach the backend twice in a row; the next load that
  * succeeds ends it.
  */
@@ -51,6 +46,11 @@ export interface NoConnection {
   lastLoadedAt: number | undefined;
 }
 
+/**
+ * The app's own notifications of new orders (the browser's, while the tab is hidden): "ask" until the owner
+ * has been asked, "refused" after a no that the browser would still let the app ask again, "blocked" when the
+ * browser refuses, "unavailable" where the app shows none of its own (the phone, where push brings them).
+ */
 export type OrderAlerts = 'unavailable' | 'ask' | 'refused' | 'on' | 'blocked';
 
 /** Builds the backend client for a base address; tests hand in one that gives a fake client. */

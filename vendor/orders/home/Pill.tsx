@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, Icon, type IconName, radius, space, textStyles } from '../../kit/ui';
+import { colors, Icon, type IconName, radius, space, textStyles } from '../../../kit/ui';
 
 export type PillProps = { icon: IconName; text: string; onPress: () => void };
 

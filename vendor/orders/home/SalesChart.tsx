@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SalesDay } from '../../kit/api';
-import { colors, FitText, font, radius, space } from '../../kit/ui';
+import type { SalesDay } from '../../../kit/api';
+import { colors, FitText, font, radius, space } from '../../../kit/ui';
 import { CHART_HEIGHT, chartBars, chartLabel } from './homeRules';
 
 /** Seven days of sales as bars, today's last and in the primary colour, the amount above each. */

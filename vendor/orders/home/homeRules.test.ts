@@ -1,5 +1,5 @@
-import type { SalesDay } from '../../kit/api';
-import { makeOrder } from '../test/factories';
+import type { SalesDay } from '../../../kit/api';
+import { makeOrder } from '../../test/factories';
 import {
   barAmount,
   chartBars,
@@ -13,7 +13,7 @@ import {
   weekdayOf,
   workCounts,
 } from './homeRules';
-import { KNOWN_STATUSES } from './orderStatus';
+import { KNOWN_STATUSES } from '../orderStatus';
 
 describe('greeting', () => {
   test.each([

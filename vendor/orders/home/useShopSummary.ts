@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ShopSummary } from '../../kit/api';
-import { shallowEqual, useVendorSelector } from '../app/useVendor';
-import type { VendorValue } from '../app/vendorStore';
+import type { ShopSummary } from '../../../kit/api';
+import { shallowEqual, useVendorSelector } from '../../app/useVendor';
+import type { VendorValue } from '../../app/vendorStore';
 import { orderStatusesKey } from './homeRules';
 
 export interface SummaryState {

@@ -1,9 +1,9 @@
 // What the home screen works out from the store and the shop's figures: the greeting, the counts of work in
 // hand, the key that tells when the figures are out of date, the sales chart and the money lines. Pure, total.
-import type { Order, SalesDay } from '../../kit/api';
-import { rupees } from '../../kit/api';
-import { placedCount } from '../model/orderCounts';
-import { statusMeaning } from './orderStatus';
+import type { Order, SalesDay } from '../../../kit/api';
+import { rupees } from '../../../kit/api';
+import { placedCount } from '../../model/orderCounts';
+import { statusMeaning } from '../orderStatus';
 
 /** "Good morning" before 12, "Good afternoon" before 17, then "Good evening"; ", {first name}" when there is one. */
 export function greeting(hour: number, name: string | null | undefined): string {

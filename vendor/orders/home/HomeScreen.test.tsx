@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ApiError, type ShopSummary } from '../../kit/api';
-import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
-import { makeOrder, makeProduct, makeShop } from '../test/factories';
-import { createFakeApi } from '../test/fakeApi';
-import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
+import { ApiError, type ShopSummary } from '../../../kit/api';
+import { createFakePlatform, type FakePlatform } from '../../../kit/platform/fakes';
+import { makeOrder, makeProduct, makeShop } from '../../test/factories';
+import { createFakeApi } from '../../test/fakeApi';
+import { renderWithStore, settle, type StoreSetup } from '../../test/renderWithStore';
 import { HomeScreen } from './HomeScreen';
 
 function makeSummary(overrides: Partial<ShopSummary> = {}): ShopSummary {

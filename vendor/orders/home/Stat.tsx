@@ -11,7 +11,7 @@ import {
   textLength,
   textStyles,
   useTextScale,
-} from '../../kit/ui';
+} from '../../../kit/ui';
 
 export type StatProps = {
   /** Shown in small capitals over the value. */

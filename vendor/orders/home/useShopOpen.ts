@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { usePlatform } from '../../kit/platform';
-import { useOperation } from '../app/useOperation';
-import { shallowEqual, useVendorSelector } from '../app/useVendor';
-import type { VendorValue } from '../app/vendorStore';
+import { usePlatform } from '../../../kit/platform';
+import { useOperation } from '../../app/useOperation';
+import { shallowEqual, useVendorSelector } from '../../app/useVendor';
+import type { VendorValue } from '../../app/vendorStore';
 
 export interface ShopOpen {
   /** Opens or closes the shop at the backend; the answer replaces the store's shop. */
