@@ -1,8 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
-
 import { Actor, placeRandomOrder } from '../sandbox/simulators';
 import { journey } from './harness';
-import { DEMO_OWNER, orderCard, signInAsDemoOwner } from './steps';
+import { DEMO_OWNER, orderCard, revealInList, signInAsDemoOwner } from './steps';
 
 const CUSTOMER = '9876543212';
 const RIDER = '9876543213';
@@ -18,19 +16,6 @@ async function placeOrder(baseUrl: string): Promise<PlacedOrder> {
   const order = await placeRandomOrder(customer, Math.random, 'veltora', shop.id);
   if (!order) throw new Error('the demo shop took no order: is it open?');
   return order as PlacedOrder;
-}
-
-/**
- * Finished orders stand at the end of the board, which draws only the cards near the screen: scrolls down
- * until `target` is drawn, within one poll.
- */
-async function scrollBoardTo(page: Page, target: Locator): Promise<void> {
-  for (const started = Date.now(); !(await target.isVisible());) {
-    if (Date.now() - started > POLL_MS) throw new Error('the order did not reach the end of the board');
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
-  }
 }
 
 journey(
@@ -60,10 +45,11 @@ journey(
 
     // Accept on the board: the card moves under "Packing".
     await page.getByRole('button', { name: `Accept order ${first.id}`, exact: true }).click();
-    await page.getByRole('button', { name: `Start packing, order ${first.id}` }).waitFor();
+    await revealInList(page, page.getByRole('button', { name: `Start packing, order ${first.id}` }));
     await page.getByRole('heading', { name: 'Packing', exact: true }).waitFor();
 
     // The order screen moves it on to packing and then to the rider.
+    await revealInList(page, orderCard(page, first.id));
     await orderCard(page, first.id).click();
     await page.getByRole('heading', { name: `Order #${first.id}` }).waitFor();
     await page.getByText('Pack these').waitFor();
@@ -80,14 +66,9 @@ journey(
       await rider.call('POST', `/v1/orders/${first.id}/rider-action`, { action });
     }
     await page.getByRole('button', { name: 'Back' }).click();
-    // Finished orders stand at the end of the board, which draws the cards near the screen: scroll down to it.
+    // Finished orders stand at the end of the board, which draws the cards near the screen: scroll to it.
     const delivered = orderCard(page, first.id).and(page.getByRole('button', { name: /, Delivered, / }));
-    for (const started = Date.now(); !(await delivered.isVisible());) {
-      if (Date.now() - started > POLL_MS) throw new Error(`order ${first.id} did not reach "Finished"`);
-      await page.mouse.move(200, 400);
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(250);
-    }
+    await revealInList(page, delivered, POLL_MS);
     await page.getByRole('heading', { name: 'Finished' }).waitFor();
 
     // Past orders list it under today, with the day's sales.
@@ -105,7 +86,7 @@ journey(
 
     // A second order is rejected through its dialog; "Keep order" first leaves it waiting.
     const second = await placeOrder(baseUrl);
-    await orderCard(page, second.id).waitFor({ timeout: POLL_MS });
+    await revealInList(page, orderCard(page, second.id), POLL_MS);
     const reject = page.getByRole('button', { name: `Reject order ${second.id}`, exact: true });
     await reject.click();
     await page.getByText(`Reject order #${second.id}?`).waitFor();
@@ -116,9 +97,10 @@ journey(
       .waitFor();
     await reject.click();
     await page.getByRole('button', { name: 'Reject', exact: true }).click();
-    await scrollBoardTo(
+    await revealInList(
       page,
       orderCard(page, second.id).and(page.getByRole('button', { name: /, You rejected it, / })),
+      POLL_MS,
     );
   },
 );

@@ -25,6 +25,23 @@ export function orderCard(page: Page, id: number): Locator {
   return page.getByRole('button', { name: new RegExp(`^Order ${id}, `) });
 }
 
+/**
+ * Brings `target` into the drawn part of a long list, as a person scrolling would: the board draws only the
+ * cards near the screen, and orders that earlier journeys left on the shared sandbox may stand around it. Sweeps
+ * down, then up, until it shows (a move may have put it on either side), within `timeout`.
+ */
+export async function revealInList(page: Page, target: Locator, timeout = 15_000): Promise<void> {
+  const SWEEP = 12;
+  for (let turn = 0, started = Date.now(); !(await target.isVisible()); turn += 1) {
+    if (Date.now() - started > timeout) throw new Error(`not found in the list: ${target}`);
+    const down = Math.floor(turn / SWEEP) % 2 === 0;
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, down ? 800 : -800);
+    await page.waitForTimeout(200);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
 export function homeScreen(page: Page) {
   return page.getByRole('heading', { name: 'Quick actions' });
 }

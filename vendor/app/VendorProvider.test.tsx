@@ -90,6 +90,63 @@ test.each([
   expect(store.vendor().timeoutMinutes).toBe(minutes);
 });
 
+describe('signing in', () => {
+  /** Secure storage whose next write lands only when `written()` is called. */
+  function holdingSessionWrites() {
+    const platform = createFakePlatform();
+    const write = platform.secureStorage.setItem;
+    let land: () => void = () => {};
+    platform.secureStorage.setItem = (key, value) =>
+      new Promise<void>((done) => {
+        land = () => void write(key, value).then(done);
+      });
+    return { platform, written: () => land() };
+  }
+
+  test('the session is written before it is used, so a reload at once keeps it', async () => {
+    const { platform, written } = holdingSessionWrites();
+    const store = renderWithStore(null, { platform, session: null });
+    await store.settle();
+    let signedIn = false;
+    act(
+      () =>
+        void store
+          .vendor()
+          .signIn(makeSession())
+          .then(() => (signedIn = true)),
+    );
+    await store.settle();
+    expect(store.vendor().session).toBeUndefined();
+    expect(store.api.calls('myShops')).toEqual([]);
+
+    await act(async () => written());
+    await store.settle();
+    expect(signedIn).toBe(true);
+    expect(store.vendor().session?.token).toBe('token-asha');
+    expect(platform.secureStorage.contents()[SAVED_KEYS.session]).toContain('token-asha');
+  });
+
+  test('a sign-in still being written when the owner signs out goes no further', async () => {
+    const { platform, written } = holdingSessionWrites();
+    const store = renderWithStore(null, { platform, session: null });
+    await store.settle();
+    act(() => void store.vendor().signIn(makeSession()));
+    act(() => store.vendor().signOut());
+    await act(async () => written());
+    await store.settle();
+    expect(store.vendor().session).toBeUndefined();
+  });
+
+  test('a session that cannot be written is still used', async () => {
+    const platform = createFakePlatform();
+    platform.secureStorage.setItem = () => Promise.reject(new Error('keystore unavailable'));
+    const store = renderWithStore(null, { platform, session: null });
+    await store.settle();
+    await act(() => store.vendor().signIn(makeSession()));
+    expect(store.vendor().session?.token).toBe('token-asha');
+  });
+});
+
 describe('navigation', () => {
   test('pushing the same order twice leaves one entry; back and tabs follow the stack', async () => {
     const store = renderWithStore(null);
@@ -155,7 +212,7 @@ describe('seen orders', () => {
     await store.settle();
     act(() => store.vendor().markSeen([5]));
     act(() => store.vendor().signOut());
-    act(() => store.vendor().signIn(makeSession({ token: 'token-2' })));
+    await act(() => store.vendor().signIn(makeSession({ token: 'token-2' })));
     await store.settle();
     await tick(15_000);
     expect(store.api.calls('myOrders').length).toBeGreaterThanOrEqual(3);
@@ -170,7 +227,7 @@ describe('buzzing', () => {
       orders: [makeOrder({ id: 1 }), makeOrder({ id: 2 })],
     });
     await store.settle();
-    act(() => store.vendor().signIn(makeSession()));
+    await act(() => store.vendor().signIn(makeSession()));
     await store.settle();
     expect(store.vendor().orders).toHaveLength(2);
     expect(store.platform.vibration.patterns).toEqual([]);
@@ -352,7 +409,7 @@ describe('push', () => {
     const store = renderWithStore(null, { session: null });
     await store.settle();
     const held = store.platform.messaging.holdGetToken();
-    act(() => store.vendor().signIn(makeSession()));
+    await act(() => store.vendor().signIn(makeSession()));
     await store.settle();
     act(() => store.vendor().signOut());
     await store.settle();
@@ -366,7 +423,7 @@ describe('push', () => {
     await store.settle();
     const withdrawal = store.api.hold('removePushToken');
     act(() => store.vendor().signOut());
-    act(() => store.vendor().signIn(makeSession({ token: 'token-2' })));
+    await act(() => store.vendor().signIn(makeSession({ token: 'token-2' })));
     await store.settle();
     expect(store.api.calls('registerPushToken')).toHaveLength(1);
     await act(async () => withdrawal.resolve(undefined));
@@ -475,7 +532,7 @@ describe('late replies', () => {
     const store = renderWithStore(null, { api });
     await store.settle();
     act(() => store.vendor().signOut());
-    act(() => store.vendor().signIn(makeSession({ token: 'token-2' })));
+    await act(() => store.vendor().signIn(makeSession({ token: 'token-2' })));
     await store.settle();
     expect(store.vendor().shop).toBeNull();
     await act(async () => held.resolve([makeShop({ name: 'Old owner’s shop' })]));
@@ -544,7 +601,7 @@ describe('changing records', () => {
   test('the session lives only in secure storage', async () => {
     const store = renderWithStore(null, { session: null });
     await store.settle();
-    act(() => store.vendor().signIn(makeSession({ token: 'secret-token' })));
+    await act(() => store.vendor().signIn(makeSession({ token: 'secret-token' })));
     await store.settle();
     expect(JSON.stringify(store.platform.storage.contents())).not.toContain('secret-token');
     expect(JSON.parse(store.platform.secureStorage.contents()[SAVED_KEYS.session])).toMatchObject({

@@ -104,26 +104,27 @@ export function restoreAtOnce(ports: SavedPorts, defaultBase: string): Restored 
 }
 
 /** Started, not waited for; a failed save is ignored. A missing value removes the key. */
-function save(port: StoragePort, key: string, value: unknown): void {
+/** Writes or removes the value; settles once written, and never fails (the app goes on without it). */
+function save(port: StoragePort, key: string, value: unknown): Promise<void> {
   let pending: Promise<void>;
   try {
     if (value === undefined || value === null) pending = port.removeItem(key);
     else pending = port.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
   } catch {
-    return;
+    return Promise.resolve();
   }
-  pending.catch(() => {});
+  return pending.catch(() => {});
 }
 
-export function saveSession(session: Session | undefined, apiBase: string, ports: SavedPorts): void {
-  save(ports.secureStorage, SAVED_KEYS.session, session && savedSessionText(session, apiBase));
+export function saveSession(session: Session | undefined, apiBase: string, ports: SavedPorts): Promise<void> {
+  return save(ports.secureStorage, SAVED_KEYS.session, session && savedSessionText(session, apiBase));
 }
 
 export function saveApiBase(address: string | undefined, ports: SavedPorts): void {
-  save(ports.storage, SAVED_KEYS.apiBase, address);
+  void save(ports.storage, SAVED_KEYS.apiBase, address);
 }
 
 /** Only the ids added last are kept on the phone. */
 export function saveSeen(seen: readonly number[], ports: SavedPorts): void {
-  save(ports.storage, SAVED_KEYS.seen, seenToSave(seen));
+  void save(ports.storage, SAVED_KEYS.seen, seenToSave(seen));
 }

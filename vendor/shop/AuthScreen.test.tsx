@@ -190,13 +190,13 @@ test('after the backend ended the session, the sign-in says “Please sign in ag
   const view = renderWithStore(<Gate />, { session: null });
   await view.settle();
   expect(screen.queryByText('Please sign in again.')).toBeNull();
-  act(() => view.vendor().signIn(owner));
+  await act(() => view.vendor().signIn(owner));
   act(() => {
     view.vendor().handleError(new ApiError(401, 'Token expired'));
   });
   expect(screen.getByText('Please sign in again.')).toBeOnTheScreen();
   expect(view.vendor().signInNotice).toBe('');
-  act(() => view.vendor().signIn(owner));
+  await act(() => view.vendor().signIn(owner));
   act(() => view.vendor().signOut());
   expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
   expect(screen.queryByText('Please sign in again.')).toBeNull();

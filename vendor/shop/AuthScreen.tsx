@@ -126,7 +126,7 @@ export function AuthScreen() {
         const refusal = onlyVendors(session);
         if (refusal) setError(refusal);
         else if (registering && email) setPending(session);
-        else signIn(session);
+        else await signIn(session);
       },
       { describe: describeFailure },
     );

@@ -98,7 +98,7 @@ describe('the store', () => {
     await tick(30_000);
     act(() => vendor().signOut());
     expect(vendor().noConnection).toBeUndefined();
-    act(() => vendor().signIn(makeSession({ token: 'token-2' })));
+    await act(() => vendor().signIn(makeSession({ token: 'token-2' })));
     await tick(15_000);
     // One more miss of the new session is not two in a row.
     expect(vendor().noConnection).toBeUndefined();

@@ -50,10 +50,14 @@ export function createSessionSlice({
     return () => isRunning() && core.get().apiBase === apiBase;
   }
 
+  // Counts sign-ins and sign-outs: a sign-in still being saved when another or a sign-out comes goes no further.
+  let sessionMoves = 0;
+
   function signOut(): void {
+    sessionMoves += 1;
     hooks.beforeSignOut(core.get().session);
     core.set(SIGNED_OUT);
-    saveSession(undefined, core.get().apiBase, saved);
+    void saveSession(undefined, core.get().apiBase, saved);
   }
 
   function handleError(error: unknown): string {
@@ -66,11 +70,19 @@ export function createSessionSlice({
     return failure.message;
   }
 
-  function signIn(session: Session): void {
+  /**
+   * The session is written before it is used (C18), so that a reload or a killed app right after the tabs
+   * show keeps it; the tabs show once it is written (or once writing it has failed: the app then works on
+   * without keeping it).
+   */
+  async function signIn(session: Session): Promise<void> {
+    const mine = (sessionMoves += 1);
+    const { apiBase } = core.get();
+    await saveSession(session, apiBase, saved);
+    if (mine !== sessionMoves || !isRunning() || core.get().apiBase !== apiBase) return;
     const { patch, anotherSession } = signedIn(core.get(), session);
     if (anotherSession) hooks.onNewSession();
     core.set(patch);
-    saveSession(session, core.get().apiBase, saved);
     hooks.afterSessionOrClient(false);
   }
 
@@ -79,7 +91,7 @@ export function createSessionSlice({
     if (!session) return;
     const next = { ...session, user };
     core.set({ session: next });
-    saveSession(next, core.get().apiBase, saved);
+    void saveSession(next, core.get().apiBase, saved);
     hooks.afterSessionOrClient(false);
   }
 
@@ -114,5 +126,16 @@ export function createSessionSlice({
     core.set({ signInNotice: '' });
   }
 
-  return { guard, serverGuard, signOut, clearSignInNotice, handleError, signIn, updateUser, setApiBase, restored, clientFor };
+  return {
+    guard,
+    serverGuard,
+    signOut,
+    clearSignInNotice,
+    handleError,
+    signIn,
+    updateUser,
+    setApiBase,
+    restored,
+    clientFor,
+  };
 }

@@ -84,7 +84,8 @@ export interface VendorValue {
   /** Undefined when the address is in use; else why it was refused. */
   setApiBase(address: string | null | undefined): string | undefined;
   session: Session | undefined;
-  signIn(session: Session): void;
+  /** Resolves once the session is written and in use. */
+  signIn(session: Session): Promise<void>;
   updateUser(user: User): void;
   signOut(): void;
   /** Set when the backend ended the session (a 401); the sign-in screen shows it once. */
