@@ -287,6 +287,20 @@ describe('the place name', () => {
     expect(screen.getByText('2nd Cross Road, Veltora Market, Veltora, Karnataka, India')).toBeOnTheScreen();
   });
 
+  test('the owner is told the name shown, with its pin, and only for the current pin', async () => {
+    const { lookup, asked } = heldLookup();
+    const onPlaceName = jest.fn();
+    render(<Owner initial={SHOP} lookupPlace={lookup} onPlaceName={onPlaceName} />);
+    measure();
+    act(() => jest.advanceTimersByTime(PLACE_NAME_DELAY_MS));
+    tapAt(40, 40);
+    await act(async () => asked[0].answer('Veltora Market, Veltora, Karnataka, India'));
+    expect(onPlaceName).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(PLACE_NAME_DELAY_MS));
+    await act(async () => asked[1].answer('2nd Cross Road, Veltora Market'));
+    expect(onPlaceName.mock.calls).toEqual([[asked[1].position, '2nd Cross Road, Veltora Market']]);
+  });
+
   test('a new pin clears the old name at once', async () => {
     const { lookup, asked } = heldLookup();
     render(<Owner initial={SHOP} lookupPlace={lookup} />);

@@ -51,6 +51,8 @@ export type MapPickerProps = {
   emptyHint?: string;
   /** Names the place under the pin; the map service's reverse lookup unless given. */
   lookupPlace?: PlaceLookup;
+  /** The place name shown for the pin, once it is known (none for a place the lookup could not name). */
+  onPlaceName?: (position: LatLng, name: string | undefined) => void;
 };
 
 const serviceLookup: PlaceLookup = (position, signal) => reverseGeocode(position, MAPBOX_TOKEN, { signal });
@@ -77,6 +79,7 @@ export function MapPicker({
   height = 240,
   emptyHint = EMPTY_HINT,
   lookupPlace = serviceLookup,
+  onPlaceName,
 }: MapPickerProps) {
   const [width, onLayout] = useMeasuredWidth();
   const [zoom, setZoom] = useState(DEFAULT_ZOOM);
@@ -109,9 +112,9 @@ export function MapPicker({
   }, []);
 
   // The owner's latest handlers, so a run that began with an older render still reports to the current owner.
-  const latest = useRef({ onChange, lookupPlace });
+  const latest = useRef({ onChange, lookupPlace, onPlaceName });
   useEffect(() => {
-    latest.current = { onChange, lookupPlace };
+    latest.current = { onChange, lookupPlace, onPlaceName };
   });
 
   const lat = pin?.lat;
@@ -124,7 +127,9 @@ export function MapPicker({
     const namer = createPlaceNamer((position, signal) => latest.current.lookupPlace(position, signal));
     const timer = setTimeout(async () => {
       const answer = await namer.name({ lat, lng });
-      if (answer.current && shown.current) setPlace({ key, name: answer.name });
+      if (!answer.current || !shown.current) return;
+      setPlace({ key, name: answer.name });
+      latest.current.onPlaceName?.({ lat, lng }, answer.name);
     }, PLACE_NAME_DELAY_MS);
     return () => {
       clearTimeout(timer);

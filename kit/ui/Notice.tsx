@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { stylePerEntry } from './styles';
@@ -8,7 +9,16 @@ import { textLength } from './textScale';
 
 export type NoticeKind = 'error' | 'ok' | 'warn' | 'info';
 
-export type NoticeProps = { text: string; kind?: NoticeKind; title?: string };
+export type NoticeProps = {
+  text: string;
+  kind?: NoticeKind;
+  title?: string;
+  /**
+   * The outcome of the owner's own press: in the browser it brings itself into view when it appears or its
+   * text changes, so a message under a form that has just folded away is not left out of sight.
+   */
+  reveal?: boolean;
+};
 
 const KINDS: Record<NoticeKind, { fill: string; ink: string; icon: IconName; iconColor: string }> = {
   error: {
@@ -32,14 +42,22 @@ const FILLS = stylePerEntry(KINDS, (look) => ({ backgroundColor: look.fill }));
 const INK_TEXTS = stylePerEntry(KINDS, (look) => ({ color: look.ink }));
 
 /** An inline message box, read as one element; an error notice is announced at once by screen readers. */
-export function Notice({ text, kind = 'error', title }: NoticeProps) {
+export function Notice({ text, kind = 'error', title, reveal = false }: NoticeProps) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (!reveal || Platform.OS !== 'web') return;
+    // In the browser a view is its element.
+    (box.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest' });
+  }, [reveal, text]);
   // A kind outside the table shows as an error rather than unstyled.
   const known: NoticeKind = Object.prototype.hasOwnProperty.call(KINDS, kind) ? kind : 'error';
   const look = KINDS[known];
   return (
     <View
+      ref={box}
       accessible
       accessibilityRole={known === 'error' ? 'alert' : undefined}
+      accessibilityLiveRegion={reveal ? 'polite' : undefined}
       style={[local.box, FILLS[known]]}
     >
       <Icon name={look.icon} size={20} color={look.iconColor} />

@@ -140,11 +140,11 @@ describe('the form', () => {
         'Enter the shop phone, 10 digits.',
       ],
       [
-        () => fireEvent.changeText(screen.getByLabelText('Shop phone'), '+91 98450 12345'),
+        () => fireEvent.changeText(screen.getByLabelText('Shop phone'), '+92 98450 12345'),
         'Enter the shop phone, 10 digits.',
       ],
       [
-        () => fireEvent.changeText(screen.getByLabelText('Shop phone'), '98450-12345'),
+        () => fireEvent.changeText(screen.getByLabelText('Shop phone'), '+91 98450 12345'),
         'Choose where the shop is.',
       ],
       [() => fireEvent.press(screen.getByRole('radio', { name: 'Veltora' })), 'Choose what your shop sells.'],

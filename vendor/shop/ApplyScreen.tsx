@@ -20,16 +20,10 @@ import {
 } from '../../kit/ui';
 import { useLocator } from '../app/useLocator';
 import { useOperation } from '../app/useOperation';
+import { PHONE_FIELD_MAX } from '../model/phone';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
-import {
-  activeZones,
-  checkApplication,
-  placesOf,
-  SHOP_NAME_MAX,
-  SHOP_PHONE_MAX,
-  shopKinds,
-} from './applyForm';
+import { activeZones, checkApplication, placesOf, SHOP_NAME_MAX, shopKinds } from './applyForm';
 
 const TITLE = 'Register your shop';
 const INTRO =
@@ -163,7 +157,7 @@ export function ApplyScreen() {
             onChangeText={setPhone}
             keyboardType="phone-pad"
             autoComplete="tel"
-            maxLength={SHOP_PHONE_MAX}
+            maxLength={PHONE_FIELD_MAX}
             editable={!busy}
             returnKeyType="done"
           />

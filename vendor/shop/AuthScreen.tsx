@@ -19,6 +19,7 @@ import {
   textStyles,
 } from '../../kit/ui/basics';
 import { useOperation } from '../app/useOperation';
+import { PHONE_FIELD_MAX } from '../model/phone';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import {
@@ -158,7 +159,7 @@ export function AuthScreen() {
           keyboardType="phone-pad"
           autoComplete="tel"
           placeholder="98xxxxxxxx"
-          maxLength={16}
+          maxLength={PHONE_FIELD_MAX}
         />
         {registering ? (
           <Field

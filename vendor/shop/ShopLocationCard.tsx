@@ -12,6 +12,8 @@ import { CardTitle } from './CardTitle';
 export const LOCATION_SAVED = 'Shop location saved.';
 export const NO_PIN = 'Tap the map where the shop is, or use your location.';
 
+const samePin = (a: LatLng, b: LatLng) => a.lat === b.lat && a.lng === b.lng;
+
 const selectNeeds = ({ client, shop, setShop }: VendorValue) => ({ client, shop, setShop });
 
 /** Where the shop is on the map, so riders find its door; changed by tapping a map. */
@@ -22,8 +24,11 @@ export const ShopLocationCard = memo(function ShopLocationCard() {
   const [editing, setEditing] = useState(false);
   const [pin, setPin] = useState<LatLng | undefined>();
   const [success, setSuccess] = useState('');
+  // The place name the picker showed, kept with its pin: the saved card names the place while it is that pin.
+  const [named, setNamed] = useState<{ pin: LatLng; name: string }>();
   if (!shop) return null;
   const saved = pinOf(shop.lat, shop.lng);
+  const placeName = saved && named && samePin(named.pin, saved) ? named.name : undefined;
 
   const startEditing = () => {
     setPin(saved);
@@ -52,6 +57,7 @@ export const ShopLocationCard = memo(function ShopLocationCard() {
           {saved ? (
             <View style={local.map}>
               <StaticMap pins={[{ ...saved, kind: 'shop' }]} zoom={16} />
+              {placeName ? <Text style={[textStyles.body, local.position]}>{placeName}</Text> : null}
               <Text style={[textStyles.muted, local.position]} selectable>
                 {formatLatLng(saved)}
               </Text>
@@ -63,7 +69,7 @@ export const ShopLocationCard = memo(function ShopLocationCard() {
           )}
           {success ? (
             <View style={local.gap}>
-              <Notice kind="ok" text={success} />
+              <Notice kind="ok" text={success} reveal />
             </View>
           ) : null}
           <Button
@@ -86,11 +92,12 @@ export const ShopLocationCard = memo(function ShopLocationCard() {
               locate={locator.locate}
               fallbackCenter={saved}
               emptyHint="Tap the map where your shop is"
+              onPlaceName={(position, name) => setNamed(name ? { pin: position, name } : undefined)}
             />
           </View>
           {error ? (
             <View style={local.gap}>
-              <Notice kind="error" text={error} />
+              <Notice kind="error" text={error} reveal />
             </View>
           ) : null}
           <View style={local.actions}>

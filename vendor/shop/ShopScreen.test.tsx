@@ -148,17 +148,50 @@ describe('the shop details', () => {
     expect(screen.getByLabelText('Shop name')).toHaveDisplayValue('Verma General Store');
   });
 
-  test('an empty name is told at the top, nothing is sent, and an earlier "Saved." stays', async () => {
+  /** The texts of the screen in the order they are drawn. */
+  const textsInOrder = () => screen.getAllByText(/./).map((node) => String(node.props.children));
+  const underTheDetails = (text: string) => {
+    const texts = textsInOrder();
+    return texts.indexOf(text) > texts.indexOf('Shop details');
+  };
+
+  test.each([
+    ['an empty name, refused before anything is sent', { name: '   ' }, 'Enter the shop name.', 1],
+    [
+      'a phone the backend refuses',
+      { refusal: 'That phone belongs to another shop.' },
+      'That phone belongs to another shop.',
+      2,
+    ],
+  ])(
+    'after a save, %s: the refusal stands at the button and "Saved." goes',
+    async (_, change, message, sent) => {
+      const view = await showShop();
+      press('Save details');
+      await view.settle();
+      expect(screen.getByText('Saved.')).toBeOnTheScreen();
+      if ('name' in change) fireEvent.changeText(screen.getByLabelText('Shop name'), change.name);
+      else view.api.fail('updateShop', new ApiError(422, change.refusal));
+      press('Save details');
+      await view.settle();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(underTheDetails(message)).toBe(true);
+      expect(screen.queryByText('Saved.')).toBeNull();
+      expect(view.api.calls('updateShop')).toHaveLength(sent);
+    },
+  );
+
+  test.each([
+    ['+91 98765 01234', '9876501234'],
+    ['098765 01234', '9876501234'],
+  ])('the phone %j is taken as the same ten digits sign-in takes', async (typed, digits) => {
     const view = await showShop();
+    fireEvent.changeText(screen.getByLabelText('Shop phone'), typed);
     press('Save details');
     await view.settle();
-    expect(screen.getByText('Saved.')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Shop name'), '   ');
-    press('Save details');
-    await view.settle();
-    expect(screen.getByText('Enter the shop name.')).toBeOnTheScreen();
-    expect(screen.getByText('Saved.')).toBeOnTheScreen();
-    expect(view.api.calls('updateShop')).toHaveLength(1);
+    expect(view.api.calls('updateShop').map((c) => c.args[1])).toEqual([
+      { name: 'Verma Kirana', phone: digits },
+    ]);
   });
 
   test('a bad phone is refused before anything is sent', async () => {

@@ -20,6 +20,7 @@ import {
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { askToSignOut } from '../app/signOutPrompt';
+import { PHONE_FIELD_MAX } from '../model/phone';
 import { standingNotice } from '../model/shopStanding';
 import { OrderAlertsSetting } from '../app/OrderAlertsControl';
 import { useOperation } from '../app/useOperation';
@@ -56,8 +57,10 @@ export function ShopScreen() {
   const { alerts } = usePlatform();
   const [name, setName] = useState(shop?.name ?? '');
   const [phone, setPhone] = useState(shop?.phone ?? '');
-  const { run, busy, error, setError } = useOperation<Busy>();
+  const { run, busy, error, failed } = useOperation<Busy>();
+  // The details' outcome stands at their button; a new attempt clears the last one.
   const [success, setSuccess] = useState('');
+  const [detailsProblem, setDetailsProblem] = useState('');
   const [picking, setPicking] = useState(false);
 
   // A shop that changes elsewhere (a poll, another screen) shows its new name and phone here too.
@@ -72,7 +75,6 @@ export function ShopScreen() {
   const update = useCallback(
     async (what: Busy, body: ShopUpdate, after?: () => void) => {
       if (shopId === undefined) return;
-      if (what !== 'open') setSuccess('');
       await run(what, async (step) => {
         setShop(await step(client.updateShop(shopId, body)));
         after?.();
@@ -102,11 +104,10 @@ export function ShopScreen() {
   };
 
   const saveDetails = () => {
+    setSuccess('');
     const checked = checkDetails(name, phone);
-    if ('problem' in checked) {
-      setError(checked.problem);
-      return;
-    }
+    setDetailsProblem('problem' in checked ? checked.problem : '');
+    if ('problem' in checked) return;
     void update('details', checked, () => setSuccess(SAVED_TEXT));
   };
 
@@ -118,6 +119,12 @@ export function ShopScreen() {
     );
   }
 
+  const detailsError = detailsProblem || (failed === 'details' ? error : '');
+  const detailsOutcome = detailsError
+    ? { kind: 'error' as const, text: detailsError }
+    : success
+      ? { kind: 'ok' as const, text: success }
+      : undefined;
   const standing = standingNotice(shop);
   const approved = shop.status === 'approved';
   const editable = canEditShop(shop.status);
@@ -131,7 +138,7 @@ export function ShopScreen() {
           <Notice kind={standing.kind} text={standing.text} />
         </View>
       ) : null}
-      {error ? (
+      {error && failed !== 'details' ? (
         <View style={local.notice}>
           <Notice kind="error" text={error} />
         </View>
@@ -159,12 +166,12 @@ export function ShopScreen() {
           value={phone}
           onChangeText={setPhone}
           keyboardType="phone-pad"
-          maxLength={14}
+          maxLength={PHONE_FIELD_MAX}
           autoComplete="tel"
         />
-        {success ? (
+        {detailsOutcome ? (
           <View style={local.notice}>
-            <Notice kind="ok" text={success} />
+            <Notice kind={detailsOutcome.kind} text={detailsOutcome.text} reveal />
           </View>
         ) : null}
         <Button label="Save details" kind="secondary" busy={busy === 'details'} onPress={saveDetails} />

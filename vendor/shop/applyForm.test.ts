@@ -4,7 +4,6 @@ import {
   checkApplication,
   placesOf,
   shopKinds,
-  shopPhoneDigits,
   type ApplyFields,
   type ShopKind,
 } from './applyForm';
@@ -32,22 +31,6 @@ const category = (overrides: Partial<Category> & { id: number }): Category => ({
   position: overrides.id,
   icon: null,
   ...overrides,
-});
-
-describe('the shop phone', () => {
-  test.each([
-    ['98765 43210', '9876543210'],
-    ['98765-43210', '9876543210'],
-    [' (987) 654-3210 ', '9876543210'],
-    ['6000000000', '6000000000'],
-    ['+91 98765 43210', undefined],
-    ['919876543210', undefined],
-    ['5876543210', undefined],
-    ['987654321', undefined],
-    ['', undefined],
-  ])('%j gives %j', (typed, digits) => {
-    expect(shopPhoneDigits(typed)).toBe(digits);
-  });
 });
 
 describe('the places', () => {
@@ -118,8 +101,8 @@ describe('checking the application', () => {
   test.each<[string, Partial<ApplyFields>, string]>([
     ['a blank name', { name: '   ', phone: '', localityId: null }, 'Enter the shop name.'],
     [
-      'a phone with the country code',
-      { phone: '91 98450 12345', localityId: null },
+      'a phone of eleven digits',
+      { phone: '98450 123456', localityId: null },
       'Enter the shop phone, 10 digits.',
     ],
     ['a phone starting with 5', { phone: '58450 12345' }, 'Enter the shop phone, 10 digits.'],

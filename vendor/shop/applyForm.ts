@@ -3,9 +3,9 @@ import type { Category, Locality, ShopApplication, Zone, ZoneDetail } from '../.
 import { categoryEmoji, categoryTree } from '../../kit/categories';
 import { compareNames } from '../../kit/format';
 import type { LatLng } from '../../kit/maps';
+import { mobileDigits } from '../model/phone';
 
 export const SHOP_NAME_MAX = 160;
-export const SHOP_PHONE_MAX = 14;
 
 /** What the owner has typed and picked. */
 export interface ApplyFields {
@@ -51,12 +51,6 @@ export function shopKinds(categories: readonly Category[] | undefined): ShopKind
     .map((main) => ({ id: main.id, label: `${categoryEmoji(main.icon)} ${main.name}` }));
 }
 
-/** The ten digits of a shop phone typed with any spaces, dashes or brackets, or undefined when it is none. */
-export function shopPhoneDigits(text: string): string | undefined {
-  const digits = text.replace(/\D/g, '');
-  return /^[6-9]\d{9}$/.test(digits) ? digits : undefined;
-}
-
 export type ApplyCheck = { ok: true; body: ShopApplication } | { ok: false; message: string };
 
 /**
@@ -66,7 +60,7 @@ export type ApplyCheck = { ok: true; body: ShopApplication } | { ok: false; mess
 export function checkApplication(fields: ApplyFields, kinds: readonly ShopKind[] | undefined): ApplyCheck {
   const name = fields.name.trim();
   if (!name) return { ok: false, message: 'Enter the shop name.' };
-  const phone = shopPhoneDigits(fields.phone);
+  const phone = mobileDigits(fields.phone);
   if (!phone) return { ok: false, message: 'Enter the shop phone, 10 digits.' };
   if (fields.localityId == null) return { ok: false, message: 'Choose where the shop is.' };
   const offered = kinds ?? [];

@@ -1,6 +1,6 @@
 import type { SettingsCopy } from '../../kit/api';
 import { EMAIL_RE } from '../../kit/account/basics';
-import { cleanPhone, isMobileNumber } from './authRules';
+import { mobileDigits } from '../model/phone';
 
 export type AuthMode = 'login' | 'register' | 'code' | 'reset';
 export type FormMode = 'login' | 'register';
@@ -27,10 +27,10 @@ export type AuthCheck = { ok: false; message: string } | { ok: true; request: Au
 
 /** The form's rules, the first broken one stopping; the password goes on exactly as typed. */
 export function checkAuthForm(mode: FormMode, fields: AuthFields): AuthCheck {
-  const phone = cleanPhone(fields.phone);
+  const phone = mobileDigits(fields.phone);
   const name = fields.name.trim();
   if (mode === 'register' && !name) return { ok: false, message: 'Enter your name.' };
-  if (!isMobileNumber(phone)) return { ok: false, message: 'Enter your 10-digit mobile number.' };
+  if (!phone) return { ok: false, message: 'Enter your 10-digit mobile number.' };
   if (fields.password.length < 8) return { ok: false, message: 'The password has at least 8 characters.' };
   const email = mode === 'register' ? fields.email.trim().toLowerCase() : '';
   if (email && !EMAIL_RE.test(email)) return { ok: false, message: 'That email does not look right.' };

@@ -39,7 +39,9 @@ describe('the details check, in order', () => {
     ['nine digits', 'Verma Kirana', '987654321', { problem: PHONE_INVALID }],
     ['eleven digits', 'Verma Kirana', '98765432101', { problem: PHONE_INVALID }],
     ['a first digit below 6', 'Verma Kirana', '5876543210', { problem: PHONE_INVALID }],
-    ['a country code makes twelve digits', 'Verma Kirana', '+91 98765 43210', { problem: PHONE_INVALID }],
+    ['twelve digits that are not +91', 'Verma Kirana', '929876543210', { problem: PHONE_INVALID }],
+    ['+91 and a trunk 0 are dropped', 'A', '+91 98765 43210', { name: 'A', phone: '9876543210' }],
+    ['a trunk 0', 'A', '098765 43210', { name: 'A', phone: '9876543210' }],
     [
       'spaces and dashes go, the name is trimmed',
       '  Verma Kirana ',

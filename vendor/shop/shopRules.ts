@@ -1,6 +1,7 @@
 // The decisions of the shop screen and its cards, apart from the screens that show them. Pure, no React.
 import { rupees, type Payout } from '../../kit/api';
 import { dateTimeText, parseInstant } from '../../kit/format';
+import { mobileDigits } from '../model/phone';
 
 export const NAME_MISSING = 'Enter the shop name.';
 export const PHONE_INVALID = 'Enter the shop phone, 10 digits.';
@@ -25,8 +26,8 @@ export type DetailsCheck = { problem: string } | { name: string; phone: string }
 export function checkDetails(name: string, phone: string): DetailsCheck {
   const trimmed = name.trim();
   if (!trimmed) return { problem: NAME_MISSING };
-  const digits = phone.replace(/\D/g, '');
-  if (!/^[6-9]\d{9}$/.test(digits)) return { problem: PHONE_INVALID };
+  const digits = mobileDigits(phone);
+  if (!digits) return { problem: PHONE_INVALID };
   return { name: trimmed, phone: digits };
 }
 

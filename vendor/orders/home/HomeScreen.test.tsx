@@ -135,6 +135,42 @@ describe('loading the figures', () => {
     expect(screen.getByText('₹1,234.50')).toBeOnTheScreen();
   });
 
+  test('after a failure the figures are asked for again with the next poll, until they come', async () => {
+    const view = await showHome({ summary: new ApiError(0, 'Cannot reach Korvanta') });
+    expect(screen.getByText('Cannot reach Korvanta')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    expect(view.api.calls('shopSummary')).toHaveLength(2);
+    expect(screen.getByText('Cannot reach Korvanta')).toBeOnTheScreen();
+
+    view.api.on('shopSummary', makeSummary());
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    expect(screen.queryByText('Cannot reach Korvanta')).toBeNull();
+    expect(screen.getByText('₹1,234.50')).toBeOnTheScreen();
+    // Loaded: no more asking on the timer.
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(view.api.calls('shopSummary')).toHaveLength(3);
+  });
+
+  test('when the connection line goes, failed figures load again at once', async () => {
+    const view = await showHome({ summary: new ApiError(0, 'Cannot reach Korvanta') });
+    view.api.fail('myOrders', new ApiError(0, 'Cannot reach Korvanta'));
+    view.api.fail('myShops', new ApiError(0, 'Cannot reach Korvanta'));
+    await act(() => view.vendor().retryLoads());
+    await act(() => view.vendor().retryLoads());
+    expect(view.vendor().noConnection).toBeDefined();
+    const asked = view.api.calls('shopSummary').length;
+
+    view.api.on('myOrders', []);
+    view.api.on('myShops', [makeShop()]);
+    view.api.on('shopSummary', makeSummary());
+    await act(() => view.vendor().retryLoads());
+    await settle();
+    expect(view.vendor().noConnection).toBeUndefined();
+    expect(view.api.calls('shopSummary')).toHaveLength(asked + 1);
+    expect(screen.queryByText('Cannot reach Korvanta')).toBeNull();
+    expect(screen.getByText('₹1,234.50')).toBeOnTheScreen();
+  });
+
   test('a failure after a success keeps the old figures and shows no notice', async () => {
     const view = await showHome();
     view.api.fail('shopSummary', new ApiError(500, 'Something went wrong (500).'));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ShopSummary } from '../../../kit/api';
+import { usePlatform } from '../../../kit/platform';
 import { shallowEqual, useVendorSelector } from '../../app/useVendor';
 import type { VendorValue } from '../../app/vendorStore';
 import { orderStatusesKey } from './homeRules';
@@ -23,15 +24,23 @@ const selectNeeds = ({ client, session, handleError, guard }: VendorValue) => ({
 type Outcome = { order: number; current: () => boolean } & ({ figures: ShopSummary } | { failure: unknown });
 
 const selectOrderStatusesKey = (vendor: VendorValue) => orderStatusesKey(vendor.orders);
+const selectConnected = (vendor: VendorValue) => vendor.noConnection === undefined;
+
+/** Figures that failed to load are asked for again at the pace of the store's polls. */
+export const SUMMARY_RETRY_MS = 15_000;
 
 /**
  * The shop's figures for the home screen: loaded when the screen opens, whenever the order list changes in a
  * way that can move them (a new order, a changed status, an order gone), and whenever the client or session
- * is replaced. Polls that change nothing load nothing. Figures loaded once stay through later failures.
+ * is replaced. Polls that change nothing load nothing. Figures loaded once stay through later failures. After
+ * a failure they are asked for again every poll period, and at once when the store's loads reach the backend
+ * again (the connection line goes), so a notice of a failed load never outlives the failure.
  */
 export function useShopSummary(): SummaryState {
   const { client, session, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
   const key = useVendorSelector(selectOrderStatusesKey);
+  const connected = useVendorSelector(selectConnected);
+  const { timer } = usePlatform();
   const [summary, setSummary] = useState<ShopSummary>();
   const [error, setError] = useState('');
   // Loads may overlap; an answer to an older load never replaces figures from a newer one.
@@ -81,6 +90,19 @@ export function useShopSummary(): SummaryState {
     void request().then(settle);
     // The session record is a reason to load again, though the load reads the token through the client.
   }, [request, settle, key, session]);
+
+  const failed = error !== '';
+  useEffect(() => {
+    if (!failed) return undefined;
+    return timer.every(SUMMARY_RETRY_MS, () => void load());
+  }, [failed, timer, load]);
+
+  const wasConnected = useRef(connected);
+  useEffect(() => {
+    const cameBack = connected && !wasConnected.current;
+    wasConnected.current = connected;
+    if (cameBack && failed) void load();
+  }, [connected, failed, load]);
 
   return { summary, error, load };
 }
