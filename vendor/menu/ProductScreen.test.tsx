@@ -95,6 +95,36 @@ describe('a new item', () => {
     expect(screen.getByLabelText('MRP (₹)').props.value).toBe('99.99');
   });
 
+  test('a refused field shows its message under itself, and the message goes when that field is changed', async () => {
+    await openEditor(null);
+    type('Item name', 'Toor dal');
+    type('Price (₹)', '45,50');
+    press('Add item');
+    await settle();
+    const texts = () => screen.getAllByText(/./).map((node) => String(node.props.children));
+    const message = 'Enter a price in rupees, for example 45.';
+    expect(texts().indexOf(message)).toBeGreaterThan(texts().indexOf('Price (₹)'));
+    expect(texts().indexOf(message)).toBeLessThan(texts().indexOf('MRP (₹)'));
+
+    type('MRP (₹)', '60');
+    expect(screen.getByText(message)).toBeTruthy();
+    type('Price (₹)', '45.50');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  test('the name counts its letters up to its limit, and a padded unit is trimmed before its limit', async () => {
+    const view = await openEditor(null);
+    type('Item name', 'Toor dal');
+    expect(screen.getByText('8/160')).toBeTruthy();
+    type('Price (₹)', '120');
+    type('Unit', `  ${'x'.repeat(16)}  `);
+    press('Add item');
+    await settle();
+    expect(view.api.calls('addProduct').map((c) => (c.args[1] as ProductInput).unit)).toEqual([
+      'x'.repeat(16),
+    ]);
+  });
+
   test('adds with a unit pill, a sub-category and no photo, then goes back to the menu', async () => {
     const view = await openEditor(null);
     type('Item name', 'Toor dal');

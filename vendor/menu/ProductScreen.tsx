@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createRef, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Category } from '../../kit/api';
 import { CategoryField, CategoryMark, CategoryPicker } from '../../kit/categoryWidgets';
@@ -22,7 +22,7 @@ import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { shareText } from './productEditor';
-import { DESCRIPTION_MAX, mainOf, NAME_MAX, UNIT_MAX, UNIT_PICKS } from './productRules';
+import { DESCRIPTION_MAX, mainOf, NAME_MAX, UNIT_PICKS, type ProductField } from './productRules';
 import { useProductEditor } from './useProductEditor';
 
 export type ProductScreenProps = {
@@ -39,7 +39,7 @@ const NO_CATEGORIES: readonly Category[] = [];
  */
 export function ProductScreen({ productId }: ProductScreenProps) {
   const editor = useProductEditor(productId);
-  const { shop, current, form, edit, pending, photo, busy, error } = editor;
+  const { shop, current, form, edit, pending, photo, busy, error, fieldError } = editor;
   const { choosePhoto, removePhoto, save, confirmDelete } = editor;
   const loadedCategories = useVendorSelector(selectCategories);
   const categories = loadedCategories ?? NO_CATEGORIES;
@@ -49,6 +49,22 @@ export function ProductScreen({ productId }: ProductScreenProps) {
   const [picking, setPicking] = useState(false);
   // Read once: a new item's editor opens with the keyboard on its name.
   const [focusName] = useState(() => !current);
+
+  // A field the check found fault with takes the focus, which also scrolls it into view.
+  const [inputs] = useState(() => ({
+    name: createRef<TextInput>(),
+    price: createRef<TextInput>(),
+    mrp: createRef<TextInput>(),
+    unit: createRef<TextInput>(),
+    description: createRef<TextInput>(),
+  }));
+  useEffect(() => {
+    if (fieldError) inputs[fieldError.field].current?.focus();
+  }, [fieldError, inputs]);
+  const fieldProps = (field: ProductField) => ({
+    ref: inputs[field],
+    error: fieldError?.field === field ? fieldError.text : undefined,
+  });
 
   const picked = categories.find((category) => category.id === form.categoryId);
   const main = picked?.parent_id != null ? mainOf(picked.id, categories) : undefined;
@@ -138,17 +154,24 @@ export function ProductScreen({ productId }: ProductScreenProps) {
       <Field
         label="Item name"
         value={form.name}
+        {...fieldProps('name')}
         onChangeText={(name: string) => edit({ name })}
         maxLength={NAME_MAX}
         placeholder="Atta 5 kg, Samosa plate"
         autoFocus={focusName}
         returnKeyType="next"
       />
+      {fieldError?.field === 'name' ? null : (
+        <Text style={[textStyles.hint, local.counter]}>
+          {form.name.length}/{NAME_MAX}
+        </Text>
+      )}
       <View style={local.pair}>
         <View style={local.half}>
           <Field
             label="Price (₹)"
             value={form.price}
+            {...fieldProps('price')}
             onChangeText={(price: string) => edit({ price })}
             placeholder="45"
             keyboardType="decimal-pad"
@@ -159,6 +182,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
           <Field
             label="MRP (₹)"
             value={form.mrp}
+            {...fieldProps('mrp')}
             onChangeText={(mrp: string) => edit({ mrp })}
             placeholder="Optional"
             keyboardType="decimal-pad"
@@ -175,8 +199,8 @@ export function ProductScreen({ productId }: ProductScreenProps) {
         <Field
           label="Unit"
           value={form.unit}
+          {...fieldProps('unit')}
           onChangeText={(unit: string) => edit({ unit })}
-          maxLength={UNIT_MAX}
           placeholder="1 kg, 500 ml, 1 pc"
         />
       </View>
@@ -197,14 +221,17 @@ export function ProductScreen({ productId }: ProductScreenProps) {
       <Field
         label="Description"
         value={form.description}
+        {...fieldProps('description')}
         onChangeText={(description: string) => edit({ description })}
         maxLength={DESCRIPTION_MAX}
         placeholder="Optional. Brand, size, what is inside."
         multiline
       />
-      <Text style={[textStyles.hint, local.counter]}>
-        {form.description.length}/{DESCRIPTION_MAX}
-      </Text>
+      {fieldError?.field === 'description' ? null : (
+        <Text style={[textStyles.hint, local.counter]}>
+          {form.description.length}/{DESCRIPTION_MAX}
+        </Text>
+      )}
 
       <Card style={local.stockCard}>
         <Text style={textStyles.label}>In stock</Text>

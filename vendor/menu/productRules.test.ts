@@ -8,6 +8,7 @@ import {
   parseRupees,
   toRupees,
   unitLabel,
+  type ProductField,
   type ProductForm,
 } from './productRules';
 
@@ -23,6 +24,9 @@ describe('parseRupees', () => {
     ['.05', 5],
     ['0.01', 1],
     ['1,00,000', 10_000_000],
+    ['1,000', 100_000],
+    ['12,345.50', 1_234_550],
+    ['99,999', 9_999_900],
     ['₹ 1,00,000', 10_000_000],
     ['₹45', 4500],
     ['4 5', 4500],
@@ -43,6 +47,13 @@ describe('parseRupees', () => {
     '.',
     '₹',
     '45.555',
+    '45,50',
+    '4,5',
+    '100,000',
+    '1,0000',
+    ',450',
+    '450,',
+    '1,00,00',
     '4 5.5.0',
     '-5',
     '+5',
@@ -109,34 +120,46 @@ describe('checkProductForm', () => {
     ...overrides,
   });
 
-  test.each<[string, Partial<ProductForm>, string]>([
-    ['empty name', { name: '   ' }, 'Enter the item name.'],
-    ['bad name and bad price', { name: '', price: 'abc' }, 'Enter the item name.'],
-    ['empty price', { price: '' }, 'Enter a price in rupees, for example 45.'],
-    ['price 0', { price: '0' }, 'Enter a price in rupees, for example 45.'],
-    ['price 0.00', { price: '0.00' }, 'Enter a price in rupees, for example 45.'],
-    ['negative price', { price: '-5' }, 'Enter a price in rupees, for example 45.'],
-    ['three decimals', { price: '45.555' }, 'Enter a price in rupees, for example 45.'],
-    ['price over the ceiling', { price: '1,00,000.01' }, 'That price looks too high. Check it.'],
-    ['bad price before bad MRP', { price: 'x', mrp: 'y' }, 'Enter a price in rupees, for example 45.'],
-    ['MRP of letters', { mrp: 'abc' }, 'Enter the MRP in rupees, or leave it empty.'],
-    ['MRP 0', { mrp: '0' }, 'Enter the MRP in rupees, or leave it empty.'],
-    ['MRP over the ceiling', { price: '50', mrp: '100001' }, 'That MRP looks too high. Check it.'],
-    ['MRP below price', { price: '50', mrp: '49.99' }, 'MRP cannot be less than your price.'],
+  test.each<[string, Partial<ProductForm>, string, ProductField]>([
+    ['empty name', { name: '   ' }, 'Enter the item name.', 'name'],
+    ['bad name and bad price', { name: '', price: 'abc' }, 'Enter the item name.', 'name'],
+    ['empty price', { price: '' }, 'Enter a price in rupees, for example 45.', 'price'],
+    ['price 0', { price: '0' }, 'Enter a price in rupees, for example 45.', 'price'],
+    ['price 0.00', { price: '0.00' }, 'Enter a price in rupees, for example 45.', 'price'],
+    ['negative price', { price: '-5' }, 'Enter a price in rupees, for example 45.', 'price'],
+    ['three decimals', { price: '45.555' }, 'Enter a price in rupees, for example 45.', 'price'],
+    ['price over the ceiling', { price: '1,00,000.01' }, 'That price looks too high. Check it.', 'price'],
+    [
+      'bad price before bad MRP',
+      { price: 'x', mrp: 'y' },
+      'Enter a price in rupees, for example 45.',
+      'price',
+    ],
+    ['MRP of letters', { mrp: 'abc' }, 'Enter the MRP in rupees, or leave it empty.', 'mrp'],
+    ['MRP 0', { mrp: '0' }, 'Enter the MRP in rupees, or leave it empty.', 'mrp'],
+    ['MRP over the ceiling', { price: '50', mrp: '100001' }, 'That MRP looks too high. Check it.', 'mrp'],
+    ['MRP below price', { price: '50', mrp: '49.99' }, 'MRP cannot be less than your price.', 'mrp'],
     [
       'MRP below price and long unit',
       { price: '50', mrp: '1', unit: 'x'.repeat(17) },
       'MRP cannot be less than your price.',
+      'mrp',
     ],
-    ['unit of 17', { unit: 'x'.repeat(17) }, 'Keep the unit short, like 1 kg or 500 ml.'],
+    ['unit of 17', { unit: 'x'.repeat(17) }, 'Keep the unit short, like 1 kg or 500 ml.', 'unit'],
     [
       'long unit before long description',
       { unit: 'x'.repeat(17), description: 'y'.repeat(301) },
       'Keep the unit short, like 1 kg or 500 ml.',
+      'unit',
     ],
-    ['description of 301', { description: 'y'.repeat(301) }, 'Keep the description under 300 letters.'],
-  ])('%s: %j', (_name, overrides, message) => {
-    expect(checkProductForm(form(overrides))).toEqual({ error: message });
+    [
+      'description of 301',
+      { description: 'y'.repeat(301) },
+      'Keep the description under 300 letters.',
+      'description',
+    ],
+  ])('%s: %j', (_name, overrides, message, field) => {
+    expect(checkProductForm(form(overrides))).toEqual({ error: message, field });
   });
 
   test('a good form gives the trimmed input', () => {
@@ -174,6 +197,7 @@ describe('checkProductForm', () => {
     ],
     ['empty unit is one piece', { unit: '  ' }, { unit: 'pc' }],
     ['unit of 16 passes', { unit: 'x'.repeat(16) }, { unit: 'x'.repeat(16) }],
+    ['unit of 16 between spaces passes', { unit: `  ${'x'.repeat(16)}  ` }, { unit: 'x'.repeat(16) }],
     ['empty description is none', { description: '   ' }, { description: null }],
     [
       'description of 300 passes',

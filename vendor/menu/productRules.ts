@@ -18,7 +18,12 @@ export interface ProductForm {
 }
 
 /** Exactly one of: the first broken rule's message, or the body to send. */
-export type ProductCheck = { error: string; input?: undefined } | { input: ProductInput; error?: undefined };
+/** The editor's fields that a check can find fault with. */
+export type ProductField = 'name' | 'price' | 'mrp' | 'unit' | 'description';
+
+export type ProductCheck =
+  | { error: string; field: ProductField; input?: undefined }
+  | { input: ProductInput; error?: undefined; field?: undefined };
 
 /** One section of the menu: a category's items, or the items without a (known) category. */
 export interface MenuSection {
@@ -50,16 +55,23 @@ export const NO_CATEGORY_KEY = 'none';
 export const NO_CATEGORY_TITLE = 'No category';
 
 // JavaScript's \s plus U+0085 (next line), the one Unicode white-space character it leaves out.
-const IGNORED_IN_AMOUNTS = /[\s\u0085₹,]/g;
+const IGNORED_IN_AMOUNTS = /[\s\u0085₹]/g;
+// Commas only where Indian grouping puts them: the last three digits, then pairs (1,00,000; 12,345).
+const INDIAN_GROUPED = /^\d{1,2}(?:,\d{2})*,\d{3}(?=\.|$)/;
 const WHOLE_AMOUNT = /^(\d+)(?:\.(\d{0,2}))?$/;
 const FRACTION_ONLY = /^\.(\d{1,2})$/;
 
 /**
- * Paise from rupees as typed: "45", "₹ 1,00,000", "45.5", ".05". The rupee sign, commas and white space
- * anywhere are dropped first; anything but digits with at most two decimals is NaN.
+ * Paise from rupees as typed: "45", "₹ 1,00,000", "45.5", ".05". The rupee sign and white space anywhere are
+ * dropped first, and commas where Indian grouping puts them; anything else but digits with at most two
+ * decimals is NaN, so "45,50" (a decimal comma) is refused rather than read as ₹4,550.
  */
 export function parseRupees(text: string): number {
-  const compact = String(text).replace(IGNORED_IN_AMOUNTS, '');
+  let compact = String(text).replace(IGNORED_IN_AMOUNTS, '');
+  if (compact.includes(',')) {
+    if (!INDIAN_GROUPED.test(compact)) return NaN;
+    compact = compact.replace(/,/g, '');
+  }
   const whole = WHOLE_AMOUNT.exec(compact);
   if (whole) return Number(whole[1]) * 100 + Number((whole[2] ?? '').padEnd(2, '0'));
   const fraction = FRACTION_ONLY.exec(compact);
@@ -84,29 +96,29 @@ export function unitLabel(unit: string | null | undefined): string {
   return trimmed.toLowerCase() === DEFAULT_UNIT ? '' : trimmed;
 }
 
-/** Checks the editor's fields one rule at a time, in a fixed order; the first broken rule wins. */
+/** Checks the editor's fields one rule at a time, in a fixed order; the first broken rule wins, with its field. */
 export function checkProductForm(form: ProductForm): ProductCheck {
   const name = form.name.trim();
-  if (!name) return { error: 'Enter the item name.' };
+  if (!name) return { error: 'Enter the item name.', field: 'name' };
 
   const price = parseRupees(form.price);
-  if (!(price > 0)) return { error: 'Enter a price in rupees, for example 45.' };
-  if (price > PRICE_CEILING_PAISE) return { error: 'That price looks too high. Check it.' };
+  if (!(price > 0)) return { error: 'Enter a price in rupees, for example 45.', field: 'price' };
+  if (price > PRICE_CEILING_PAISE) return { error: 'That price looks too high. Check it.', field: 'price' };
 
   let mrp: number | null = null;
   if (form.mrp.trim()) {
     mrp = parseRupees(form.mrp);
-    if (!(mrp > 0)) return { error: 'Enter the MRP in rupees, or leave it empty.' };
-    if (mrp > PRICE_CEILING_PAISE) return { error: 'That MRP looks too high. Check it.' };
-    if (mrp < price) return { error: 'MRP cannot be less than your price.' };
+    if (!(mrp > 0)) return { error: 'Enter the MRP in rupees, or leave it empty.', field: 'mrp' };
+    if (mrp > PRICE_CEILING_PAISE) return { error: 'That MRP looks too high. Check it.', field: 'mrp' };
+    if (mrp < price) return { error: 'MRP cannot be less than your price.', field: 'mrp' };
   }
 
   const unit = form.unit.trim();
-  if (unit.length > UNIT_MAX) return { error: 'Keep the unit short, like 1 kg or 500 ml.' };
+  if (unit.length > UNIT_MAX) return { error: 'Keep the unit short, like 1 kg or 500 ml.', field: 'unit' };
 
   const description = form.description.trim();
   if (description.length > DESCRIPTION_MAX) {
-    return { error: `Keep the description under ${DESCRIPTION_MAX} letters.` };
+    return { error: `Keep the description under ${DESCRIPTION_MAX} letters.`, field: 'description' };
   }
 
   return {

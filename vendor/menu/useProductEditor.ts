@@ -7,7 +7,7 @@ import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { pendingPhoto, pickPhoto, PHOTO_TEXTS } from './pickPhoto';
 import { deleteFailure, initialForm } from './productEditor';
-import { checkProductForm, type ProductForm } from './productRules';
+import { checkProductForm, type ProductField, type ProductForm } from './productRules';
 import { useProductSave } from './useProductSave';
 
 export type EditorBusy = 'photo' | 'save' | 'delete';
@@ -23,7 +23,10 @@ export interface ProductEditor {
   /** The photo to show: the one taken, else the stored one. */
   photo: string | undefined;
   busy: EditorBusy | undefined;
+  /** What a failed operation or photo pick says, above the buttons. */
   error: string;
+  /** What the form's check found wrong, at its field; it goes when that field is changed. */
+  fieldError: { field: ProductField; text: string } | undefined;
   choosePhoto(source: 'library' | 'camera'): Promise<void>;
   removePhoto(): Promise<void>;
   save(): Promise<void>;
@@ -50,7 +53,11 @@ export function useProductEditor(productId: number | null | undefined): ProductE
   const current = currentId == null ? undefined : shop?.products.find((product) => product.id === currentId);
   const [form, setForm] = useState<ProductForm>(() => initialForm(current, shop));
   const [pending, setPending] = useState<string>();
-  const edit = useCallback((patch: Partial<ProductForm>) => setForm((held) => ({ ...held, ...patch })), []);
+  const [fieldError, setFieldError] = useState<{ field: ProductField; text: string }>();
+  const edit = useCallback((patch: Partial<ProductForm>) => {
+    setForm((held) => ({ ...held, ...patch }));
+    setFieldError((shown) => (shown && shown.field in patch ? undefined : shown));
+  }, []);
 
   // Work that ends after the owner has left must not take the screen under this one back with it.
   const mounted = useRef(true);
@@ -116,9 +123,11 @@ export function useProductEditor(productId: number | null | undefined): ProductE
     if (!shop) return;
     const check = checkProductForm(form);
     if (check.error !== undefined) {
-      setError(check.error);
+      setError('');
+      setFieldError({ field: check.field, text: check.error });
       return;
     }
+    setFieldError(undefined);
     const shopId = shop.id;
     await run('save', async (step) => {
       if (current) {
@@ -173,6 +182,7 @@ export function useProductEditor(productId: number | null | undefined): ProductE
     photo,
     busy,
     error,
+    fieldError,
     choosePhoto,
     removePhoto,
     save,
