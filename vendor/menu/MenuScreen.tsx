@@ -33,7 +33,7 @@ import {
   type ListSection,
   menuSubtitle,
   noMatchState,
-  searchWords,
+  searchTerms,
   sectionHeading,
   showsSearch,
   visibleSections,
@@ -89,8 +89,8 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
   const index = useMemo(() => indexer(products, categories), [indexer, products, categories]);
   const tools = showsSearch(counts.total, filter);
   // Hidden tools filter nothing: a search typed before the menu shrank cannot hide items unseen.
-  const words = useMemo(() => (tools ? searchWords(search) : []), [tools, search]);
-  const sections = useMemo(() => visibleSections(index, filter, words), [index, filter, words]);
+  const terms = useMemo(() => (tools ? searchTerms(search) : []), [tools, search]);
+  const sections = useMemo(() => visibleSections(index, filter, terms), [index, filter, terms]);
 
   const addItem = useCallback(() => push({ name: 'product', productId: null }), [push]);
   const openItem = useCallback(
@@ -124,7 +124,7 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
     [editable, addItem, refreshing, refresh],
   );
 
-  const noMatch = counts.total > 0 && sections.length === 0 ? noMatchState(filter, words) : undefined;
+  const noMatch = counts.total > 0 && sections.length === 0 ? noMatchState(filter, terms) : undefined;
   const head = (
     <View>
       {status === 'pending' ? (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError, type Product, type ProductInput } from '../../kit/api';
-import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
+import { createFakePlatform, createFakeShare, type FakePlatform } from '../../kit/platform/fakes';
 import { CurrentScreen } from '../frame/CurrentScreen';
 import { useVendorSelector } from '../app/useVendor';
 import { makeCategory, makeProduct, makeShop } from '../test/factories';
@@ -400,6 +400,18 @@ describe('an existing item', () => {
     expect(screen.getByText('Choose a category from the list.')).toBeTruthy();
     expect(screen.getByLabelText('Item name').props.value).toBe('Atta 10 kg');
     expect(view.vendor().route).toEqual({ name: 'product', productId: 5 });
+  });
+
+  test.each([
+    ['copied to the clipboard', 'copied', true],
+    ['handed to the share sheet', 'shared', false],
+  ] as const)('an item link %s says "Link copied" only then', async (_, outcome, told) => {
+    platform.share = createFakeShare({ browser: true });
+    await openEditor(5);
+    platform.share.endWith(outcome);
+    press('Share Atta 5 kg');
+    await settle();
+    expect(screen.queryByText('Link copied') !== null).toBe(told);
   });
 
   test('no share for a shop that waits for approval', async () => {

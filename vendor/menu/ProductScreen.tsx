@@ -16,7 +16,9 @@ import {
   space,
   styles,
   textStyles,
+  Toast,
   Toggle,
+  useToast,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
@@ -46,6 +48,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
   const copy = useVendorSelector(selectCopy);
   const client = useVendorSelector(selectClient);
   const platform = usePlatform();
+  const [toast, say] = useToast();
   const [picking, setPicking] = useState(false);
   // Read once: a new item's editor opens with the keyboard on its name.
   const [focusName] = useState(() => !current);
@@ -78,10 +81,18 @@ export function ProductScreen({ productId }: ProductScreenProps) {
         icon="share"
         tone="soft"
         label={`Share ${shareable.name}`}
-        onPress={() => void platform.share.share({ message }).catch(() => undefined)}
+        onPress={() =>
+          void platform.share
+            .share({ message })
+            .then((outcome) => {
+              // A browser without a share sheet put the link on the clipboard.
+              if (outcome === 'copied') say('Link copied');
+            })
+            .catch(() => undefined)
+        }
       />
     );
-  }, [shareable, shop, copy, client, platform.share]);
+  }, [shareable, shop, copy, client, platform.share, say]);
 
   const locked = busy !== undefined;
   const status =
@@ -98,6 +109,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
     <Screen
       scroll
       header={<Header title={current ? 'Edit item' : 'Add item'} subtitle={shop?.name} right={shareButton} />}
+      footer={toast ? <Toast text={toast} /> : undefined}
     >
       <Card style={local.photoCard}>
         <View style={local.photoBox}>

@@ -7,7 +7,7 @@ import {
   menuSubtitle,
   mergeProduct,
   noMatchState,
-  searchWords,
+  searchTerms,
   sectionHeading,
   showsSearch,
   visibleSections,
@@ -88,22 +88,28 @@ describe('when the search and the chips show', () => {
   });
 });
 
-describe('search words', () => {
+describe('search terms', () => {
   test.each([
     ['', []],
     ['   ', []],
-    ['Atta', ['atta']],
-    ['  atta  5 ', ['atta', '5']],
-    ['ATTA\t5\nkg', ['atta', '5', 'kg']],
-  ])('%j gives %j', (text, words) => {
-    expect(searchWords(text)).toEqual(words);
+    [' , ,', []],
+    ['Atta', [['atta']]],
+    ['  atta  x ', [['atta', 'x']]],
+    ['ATTA\tx\nkg', [['atta', 'x', 'kg']]],
+    ['atta, paneer', [['atta'], ['paneer']]],
+    ['atta 5, milk', [['atta', '5'], ['milk']]],
+    ['500 g', [['500g']]],
+    ['500g', [['500g']]],
+    ['5  Kg atta', [['5kg', 'atta']]],
+  ])('%j gives %j', (text, terms) => {
+    expect(searchTerms(text)).toEqual(terms);
   });
 });
 
 describe('the visible sections', () => {
   const index = indexMenu(PRODUCTS, CATEGORIES);
   const listed = (filter: MenuFilterKey, text: string) =>
-    visibleSections(index, filter, searchWords(text)).map((s) => [s.key, s.products.map((p) => p.id)]);
+    visibleSections(index, filter, searchTerms(text)).map((s) => [s.key, s.products.map((p) => p.id)]);
 
   test.each<[MenuFilterKey, string, (string | number[])[][]]>([
     [
@@ -140,6 +146,17 @@ describe('the visible sections', () => {
     ['photo', 'atta 5', []],
     ['all', 'ghee', []],
     ['all', 'note', [['none', [7]]]],
+    [
+      'all',
+      'atta 5, paneer',
+      [
+        ['c11', [2]],
+        ['c2', [4]],
+      ],
+    ],
+    ['all', 'paneer 200g', [['c2', [4]]]],
+    ['all', '10kg', [['c11', [1]]]],
+    ['out', 'milk, paneer', [['c2', [5]]]],
   ])('filter "%s" with the search %j', (filter, text, sections) => {
     expect(listed(filter, text)).toEqual(sections);
   });
@@ -218,7 +235,7 @@ describe('empty states of a filtered menu', () => {
     ['out', 'atta', { title: 'Nothing matches', body: 'Try another word.' }],
     ['all', 'atta', { title: 'Nothing matches', body: 'Try another word.' }],
   ])('filter "%s", search %j', (filter, text, state) => {
-    expect(noMatchState(filter, searchWords(text))).toEqual(state);
+    expect(noMatchState(filter, searchTerms(text))).toEqual(state);
   });
 });
 

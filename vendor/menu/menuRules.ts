@@ -1,4 +1,5 @@
-// What the menu screen decides from the shop's items: who may change the menu, the filter and search, the texts of its header and empty states, and how a changed item goes into the list. Pure, no React.
+// What the menu screen decides from the shop's items: who may change the menu, the filter and search, the
+// texts of its header and empty states, and how a changed item goes into the list. Pure, no React.
 import type { Category, Product, Shop } from '../../kit/api';
 import { hasPhoto, type MenuCounts } from '../model/menuCounts';
 import { groupProducts, type MenuSection } from './productRules';
@@ -30,10 +31,32 @@ export const FILTER_CHIPS: readonly { key: MenuFilterKey; label: (counts: MenuCo
   { key: 'photo', label: (c) => `No photo ${c.withoutPhoto}` },
 ];
 
-/** The words an item's name must all hold: the text trimmed, in lower case, split at white space. */
-export function searchWords(text: string): string[] {
-  const trimmed = text.trim().toLowerCase();
-  return trimmed ? trimmed.split(/\s+/) : [];
+/**
+ * What a search asks for: one or more searches separated by commas ("atta, paneer"), an item passing any of
+ * them; each search is its words, all of which the item's name must hold. Empty when nothing is asked.
+ */
+export type SearchTerms = readonly (readonly string[])[];
+
+/**
+ * A name or search as it is compared: lower case, with a number and the unit after it joined ("500 g" and
+ * "500g" both read "500g"), so that either way of writing a quantity finds the other.
+ */
+export function searchable(text: string): string {
+  return text.toLowerCase().replace(/(\d)\s+(?=\p{L})/gu, '$1');
+}
+
+/** The searches of a typed text: split at commas, each in words split at white space. */
+export function searchTerms(text: string): SearchTerms {
+  return searchable(text)
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map((part) => part.split(/\s+/));
+}
+
+/** An item name (already `searchable`) passes when it holds every word of one of the searches. */
+function nameMatches(name: string, terms: SearchTerms): boolean {
+  return terms.some((words) => words.every((word) => name.includes(word)));
 }
 
 export function passesFilter(product: Product, filter: MenuFilterKey): boolean {
@@ -43,11 +66,8 @@ export function passesFilter(product: Product, filter: MenuFilterKey): boolean {
 }
 
 /** Title and body of the state shown when the shop has items but none passes the filter and search. */
-export function noMatchState(
-  filter: MenuFilterKey,
-  words: readonly string[],
-): { title: string; body?: string } {
-  if (words.length > 0) return { title: 'Nothing matches', body: 'Try another word.' };
+export function noMatchState(filter: MenuFilterKey, terms: SearchTerms): { title: string; body?: string } {
+  if (terms.length > 0) return { title: 'Nothing matches', body: 'Try another word.' };
   if (filter === 'out') return { title: 'Everything is in stock' };
   if (filter === 'photo') return { title: 'Every item has a photo' };
   return { title: 'Nothing matches' };
@@ -77,7 +97,7 @@ export function indexMenu(products: readonly Product[], categories: readonly Cat
   return groupProducts(products, categories).map((section) => ({
     ...section,
     data: section.products,
-    names: section.products.map((product) => product.name.toLowerCase()),
+    names: section.products.map((product) => searchable(product.name)),
   }));
 }
 
@@ -121,20 +141,21 @@ export function createMenuIndexer() {
 }
 
 /**
- * The sections of the items that pass the filter and every search word. A section all of whose items
+ * The sections of the items that pass the filter and the search. A section all of whose items
  * pass is given as it is, and the unfiltered menu is the index itself, so that they keep their identity
  * between renders.
  */
 export function visibleSections(
   index: readonly IndexedSection[],
   filter: MenuFilterKey,
-  words: readonly string[],
+  terms: SearchTerms,
 ): readonly ListSection[] {
-  if (filter === 'all' && words.length === 0) return index;
+  if (filter === 'all' && terms.length === 0) return index;
   const sections: ListSection[] = [];
   for (const section of index) {
     const kept = section.products.filter(
-      (product, i) => passesFilter(product, filter) && words.every((word) => section.names[i].includes(word)),
+      (product, i) =>
+        passesFilter(product, filter) && (terms.length === 0 || nameMatches(section.names[i], terms)),
     );
     if (kept.length === section.products.length) sections.push(section);
     else if (kept.length > 0) {

@@ -91,6 +91,29 @@ test('a cancelled order shows the reason as an error above the badge', async () 
   expect(screen.getAllByText('Cancelled').length).toBeGreaterThan(0);
 });
 
+describe('a new order counts down its time to accept, as its card does', () => {
+  const placedAt = new Date(2025, 2, 5, 14, 7);
+  beforeEach(() => jest.useFakeTimers({ now: placedAt.getTime() + 60_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['placed', 'Accept within 14:00', 'Pack these'],
+    ['accepted', undefined, 'Pack these'],
+    ['delivered', undefined, 'What was ordered'],
+    ['rejected', undefined, 'What was ordered'],
+  ])('status %s: %j, and the lines under %j', async (status, countdown, linesTitle) => {
+    await showOrder(101, {
+      orders: [makeOrder({ status, created_at: placedAt.toISOString() })],
+      copy: { accept_timeout_minutes: '15' },
+    });
+    expect(screen.queryByText(/^Accept within/)?.props.children ?? undefined).toBe(countdown);
+    expect(screen.getByRole('header', { name: linesTitle })).toBeOnTheScreen();
+    if (!countdown) return;
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(screen.getByText('Accept within 13:58')).toBeOnTheScreen();
+  });
+});
+
 test.each([
   ['placed', ['Reject', 'Accept order']],
   ['accepted', ['Start packing', 'Skip to ready for pickup']],

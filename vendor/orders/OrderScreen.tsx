@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
@@ -29,15 +30,22 @@ import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { nextStep } from './nextStep';
 import { hasLandmark, hasNote, joinFacts, orderLines, paymentLine } from './orderText';
-import { statusLabel, statusTone, when } from './orderRules';
+import { Countdown, TickerContext } from './Countdown';
+import { bucketOf, statusLabel, statusTone, when } from './orderRules';
+import { createTicker } from './ticker';
 import { dial, shareSlip } from './shareSlip';
 import { useOrderActions, type OrderActions } from './useOrderActions';
 
-const selectNeeds = ({ orders, back, reloadOrders }: VendorValue) => ({ orders, back, reloadOrders });
+const selectNeeds = ({ orders, back, reloadOrders, timeoutMinutes }: VendorValue) => ({
+  orders,
+  back,
+  reloadOrders,
+  timeoutMinutes,
+});
 
 /** One order laid out for packing, with the step the shop can take now in a bar at the bottom. */
 export function OrderScreen({ orderId }: { orderId: number }) {
-  const { orders, back, reloadOrders } = useVendorSelector(selectNeeds, shallowEqual);
+  const { orders, back, reloadOrders, timeoutMinutes } = useVendorSelector(selectNeeds, shallowEqual);
   const actions = useOrderActions();
   const { share } = usePlatform();
   const [toast, say] = useToast();
@@ -87,11 +95,28 @@ export function OrderScreen({ orderId }: { orderId: number }) {
       {actions.error ? <Notice text={actions.error} /> : null}
       {order.cancel_reason ? <Notice text={order.cancel_reason} /> : null}
       <Badge label={statusLabel(order.status)} tone={statusTone(order.status)} style={local.badge} />
+      {order.status === 'placed' ? <TimeToAccept order={order} timeoutMinutes={timeoutMinutes} /> : null}
       <PackCard order={order} />
       {hasNote(order) ? <Notice kind="warn" text={`Customer note: ${order.note}`} /> : null}
       <GoingCard order={order} />
       <CallButtons order={order} />
     </Screen>
+  );
+}
+
+/** A new order's "Accept within 4:59", on a clock of this screen's own. */
+function TimeToAccept({ order, timeoutMinutes }: { order: Order; timeoutMinutes: number }) {
+  const [ticker] = useState(createTicker);
+  useEffect(() => {
+    ticker.start();
+    return () => ticker.stop();
+  }, [ticker]);
+  return (
+    <TickerContext.Provider value={ticker}>
+      <View style={local.countdown}>
+        <Countdown order={order} timeoutMinutes={timeoutMinutes} />
+      </View>
+    </TickerContext.Provider>
   );
 }
 
@@ -115,7 +140,7 @@ function PackCard({ order }: { order: Order }) {
   return (
     <Card>
       <Text style={[textStyles.cardTitle, local.cardTitle]} accessibilityRole="header">
-        Pack these
+        {bucketOf(order.status) === 'done' ? 'What was ordered' : 'Pack these'}
       </Text>
       {orderLines(order).map((item, index) => (
         <View key={`${item.product_id}:${index}`} style={local.itemRow}>
@@ -245,6 +270,8 @@ function ActionBar({ order, actions }: { order: Order; actions: OrderActions }) 
 const local = StyleSheet.create({
   stack: { gap: space.md },
   badge: { marginBottom: space.md },
+  // The countdown keeps the card's own top margin; here it stands under the badge.
+  countdown: { marginTop: -space.md, marginBottom: space.md },
   cardTitle: { marginBottom: space.sm },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingVertical: 6 },
   itemText: { flex: 1 },

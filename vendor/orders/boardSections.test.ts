@@ -36,6 +36,17 @@ test('"Finished" keeps the 10 newest finished orders, newest first; the others s
   expect(done.data.map((o) => o.id)).toEqual([111, 110, 109, 108, 107, 106, 105, 104, 103, 102]);
 });
 
+test('"Finished" runs by time, newest first, whatever the ids say; equal times put the higher id first', () => {
+  const at = (id: number, created_at: string) => ({ id, status: 'delivered', created_at }) as Order;
+  const orders = [
+    at(5, '2025-03-05T09:00:00Z'),
+    at(9, '2025-03-05T07:30:00Z'),
+    at(2, '2025-03-05T11:15:00Z'),
+    at(7, '2025-03-05T09:00:00Z'),
+  ];
+  expect(shape(orders)).toEqual([['Finished', [2, 7, 5, 9]]]);
+});
+
 test('every order stands in the section of its status; a status the app does not know is finished', () => {
   const statuses = [...KNOWN_STATUSES, 'awaiting_payment', 'on_hold'];
   const sections = boardSections(statuses.map((status, i) => order(i + 1, status)));

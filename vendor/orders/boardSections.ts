@@ -1,5 +1,5 @@
 import type { Order } from '../../kit/api';
-import { bucketOf } from './orderRules';
+import { bucketOf, newestFirst } from './orderRules';
 import type { OrderBucket } from './orderStatus';
 
 export interface BoardSection {
@@ -30,7 +30,7 @@ export function boardSections(orders: readonly Order[]): BoardSection[] {
   buckets.new.sort(byIdRising);
   buckets.kitchen.sort(byIdRising);
   buckets.pickup.sort(byIdRising);
-  buckets.done = buckets.done.sort((a, b) => b.id - a.id).slice(0, FINISHED_SHOWN);
+  buckets.done = buckets.done.sort(newestFirst).slice(0, FINISHED_SHOWN);
   return SECTIONS.filter(({ key }) => buckets[key].length > 0).map(({ key, title }) => ({
     key,
     title,

@@ -1,5 +1,6 @@
 import type { Order } from '../../kit/api';
 import { dayTitle as formatDayTitle, localDayKey, parseInstant } from '../../kit/format';
+import { newestFirst } from './orderRules';
 
 export type HistoryFilter = 'all' | 'delivered' | 'stopped';
 
@@ -46,12 +47,6 @@ function keptBy(filter: HistoryFilter, status: string): boolean {
   if (filter === 'delivered') return status === 'delivered';
   if (filter === 'stopped') return STOPPED.has(status);
   return true;
-}
-
-/** Newest first by the texts of `created_at`; equal texts put the higher id first. */
-function newestFirst(a: Order, b: Order): number {
-  if (a.created_at !== b.created_at) return a.created_at < b.created_at ? 1 : -1;
-  return b.id - a.id;
 }
 
 /** An order with what the search and the grouping read from it, worked out once per order list. */

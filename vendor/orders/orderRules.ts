@@ -20,6 +20,15 @@ export function bucketOf(status: string): OrderBucket {
   return statusMeaning(status).bucket;
 }
 
+/** Newest first by the texts of `created_at` (the backend's one format); equal texts put the higher id first. */
+export function newestFirst(
+  a: Pick<Order, 'id' | 'created_at'>,
+  b: Pick<Order, 'id' | 'created_at'>,
+): number {
+  if (a.created_at !== b.created_at) return a.created_at < b.created_at ? 1 : -1;
+  return b.id - a.id;
+}
+
 /**
  * Milliseconds left to accept a new order at `now` (negative once the time is over), or undefined when the
  * order has no countdown: not new, acceptance time off, or no readable `created_at`.

@@ -34,13 +34,20 @@ export function checkDetails(name: string, phone: string): DetailsCheck {
 export const PASSWORD_CURRENT_MISSING = 'Enter your current password.';
 export const PASSWORD_TOO_SHORT = 'The new password needs at least 8 characters.';
 export const PASSWORD_MISMATCH = 'The two new passwords do not match.';
+export const PASSWORD_BLANK = 'The new password needs letters or numbers, not only spaces.';
+export const PASSWORD_UNCHANGED = 'The new password is the same as the current one. Choose another.';
 export const PASSWORD_CHANGED = 'Password changed. Use the new one next time you sign in.';
 export const PASSWORD_MIN = 8;
 
-/** The first thing wrong with a password change, or none. The passwords are checked as typed. */
+/**
+ * The first thing wrong with a password change, or none. The passwords are checked as typed: a space is part
+ * of a password, but a new one of spaces alone, or the current one again, changes nothing worth having.
+ */
 export function passwordProblem(current: string, next: string, again: string): string | undefined {
   if (current === '') return PASSWORD_CURRENT_MISSING;
   if (next.length < PASSWORD_MIN) return PASSWORD_TOO_SHORT;
+  if (next.trim() === '') return PASSWORD_BLANK;
+  if (next === current) return PASSWORD_UNCHANGED;
   if (next !== again) return PASSWORD_MISMATCH;
   return undefined;
 }

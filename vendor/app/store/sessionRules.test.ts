@@ -18,6 +18,8 @@ describe('server address', () => {
     [undefined, undefined],
     ['https://api.korvanta.in/', undefined],
     [' https://api.korvanta.in ', undefined],
+    ['HTTPS://API.Korvanta.IN/', undefined],
+    ['HTTP://LOCALHOST:8300/Api/V1', 'http://localhost:8300/Api/V1'],
   ])('%j keeps %j', (address, kept) => {
     expect(normaliseApiBase(address, DEFAULT)).toBe(kept);
   });

@@ -48,17 +48,23 @@ export function signedIn(
   };
 }
 
+/** Trimmed, trailing "/" dropped, and the scheme and host in lower case (they are case-blind; a path is not). */
+function cleanAddress(address: string): string {
+  const cleaned = address.trim().replace(/\/+$/, '');
+  return cleaned.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, (origin) => origin.toLowerCase());
+}
+
 /**
- * The server address to keep, or undefined for the default: trimmed, trailing "/" dropped, and the default
- * itself counting as none, so choosing it again removes the saved override.
+ * The server address to keep, or undefined for the default: cleaned (`cleanAddress`), and the default itself
+ * counting as none, so choosing it again, in any case, removes the saved override.
  */
 export function normaliseApiBase(
   address: string | null | undefined,
   defaultBase: string,
 ): string | undefined {
-  const cleaned = (address ?? '').trim().replace(/\/+$/, '');
+  const cleaned = cleanAddress(address ?? '');
   if (cleaned === '') return undefined;
-  if (cleaned === defaultBase.trim().replace(/\/+$/, '')) return undefined;
+  if (cleaned === cleanAddress(defaultBase)) return undefined;
   return cleaned;
 }
 
