@@ -7,6 +7,7 @@ import { createFakeLinks, type FakeLinks } from './links/fake';
 import { createFakeLocation, type FakeLocation } from './location/fake';
 import { createFakeMessaging, type FakeMessaging } from './messaging/fake';
 import { createFakeNotifications, type FakeNotifications } from './notifications/fake';
+import { createFakeLocale, type FakeLocale } from './locale/fake';
 import { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
 import { createFakePermissions, type FakePermissions } from './permissions/fake';
 import { createFakePhoto, type FakePhoto } from './photo/fake';
@@ -42,6 +43,7 @@ export { createFakeVibration, type FakeVibration } from './vibration/fake';
 export { createFakeTimer, type FakeTimer } from './timer/fake';
 export { createFakeChime, type FakeChime } from './chime/fake';
 export { createFakeNotifications, type FakeNotifications } from './notifications/fake';
+export { createFakeLocale, type FakeLocale } from './locale/fake';
 export { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
 
 /** Every port as a fake, each one reachable for steering and inspection. */
@@ -62,6 +64,7 @@ export interface FakePlatform extends PlatformPorts {
   chime: FakeChime;
   notifications: FakeNotifications;
   pageTitle: FakePageTitle;
+  locale: FakeLocale;
 }
 
 /** A fresh fake platform; pass a fake of your own for any port you want to set up first. */
@@ -83,6 +86,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     chime: createFakeChime(),
     notifications: createFakeNotifications(),
     pageTitle: createFakePageTitle(),
+    locale: createFakeLocale(),
     ...overrides,
   };
 }

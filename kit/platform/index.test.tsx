@@ -10,6 +10,7 @@ test('the platform ports load without their native modules', () => {
       'backButton',
       'chime',
       'links',
+      'locale',
       'location',
       'messaging',
       'notifications',
@@ -25,4 +26,5 @@ test('the platform ports load without their native modules', () => {
   );
   // No Firebase app natively here (as in a build without google-services.json): no push, and nothing throws.
   expect(ports.messaging.isSupported()).toBe(false);
+  expect(Array.isArray(ports.locale.preferredLanguages())).toBe(true);
 });

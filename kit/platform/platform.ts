@@ -3,6 +3,7 @@ import { appState } from './appState';
 import { backButton } from './backButton';
 import { chime } from './chime';
 import { links } from './links';
+import { locale } from './locale';
 import { location } from './location';
 import { messaging } from './messaging';
 import { notifications } from './notifications';
@@ -34,4 +35,5 @@ export const platform: PlatformPorts = {
   chime,
   notifications,
   pageTitle,
+  locale,
 };

@@ -3,6 +3,7 @@ import type { AppStatePort } from './appState/types';
 import type { BackButtonPort } from './backButton/types';
 import type { ChimePort } from './chime/types';
 import type { LinksPort } from './links/types';
+import type { LocalePort } from './locale/types';
 import type { LocationPort } from './location/types';
 import type { MessagingPort } from './messaging/types';
 import type { NotificationsPort } from './notifications/types';
@@ -33,4 +34,5 @@ export interface PlatformPorts {
   chime: ChimePort;
   notifications: NotificationsPort;
   pageTitle: PageTitlePort;
+  locale: LocalePort;
 }
