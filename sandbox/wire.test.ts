@@ -125,3 +125,32 @@ test.each([
 ])('the broken text in %j is at %j', (value, at) => {
   expect(brokenTextAt(value)).toEqual(at);
 });
+
+describe('a body nested very deep', () => {
+  // 100 000 lists inside each other: valid JSON of 200 kB, under the body limit.
+  const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+
+  test.each([
+    ['sign-in, as the whole body', 'POST', '/v1/auth/login', deep],
+    ['registration, as a field', 'POST', '/v1/auth/register', `{"name":${deep}}`],
+    ['a shop application', 'POST', '/v1/shops', deep],
+    ['an item change', 'PATCH', '/v1/products/1', `{"name":${deep}}`],
+    ['an order', 'POST', '/v1/orders', `{"items":${deep}}`],
+  ])('%s is refused with 422 and a message, not a failure', async (_, method, path, body) => {
+    sb = await testSandbox();
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1000 }]);
+    const customer = await account(sb, 'customer');
+    const token = path === '/v1/orders' ? customer.token : shop.token;
+    const reply = await sb.call(method, path.replace('/1', `/${shop.productIds[0]}`), { token, body });
+    expect(reply.status).toBe(422);
+    expect(reply.body.detail[0].msg).toEqual(expect.any(String));
+  });
+
+  test('a broken text at the bottom is still found, with its place', () => {
+    let value: unknown = 'x\ud800';
+    for (let i = 0; i < 100_000; i++) value = [value];
+    const at = brokenTextAt({ a: value });
+    expect(at).toHaveLength(100_001);
+    expect(at?.[0]).toBe('a');
+  });
+});
