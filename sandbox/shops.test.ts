@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -288,6 +289,116 @@ describe('photos', () => {
     expect(sb.db.prepare('SELECT path FROM media').pluck().all()).toEqual([kept]);
     const served = await Promise.all(replies.map((r) => fetch(sb.baseUrl + r.body.image)));
     expect(served.map((r) => r.status).filter((status) => status === 200)).toHaveLength(1);
+  });
+});
+
+/**
+ * Sends a request whose body arrives in two halves, and does `meanwhile` after the first half has reached the
+ * route: as a slow phone line would let something else happen between the start of a request and its body.
+ */
+async function withSlowBody(
+  method: string,
+  path: string,
+  token: string,
+  body: unknown,
+  meanwhile: () => Promise<unknown>,
+): Promise<{ status: number; body: any }> {
+  const bytes = Buffer.from(JSON.stringify(body));
+  const headers = {
+    'Content-Type': 'application/json',
+    'Content-Length': bytes.length,
+    Authorization: `Bearer ${token}`,
+  };
+  const answered = new Promise<{ status: number; body: any }>((resolve, reject) => {
+    const req = request(`${sb.baseUrl}${path}`, { method, headers, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (piece: string) => (text += piece));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }),
+      );
+    });
+    req.on('error', reject);
+    req.write(bytes.subarray(0, bytes.length >> 1));
+    setTimeout(async () => {
+      await meanwhile();
+      req.end(bytes.subarray(bytes.length >> 1));
+    }, 150);
+  });
+  return answered;
+}
+
+describe('changes whose body arrives while the item or the shop changes', () => {
+  const desk = (status: string) => (shopId: number) =>
+    Promise.resolve(
+      sb.db
+        .prepare(`UPDATE shops SET status = ?, is_open = 0, rejection_note = 'Desk note' WHERE id = ?`)
+        .run(status, shopId),
+    );
+  const item = {
+    name: 'Chai',
+    price_paise: 1200,
+    mrp_paise: null,
+    unit: 'cup',
+    category_id: null,
+    description: null,
+    in_stock: true,
+  };
+
+  test('a photo for an item deleted meanwhile is refused, and no photo stays behind', async () => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1000 }]);
+    const id = shop.productIds[0];
+    const reply = await withSlowBody(
+      'PUT',
+      `/v1/products/${id}/image`,
+      shop.token,
+      { image: jpegOf(50_000) },
+      () => sb.call('DELETE', `/v1/products/${id}`, { token: shop.token }),
+    );
+    expect(reply.status).toBe(404);
+    expect(sb.db.prepare('SELECT COUNT(*) FROM media').pluck().get()).toBe(0);
+  });
+
+  test('an item change while the item is deleted is refused', async () => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1000 }]);
+    const id = shop.productIds[0];
+    const reply = await withSlowBody('PATCH', `/v1/products/${id}`, shop.token, item, () =>
+      sb.call('DELETE', `/v1/products/${id}`, { token: shop.token }),
+    );
+    expect(reply.status).toBe(404);
+    expect(sb.db.prepare('SELECT name FROM products WHERE id = ?').pluck().get(id)).toBe('Tea');
+  });
+
+  test.each([
+    ['renamed', 'rejected', { name: 'Late Name', phone: '9812345678' }],
+    ['opened', 'suspended', { is_open: true }],
+    ['given another type', 'suspended', { category_id: 1 }],
+    ['moved', 'rejected', { lat: 13.01, lng: 76.1 }],
+  ])(
+    'a shop %s while the desk makes it %s is refused and stays as the desk left it',
+    async (_, status, change) => {
+      const shop = await openShop(sb);
+      const before = sb.db.prepare('SELECT * FROM shops WHERE id = ?').get(shop.shopId) as object;
+      const reply = await withSlowBody('PATCH', `/v1/shops/${shop.shopId}`, shop.token, change, () =>
+        desk(status)(shop.shopId),
+      );
+      expect(reply.status).toBe(409);
+      expect(sb.db.prepare('SELECT * FROM shops WHERE id = ?').get(shop.shopId)).toEqual({
+        ...before,
+        status,
+        is_open: 0,
+        rejection_note: 'Desk note',
+      });
+    },
+  );
+
+  test('an item added while the desk suspends the shop is refused', async () => {
+    const shop = await openShop(sb);
+    const reply = await withSlowBody('POST', `/v1/shops/${shop.shopId}/products`, shop.token, item, () =>
+      desk('suspended')(shop.shopId),
+    );
+    expect(reply.status).toBe(409);
+    expect(sb.db.prepare('SELECT COUNT(*) FROM products').pluck().get()).toBe(0);
   });
 });
 
