@@ -17,7 +17,7 @@ test('the demo accounts sign in, and the demo shop is approved and open with a m
   expect(shop.products.some((p: { image: string | null }) => !p.image)).toBe(true);
   const withPhoto = shop.products.find((p: { image: string | null }) => p.image);
   const photo = await fetch(sb.baseUrl + withPhoto.image);
-  expect(photo.headers.get('content-type')).toBe('image/png');
+  expect(photo.headers.get('content-type')).toBe('image/jpeg');
 
   const summary = (await owner.call('GET', '/v1/me/shop-summary')) as { days: { sales_paise: number }[] };
   expect(summary.days.filter((d) => d.sales_paise > 0).length).toBeGreaterThanOrEqual(6);

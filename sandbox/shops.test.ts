@@ -1,13 +1,26 @@
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
+import { crc32, deflateSync } from 'node:zlib';
+
+import sharp from 'sharp';
 import { join } from 'node:path';
 
 import { openDatabase } from './db';
 import { PHOTO_LIMIT_BYTES } from './media';
 import { MIGRATIONS } from './migrations';
 import { ONE_CHANGE } from './routes/shops';
-import { account, categoryId, localityId, openShop, testSandbox, type TestSandbox } from './testing';
+import {
+  account,
+  categoryId,
+  dataAddress,
+  imageOf,
+  jpegOfSize,
+  localityId,
+  openShop,
+  testSandbox,
+  type TestSandbox,
+} from './testing';
 
 let sb: TestSandbox;
 beforeEach(async () => {
@@ -15,11 +28,40 @@ beforeEach(async () => {
 });
 afterEach(() => sb.stop());
 
-const jpegOf = (bytes: number) => {
-  const photo = Buffer.alloc(bytes, 0x20);
-  photo.set([0xff, 0xd8, 0xff, 0xe0]);
-  return `data:image/jpeg;base64,${photo.toString('base64')}`;
-};
+/** A PNG of the given size in pixels, one bit a pixel and all white: a few kilobytes that decode to millions. */
+function pngBomb(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([1, 0, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + Math.ceil(width / 8), 0xff);
+  row[0] = 0;
+  const rows = Buffer.alloc(row.length * height);
+  for (let y = 0; y < height; y++) row.copy(rows, y * row.length);
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 1 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A real PNG whose header claims another size (its checksum made right). */
+async function pngClaiming(width: number, height: number): Promise<Buffer> {
+  const png = Buffer.from(await imageOf({ format: 'png' }));
+  png.writeUInt32BE(width, 16);
+  png.writeUInt32BE(height, 20);
+  png.writeUInt32BE(crc32(png.subarray(12, 29)) >>> 0, 29);
+  return png;
+}
 
 describe('shop application', () => {
   test('a vendor applies once; the shop starts pending and closed, with the named place and type', async () => {
@@ -233,14 +275,15 @@ describe('photos', () => {
     const [tea] = shop.productIds;
     const put = (image: string) =>
       sb.call('PUT', `/v1/products/${tea}/image`, { token: shop.token, body: { image } });
-    const first = await put(jpegOf(1_000));
+    const first = await put(dataAddress(await imageOf()));
     expect(first.status).toBe(200);
     expect(first.body.image).toMatch(/^\/media\/products\/\d+-[0-9a-f]+\.jpg$/);
     const served = await fetch(sb.baseUrl + first.body.image);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
-    expect((await served.arrayBuffer()).byteLength).toBe(1_000);
+    const stored = await sharp(Buffer.from(await served.arrayBuffer())).metadata();
+    expect(stored).toMatchObject({ format: 'jpeg', width: 64, height: 48 });
 
-    const second = await put(jpegOf(2_000));
+    const second = await put(dataAddress(await imageOf({ format: 'png' }), 'image/png'));
     expect(second.body.image).not.toBe(first.body.image);
     expect((await fetch(sb.baseUrl + first.body.image)).status).toBe(404);
 
@@ -253,8 +296,8 @@ describe('photos', () => {
     const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1_000 }]);
     const put = (image: string) =>
       sb.call('PUT', `/v1/products/${shop.productIds[0]}/image`, { token: shop.token, body: { image } });
-    expect((await put(jpegOf(PHOTO_LIMIT_BYTES))).status).toBe(200);
-    const big = await put(jpegOf(PHOTO_LIMIT_BYTES + 1));
+    expect((await put(dataAddress(await jpegOfSize(PHOTO_LIMIT_BYTES)))).status).toBe(200);
+    const big = await put(dataAddress(await jpegOfSize(PHOTO_LIMIT_BYTES + 1)));
     expect(big).toMatchObject({
       status: 413,
       body: { detail: 'That photo is too large. The limit is 2 MB.' },
@@ -276,12 +319,85 @@ describe('photos', () => {
     expect(notData.status).toBe(422);
   });
 
+  const damaged = 'That photo cannot be read: it is cut short or damaged. Choose another photo';
+  const tooManyPixels = 'That photo is too large. The limit is 4096 × 4096 pixels';
+  const html = Buffer.from('<html><script>alert(1)</script></html>');
+  test.each<[string, () => Promise<Buffer>, string]>([
+    ['the bare PNG signature', async () => Buffer.from('89504e470d0a1a0a', 'hex'), damaged],
+    [
+      'a PNG start followed by HTML',
+      async () => Buffer.concat([(await imageOf({ format: 'png' })).subarray(0, 33), html]),
+      damaged,
+    ],
+    [
+      'a JPEG start followed by HTML',
+      async () => Buffer.concat([(await imageOf()).subarray(0, 20), html]),
+      damaged,
+    ],
+    ['a bare WebP header', async () => Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), damaged],
+    ['a PNG cut short', async () => (await imageOf({ format: 'png' })).subarray(0, -20), damaged],
+    ['a JPEG cut short', async () => (await imageOf()).subarray(0, -100), damaged],
+    ['a PNG of 10 000 × 10 000 in a few kilobytes', async () => pngBomb(10_000, 10_000), tooManyPixels],
+    ['a header claiming 65 535 × 65 535', () => pngClaiming(65_535, 65_535), tooManyPixels],
+    ['a header claiming 1 × 4 000 000 000', () => pngClaiming(1, 4_000_000_000), damaged],
+    ['one pixel wider than the limit', () => imageOf({ width: 4097, height: 1 }), tooManyPixels],
+  ])('%s is refused with 422 and a message, and nothing is stored', async (_, make, message) => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1_000 }]);
+    const reply = await sb.call('PUT', `/v1/products/${shop.productIds[0]}/image`, {
+      token: shop.token,
+      body: { image: dataAddress(await make(), 'image/png') },
+    });
+    expect(reply).toMatchObject({
+      status: 422,
+      body: { detail: [{ msg: message, loc: ['body', 'image'] }] },
+    });
+    expect(sb.db.prepare('SELECT COUNT(*) FROM media').pluck().get()).toBe(0);
+  });
+
+  test.each<[string, () => Promise<Buffer>, { width: number; height: number }]>([
+    [
+      'a PNG with see-through parts',
+      () => imageOf({ format: 'png', alpha: true }),
+      { width: 64, height: 48 },
+    ],
+    ['a WebP', () => imageOf({ format: 'webp' }), { width: 64, height: 48 }],
+    [
+      'a JPEG with camera data, turned on its side',
+      async () =>
+        sharp(await imageOf())
+          .withExif({ IFD0: { Make: 'PhoneCam', Copyright: 'Ravi' } })
+          .withMetadata({ orientation: 6 })
+          .jpeg()
+          .toBuffer(),
+      { width: 48, height: 64 },
+    ],
+    ['the largest there may be', () => imageOf({ width: 4096, height: 4096 }), { width: 4096, height: 4096 }],
+  ])('%s is stored as an upright JPEG made anew, without its metadata', async (_, make, size) => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1_000 }]);
+    const reply = await sb.call('PUT', `/v1/products/${shop.productIds[0]}/image`, {
+      token: shop.token,
+      body: { image: dataAddress(await make(), 'image/png') },
+    });
+    expect(reply.status).toBe(200);
+    const served = await fetch(sb.baseUrl + reply.body.image);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    const stored = await sharp(Buffer.from(await served.arrayBuffer())).metadata();
+    expect(stored).toMatchObject({ format: 'jpeg', ...size });
+    expect([stored.exif, stored.icc, stored.xmp, stored.orientation]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   test('photos replaced at the same moment leave only the last one stored and served', async () => {
     const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1000 }]);
+    const image = dataAddress(await jpegOfSize(1_500_000));
     const id = shop.productIds[0];
     const replies = await Promise.all(
       Array.from({ length: 8 }, () =>
-        sb.call('PUT', `/v1/products/${id}/image`, { token: shop.token, body: { image: jpegOf(1_500_000) } }),
+        sb.call('PUT', `/v1/products/${id}/image`, { token: shop.token, body: { image } }),
       ),
     );
     expect(replies.map((r) => r.status)).toEqual(Array(8).fill(200));
@@ -352,7 +468,7 @@ describe('changes whose body arrives while the item or the shop changes', () => 
       'PUT',
       `/v1/products/${id}/image`,
       shop.token,
-      { image: jpegOf(50_000) },
+      { image: dataAddress(await imageOf()) },
       () => sb.call('DELETE', `/v1/products/${id}`, { token: shop.token }),
     );
     expect(reply.status).toBe(404);

@@ -299,7 +299,7 @@ export function shopRoutes(app: App, ctx: Ctx): void {
     // Somebody else's item is refused before megabytes of photo are read; the item is checked again below.
     ownProduct(ctx, user.id, productId);
     const { image } = await body(c, imageBody);
-    const photo = readPhoto(image);
+    const photo = await readPhoto(image);
     atOnce(() => {
       const { product, shop } = ownProduct(ctx, signedInAs(ctx, c, 'vendor').id, productId);
       assertEditable(shop);
