@@ -107,7 +107,7 @@ export function seedBasics(ctx: Ctx): void {
 
     const zone = db.prepare(
       `INSERT INTO zones (slug, name, status, district, state, summary, town_delivery_fee_paise,
-         village_delivery_fee_paise, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         village_delivery_fee_paise, position, lat, lng) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const place = db.prepare(
       'INSERT INTO localities (zone_id, name, kind, delivers, position) VALUES (?, ?, ?, ?, ?)',
@@ -123,6 +123,8 @@ export function seedBasics(ctx: Ctx): void {
         2000,
         3500,
         1,
+        13.0068,
+        76.0996,
       ).lastInsertRowid,
     );
     const places: [string, string, boolean][] = [
@@ -147,6 +149,8 @@ export function seedBasics(ctx: Ctx): void {
         2500,
         4000,
         2,
+        12.9254,
+        76.2287,
       ).lastInsertRowid,
     );
     place.run(later, 'Seruvalli Town', 'town', 0, 1);

@@ -116,6 +116,54 @@ describe('shop application', () => {
   });
 });
 
+describe('where a shop may be', () => {
+  // Veltora's centre is at 13.0068, 76.0996; a degree of latitude is about 111 km.
+  const SYDNEY = { lat: -33.8688, lng: 151.2093 };
+  const NORTH_51_KM = { lat: 13.0068 + 51 / 111.2, lng: 76.0996 };
+  const NORTH_49_KM = { lat: 13.0068 + 49 / 111.2, lng: 76.0996 };
+  const tooFar = /^That spot is [\d,]+ km from Veltora, the nearest zone Korvanta serves/;
+
+  const apply = async (point: { lat: number; lng: number }) => {
+    const me = await account(sb, 'vendor');
+    return sb.call('POST', '/v1/shops', {
+      token: me.token,
+      body: { name: 'Far Shop', phone: '9812345678', locality_id: localityId(sb), ...point },
+    });
+  };
+  const move = async (point: { lat: number; lng: number }) => {
+    const shop = await openShop(sb);
+    const reply = await sb.call('PATCH', `/v1/shops/${shop.shopId}`, { token: shop.token, body: point });
+    const kept = sb.db.prepare('SELECT lat, lng FROM shops WHERE id = ?').get(shop.shopId);
+    return { ...reply, kept };
+  };
+
+  test.each([
+    ['registration', apply],
+    ['a location change', move],
+  ])('%s: a spot more than 50 km from every active zone is 422 with a message', async (_, send) => {
+    for (const point of [SYDNEY, NORTH_51_KM]) {
+      const reply = await send(point);
+      expect(reply.status).toBe(422);
+      expect(reply.body.detail[0]).toEqual({ msg: expect.stringMatching(tooFar), loc: ['body', 'lat'] });
+    }
+    expect((await send(NORTH_49_KM)).status).toBeLessThan(300);
+  });
+
+  test('a refused move keeps the saved location', async () => {
+    expect((await move(SYDNEY)).kept).toEqual({ lat: null, lng: null });
+  });
+
+  test('any active zone will do; one still to come does not count', async () => {
+    const mysuru = { lat: 12.2958, lng: 76.6394 };
+    sb.db
+      .prepare(`INSERT INTO zones (slug, name, status, lat, lng) VALUES ('mysuru', 'Mysuru', 'active', ?, ?)`)
+      .run(mysuru.lat, mysuru.lng);
+    expect((await apply(mysuru)).status).toBe(201);
+    sb.db.prepare(`UPDATE zones SET status = 'coming_soon' WHERE slug = 'mysuru'`).run();
+    expect((await apply(mysuru)).status).toBe(422);
+  });
+});
+
 describe('shop update', () => {
   test.each([
     [{ is_open: false }, { is_open: false }],
@@ -124,8 +172,8 @@ describe('shop update', () => {
       { name: 'New Name', phone: '9911223344' },
     ],
     [
-      { lat: 12.5, lng: 75.25 },
-      { lat: 12.5, lng: 75.25 },
+      { lat: 13.05, lng: 76.15 },
+      { lat: 13.05, lng: 76.15 },
     ],
   ])('%p changes exactly that', async (change, expected) => {
     const shop = await openShop(sb);

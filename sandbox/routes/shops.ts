@@ -4,8 +4,9 @@ import { z } from 'zod';
 import { conflict, invalid, notFound } from '../errors';
 import { body, check, idField, idParam, phoneField, signedInAs, type App } from '../http';
 import { readPhoto } from '../media';
-import { shopSummary } from '../rules';
+import { placeProblem, shopSummary } from '../rules';
 import {
+  activeZoneCentres,
   addProduct,
   approvedShopsOfZone,
   categoryStanding,
@@ -144,6 +145,12 @@ function assertCategory(
   }
 }
 
+/** A shop's position must be within reach of an active zone. */
+function assertPlace(ctx: Ctx, lat: number, lng: number): void {
+  const problem = placeProblem({ lat, lng }, activeZoneCentres(ctx));
+  if (problem) throw invalid(problem, 'lat');
+}
+
 export function ownShop(ctx: Ctx, ownerId: number): ShopRow {
   const shop = shopOfOwner(ctx, ownerId);
   if (!shop) throw notFound('You have no shop yet.');
@@ -210,6 +217,7 @@ export function shopRoutes(app: App, ctx: Ctx): void {
     if (!deliversTo(ctx, input.locality_id))
       throw invalid('Choose a place where Korvanta delivers.', 'locality_id');
     assertCategory(ctx, input.category_id ?? null, true);
+    if (input.lat !== undefined && input.lng !== undefined) assertPlace(ctx, input.lat, input.lng);
     const shop = createShop(ctx, user.id, {
       name: input.name,
       phone: input.phone,
@@ -240,6 +248,7 @@ export function shopRoutes(app: App, ctx: Ctx): void {
           assertCategory(ctx, change.category_id, true, shop.category_id);
           setShopCategory(ctx, shop.id, change.category_id);
         } else {
+          assertPlace(ctx, change.lat, change.lng);
           setShopPoint(ctx, shop.id, change.lat, change.lng);
         }
       }
