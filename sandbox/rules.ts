@@ -130,9 +130,15 @@ export interface SummaryPayout {
   status: string;
 }
 
-/** Orders that count as sales: everything but refused, stopped and unpaid-online orders. */
+/** Orders that were never carried out: they bring no sales. */
+export const STOPPED = ['cancelled', 'rejected', 'delivery_failed'] as const;
+
+/**
+ * Orders that count as sales, by the one rule the app's Past orders sums its days by too: every order whose
+ * status is not a stopped one. An order awaiting payment counts neither, as Past orders never shows one.
+ */
 export function countsAsSale(status: string): boolean {
-  return status !== 'cancelled' && status !== 'rejected' && status !== 'awaiting_payment';
+  return !(STOPPED as readonly string[]).includes(status) && status !== 'awaiting_payment';
 }
 
 /** Delivered, paid and not yet in a payout: the money the desk owes the shop. */
