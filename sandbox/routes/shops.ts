@@ -1,6 +1,8 @@
 // The shop owner's shop, menu, payouts and figures, and the public shop listing customers browse.
 import { z } from 'zod';
 
+import type { ProductInput } from '../../kit/api/types';
+
 import { conflict, invalid, notFound } from '../errors';
 import { body, check, idField, idParam, phoneField, signedInAs, type App } from '../http';
 import { readPhoto } from '../media';
@@ -103,7 +105,7 @@ const mrpNotBelowPrice = (p: { price_paise: number; mrp_paise: number | null }) 
 const mrpRule = { message: 'MRP cannot be less than your price.', path: ['mrp_paise'] };
 
 /** A new item: what is left out takes its plain default. */
-const productBody = z
+const productBody: z.ZodType<ProductInput> = z
   .strictObject({
     ...productFields,
     mrp_paise: productFields.mrp_paise.default(null),
@@ -114,8 +116,9 @@ const productBody = z
   })
   .refine(mrpNotBelowPrice, mrpRule);
 /** A change of an item is its whole input: a field left out must not quietly reset to a default. */
-const productChangeBody = z.strictObject(productFields).refine(mrpNotBelowPrice, mrpRule);
-type ProductBody = z.infer<typeof productChangeBody>;
+const productChangeBody: z.ZodType<ProductInput> = z
+  .strictObject(productFields)
+  .refine(mrpNotBelowPrice, mrpRule);
 
 const stockBody = z.strictObject({ in_stock: z.boolean() });
 const imageBody = z.object({ image: z.string().min(1, 'Send the photo.') });
@@ -283,7 +286,7 @@ export function shopRoutes(app: App, ctx: Ctx): void {
       if (stockOnly) {
         setProductStock(ctx, product.id, change.in_stock);
       } else {
-        const input = change as ProductBody;
+        const input = change as ProductInput;
         assertCategory(ctx, input.category_id, false, product.category_id);
         updateProduct(ctx, product.id, input);
       }
