@@ -140,6 +140,58 @@ describe('wrong passwords', () => {
   });
 });
 
+describe('wrong passwords sent at the same moment', () => {
+  type Me = Awaited<ReturnType<typeof account>>;
+  // Each password check with the status that a wrong password gets there.
+  const checks: [string, number, (me: Me, password: string) => Promise<number>][] = [
+    [
+      'sign-in',
+      401,
+      async (me, password) =>
+        (await sb.call('POST', '/v1/auth/login', { body: { phone: me.phone, password } })).status,
+    ],
+    [
+      'password change',
+      400,
+      async (me, password) =>
+        (
+          await sb.call('POST', '/v1/me/password', {
+            token: me.token,
+            body: { current_password: password, new_password: 'password2' },
+          })
+        ).status,
+    ],
+    [
+      'account deletion',
+      400,
+      async (me, password) =>
+        (await sb.call('POST', '/v1/me/delete', { token: me.token, body: { password } })).status,
+    ],
+  ];
+  const tally = (statuses: number[]) =>
+    statuses.reduce<Record<number, number>>((t, s) => ({ ...t, [s]: (t[s] ?? 0) + 1 }), {});
+
+  test.each(checks)(
+    '%s: of 40 at once, only the limit are checked; the rest are 429',
+    async (_, wrong, check) => {
+      const me = await account(sb, 'vendor');
+      const statuses = await Promise.all(Array.from({ length: 40 }, (__, i) => check(me, `wrong-${i}`)));
+      expect(tally(statuses)).toEqual({ [wrong]: MAX_WRONG_PASSWORDS, 429: 40 - MAX_WRONG_PASSWORDS });
+    },
+  );
+
+  test.each(checks)(
+    '%s: one try left and 30 guesses at once, the right one among them: one guess is checked',
+    async (_, wrong, check) => {
+      const me = await account(sb, 'vendor');
+      for (let i = 0; i < MAX_WRONG_PASSWORDS - 1; i += 1) expect(await check(me, `wrong-${i}`)).toBe(wrong);
+      const guesses = Array.from({ length: 30 }, (__, i) => (i === 20 ? me.password : `guess-${i}`));
+      const statuses = await Promise.all(guesses.map((guess) => check(me, guess)));
+      expect(statuses.filter((status) => status !== 429)).toHaveLength(1);
+    },
+  );
+});
+
 describe('password change and account deletion', () => {
   test('a wrong current password is 400, so the session survives; the right one ends other sessions only', async () => {
     const me = await account(sb, 'vendor');

@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { HttpError } from './errors';
+import { lingerThenClose, type NodeEnv } from './linger';
 import { badNetwork, type Network } from './network';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
@@ -54,7 +55,8 @@ export function buildApp(ctx: Ctx, options: AppOptions = {}): Hono {
   });
 
   // A refusal sent before the body was read would leave the rest of the body on a kept-alive connection,
-  // where it poisons the next request; such a connection closes with the refusal.
+  // where it poisons the next request; such a connection closes with the refusal, once the rest of the body
+  // has been read and thrown away (linger.ts), so that the client, still sending, can read the refusal.
   app.use('*', async (c, next) => {
     await next();
     const length = c.req.header('content-length');
@@ -62,6 +64,7 @@ export function buildApp(ctx: Ctx, options: AppOptions = {}): Hono {
       (length !== undefined && length !== '0') || c.req.header('transfer-encoding') !== undefined;
     if (c.res.status >= 400 && carriesBody) {
       c.res.headers.set('Connection', 'close');
+      lingerThenClose(c.env as NodeEnv | undefined);
     }
   });
 

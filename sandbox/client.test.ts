@@ -2,7 +2,16 @@
 // records it reads, and the error statuses with the messages users see.
 import { ApiError, createClient, type Client } from '../kit/api';
 import { PHOTO_LIMIT_BYTES } from './media';
-import { account, categoryId, localityId, openShop, testSandbox, type TestSandbox } from './testing';
+import {
+  account,
+  categoryId,
+  dataAddress,
+  imageOf,
+  localityId,
+  openShop,
+  testSandbox,
+  type TestSandbox,
+} from './testing';
 
 let sb: TestSandbox;
 beforeAll(async () => {
@@ -110,8 +119,7 @@ describe('accounts', () => {
     expect((await failure(client.register('Other', '9000000001', 'password1', 'vendor'))).status).toBe(409);
     expect(await failure(client.register('', '123', 'short', 'vendor'))).toEqual({
       status: 422,
-      message:
-        'Enter your name. Enter your 10-digit mobile number. The password has at least 8 characters',
+      message: 'Enter your name. Enter your 10-digit mobile number. The password has at least 8 characters',
     });
   });
 
@@ -243,9 +251,16 @@ describe('the shop', () => {
       message: 'MRP cannot be less than your price',
     });
 
-    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64');
-    const withPhoto = await client.setProductImage(added.id, `data:image/png;base64,${png}`);
+    const withPhoto = await client.setProductImage(
+      added.id,
+      dataAddress(await imageOf({ width: 800, height: 800 })),
+    );
     expect(withPhoto.image).toMatch(/^\/media\/products\//);
+    const notDecoded = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64');
+    expect(await failure(client.setProductImage(added.id, `data:image/png;base64,${notDecoded}`))).toEqual({
+      status: 422,
+      message: 'That photo cannot be read: it is cut short or damaged. Choose another photo',
+    });
     expect((await fetch(client.mediaUrl(withPhoto.image)!)).status).toBe(200);
     const tooBig = Buffer.alloc(PHOTO_LIMIT_BYTES + 10, 0xff).toString('base64');
     expect(await failure(client.setProductImage(added.id, `data:image/jpeg;base64,${tooBig}`))).toEqual({

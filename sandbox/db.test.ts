@@ -2,7 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openDatabase } from './db';
+import Database from 'better-sqlite3';
+
+import { migrate, openDatabase, reusingStatements } from './db';
+import { MIGRATIONS } from './migrations';
 import { account, openShop, order, testSandbox } from './testing';
 
 test('a query text is compiled once and each use starts plain, whatever the one before switched on', () => {
@@ -43,4 +46,20 @@ describe('a written order list', () => {
       rmSync(folder, { recursive: true, force: true });
     }
   });
+});
+
+test('a database made before zones had centres gets the demo zones’ centres with the new step', () => {
+  const db = reusingStatements(new Database(':memory:'));
+  migrate(
+    db,
+    MIGRATIONS.filter((step) => step.version < 6),
+  );
+  db.prepare(`INSERT INTO zones (slug, name, status) VALUES ('veltora', 'Veltora', 'active')`).run();
+  db.prepare(`INSERT INTO zones (slug, name, status) VALUES ('elsewhere', 'Elsewhere', 'active')`).run();
+  expect(migrate(db)).toBe(MIGRATIONS.length - 5);
+  expect(db.prepare('SELECT slug, lat, lng FROM zones ORDER BY id').all()).toEqual([
+    { slug: 'veltora', lat: 13.0068, lng: 76.0996 },
+    { slug: 'elsewhere', lat: null, lng: null },
+  ]);
+  db.close();
 });

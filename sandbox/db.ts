@@ -6,10 +6,13 @@ import { MIGRATIONS, type Migration } from './migrations';
 
 export type Db = Database.Database;
 
-/** Opens (or creates) the database and brings its schema up to date. `':memory:'` gives a throwaway one. */
-export function openDatabase(file: string): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = reusingStatements(new Database(file));
+/**
+ * Opens (or creates) the database and brings its schema up to date. `':memory:'` gives a throwaway one. With
+ * `mustExist`, a file that is not there is an error (better-sqlite3's "unable to open") instead of a new one.
+ */
+export function openDatabase(file: string, { mustExist = false } = {}): Db {
+  if (file !== ':memory:' && !mustExist) mkdirSync(dirname(file), { recursive: true });
+  const db = reusingStatements(new Database(file, { fileMustExist: mustExist }));
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   migrate(db);

@@ -1,6 +1,11 @@
+import type { Order, ShopSummary } from '../kit/api/types';
+import { indiaDate } from './rules';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
 import { Actor, PACES, placeRandomOrder, riderRound } from './simulators';
 import { testSandbox, type TestSandbox } from './testing';
+
+/** The statuses of orders that were never carried out, as the app's Past orders leaves them out of a day's sales. */
+const STOPPED: string[] = ['cancelled', 'rejected', 'delivery_failed'];
 
 let sb: TestSandbox;
 beforeAll(async () => {
@@ -17,7 +22,7 @@ test('the demo accounts sign in, and the demo shop is approved and open with a m
   expect(shop.products.some((p: { image: string | null }) => !p.image)).toBe(true);
   const withPhoto = shop.products.find((p: { image: string | null }) => p.image);
   const photo = await fetch(sb.baseUrl + withPhoto.image);
-  expect(photo.headers.get('content-type')).toBe('image/png');
+  expect(photo.headers.get('content-type')).toBe('image/jpeg');
 
   const summary = (await owner.call('GET', '/v1/me/shop-summary')) as { days: { sales_paise: number }[] };
   expect(summary.days.filter((d) => d.sales_paise > 0).length).toBeGreaterThanOrEqual(6);
@@ -33,6 +38,36 @@ test('the demo accounts sign in, and the demo shop is approved and open with a m
   }
   const settings = (await owner.call('GET', '/v1/settings')) as { values: Record<string, string> };
   expect(settings.values.support_phone).toContain(' ');
+});
+
+test("Home's figures are the day sums of the shop's listed orders, every status counted but the stopped ones", async () => {
+  const owner = await Actor.signIn(sb.baseUrl, DEMO_ACCOUNTS.owner.phone, DEMO_PASSWORD);
+  const orders = (await owner.call('GET', '/v1/me/orders')) as Order[];
+  const summary = (await owner.call('GET', '/v1/me/shop-summary')) as ShopSummary;
+  const week = new Set(summary.days.map((day) => day.date));
+  // The demo's week has orders of every ending, a failed delivery among them.
+  const statuses = new Set(
+    orders.filter((o) => week.has(indiaDate(Date.parse(o.created_at)))).map((o) => o.status),
+  );
+  for (const status of [...STOPPED, 'delivered', 'placed'])
+    expect([status, statuses.has(status)]).toEqual([status, true]);
+
+  // As Past orders sums a day: all of its orders but the stopped ones (and those never shown, awaiting payment).
+  const sums = new Map<string, { sales_paise: number; orders: number }>();
+  for (const order of orders) {
+    if (STOPPED.includes(order.status) || order.status === 'awaiting_payment') continue;
+    const day = indiaDate(Date.parse(order.created_at));
+    const sum = sums.get(day) ?? { sales_paise: 0, orders: 0 };
+    sums.set(day, { sales_paise: sum.sales_paise + order.item_total_paise, orders: sum.orders + 1 });
+  }
+  expect(summary.days).toEqual(
+    summary.days.map(({ date }) => ({ date, sales_paise: sums.get(date)?.sales_paise ?? 0 })),
+  );
+  expect(summary.today).toEqual(sums.get(summary.days[6].date));
+  expect(summary.week.sales_paise).toBe(summary.days.reduce((total, day) => total + day.sales_paise, 0));
+  expect(summary.week.orders).toBe(
+    [...week].reduce((total, date) => total + (sums.get(date)?.orders ?? 0), 0),
+  );
 });
 
 test('a simulated customer orders from an open shop and a simulated rider carries the order to the door', async () => {

@@ -1,11 +1,15 @@
 // The desk's tool: npm run desk -- <command> [arguments]. Works on the sandbox's database file
-// (.data/sandbox.sqlite, or --db FILE); `test-order` goes through the HTTP API as the demo customer.
+// (.data/sandbox.sqlite, or --db FILE), which `npm start` and `npm run sandbox` make and keep; it never makes
+// an empty one. `test-order` goes through the HTTP API as the demo customer, at the port `npm start` uses.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { outbox } from './codes';
 import { openDatabase } from './db';
 import { HttpError } from './errors';
 import { DEMO_ACCOUNTS } from './seed';
 import { DEFAULT_DB_FILE } from './server';
-import { Actor, placeRandomOrder } from './simulators';
+import { Actor, placeRandomOrder, Unreachable } from './simulators';
 import {
   addCategory,
   isMainCategory,
@@ -37,7 +41,9 @@ const HELP = `Korvanta desk (sandbox)
   pay-payout ID                      mark a payout as paid
   outbox [EMAIL]                     show the e-mails the sandbox has sent
 
-  --db FILE                          the database (default ${DEFAULT_DB_FILE})`;
+  --db FILE                          the database (default ${DEFAULT_DB_FILE}, made by npm start)
+  --base URL                         the running sandbox for test-order (default http://localhost:PORT,
+                                     PORT as npm start takes it, 8000 unless set)`;
 
 function takeOption(args: string[], name: string): string | undefined {
   const at = args.indexOf(`--${name}`);
@@ -59,7 +65,11 @@ function changeShopStatus(ctx: Ctx, shopId: number, status: string, note: string
 export async function desk(argv: string[], print: (line: string) => void = console.log): Promise<void> {
   const args = [...argv];
   const dbFile = takeOption(args, 'db') ?? DEFAULT_DB_FILE;
-  const base = takeOption(args, 'base') ?? `http://localhost:${process.env.PORT ?? 8000}`;
+  // As npm start picks its port: PORT when it is set and not empty, else 8000.
+  const base = (takeOption(args, 'base') ?? `http://localhost:${process.env.PORT || 8000}`).replace(
+    /\/+$/,
+    '',
+  );
   const parent = takeOption(args, 'parent');
   const icon = takeOption(args, 'icon');
   const color = takeOption(args, 'color');
@@ -72,13 +82,30 @@ export async function desk(argv: string[], print: (line: string) => void = conso
 
   if (command === 'test-order') {
     const shopId = idArg(rest[0], 'shop');
-    const customer = await Actor.signIn(base, DEMO_ACCOUNTS.customer.phone);
-    const order = await placeRandomOrder(customer, Math.random, 'veltora', shopId);
-    print(order ? `Placed order #${order.id} for shop ${shopId}.` : `Shop ${shopId} is not open for orders.`);
+    try {
+      const customer = await Actor.signIn(base, DEMO_ACCOUNTS.customer.phone);
+      const order = await placeRandomOrder(customer, Math.random, 'veltora', shopId);
+      print(
+        order ? `Placed order #${order.id} for shop ${shopId}.` : `Shop ${shopId} is not open for orders.`,
+      );
+    } catch (error) {
+      if (!(error instanceof Unreachable)) throw error;
+      throw new Error(
+        `${error.message} Start it with npm start (PORT=8200 npm start for another port), or give its address with --base URL.`,
+      );
+    }
     return;
   }
 
-  const db = openDatabase(dbFile);
+  // An empty database made here by mistake would hide the sandbox's real one and list no shops.
+  const where = resolve(dbFile);
+  if (!existsSync(where)) {
+    throw new Error(
+      `There is no sandbox database at ${where}. Start the sandbox first (npm start, or npm run sandbox), or give --db FILE.`,
+    );
+  }
+  const db = openDatabase(where, { mustExist: true });
+  print(`Database: ${where}`);
   const ctx = makeCtx(db);
   try {
     switch (command) {

@@ -38,21 +38,38 @@ export async function body<T>(c: Context, schema: z.ZodType<T>): Promise<T> {
 /** Half of a UTF-16 pair without its other half: JSON can carry it, but no stored text can hold it. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
-/** Where in a parsed body a text, or a field name, holds a lone surrogate; undefined when none does. */
-export function brokenTextAt(value: unknown, at: (string | number)[] = []): (string | number)[] | undefined {
-  if (typeof value === 'string') return LONE_SURROGATE.test(value) ? at : undefined;
-  if (Array.isArray(value)) {
-    for (const [index, item] of value.entries()) {
-      const found = brokenTextAt(item, [...at, index]);
-      if (found) return found;
-    }
-    return undefined;
+/**
+ * Where in a parsed body a text, or a field name, holds a lone surrogate; undefined when none does. The body is
+ * walked with a list of what is left to visit, not by recursion, so that lists nested a hundred thousand deep
+ * cannot overflow the stack; each visit remembers only its parent, and the place is written out once found.
+ */
+export function brokenTextAt(value: unknown): (string | number)[] | undefined {
+  interface Visit {
+    value: unknown;
+    /** A field name (checked too) or a list index; none at the top. */
+    key?: string | number;
+    parent?: Visit;
   }
-  if (value !== null && typeof value === 'object') {
-    for (const [key, item] of Object.entries(value)) {
-      if (LONE_SURROGATE.test(key)) return [...at, key];
-      const found = brokenTextAt(item, [...at, key]);
-      if (found) return found;
+  const placeOf = (visit: Visit): (string | number)[] => {
+    const at: (string | number)[] = [];
+    for (let v: Visit | undefined = visit; v?.parent; v = v.parent) at.push(v.key!);
+    return at.reverse();
+  };
+  const left: Visit[] = [{ value }];
+  while (left.length > 0) {
+    const visit = left.pop()!;
+    const { value: item, key } = visit;
+    if (typeof key === 'string' && LONE_SURROGATE.test(key)) return placeOf(visit);
+    if (typeof item === 'string') {
+      if (LONE_SURROGATE.test(item)) return placeOf(visit);
+    } else if (item !== null && typeof item === 'object') {
+      const entries: [string | number, unknown][] = Array.isArray(item)
+        ? item.map((inner, index) => [index, inner])
+        : Object.entries(item);
+      // Last first, so that the first broken text in reading order is the one found.
+      for (let i = entries.length - 1; i >= 0; i--) {
+        left.push({ value: entries[i][1], key: entries[i][0], parent: visit });
+      }
     }
   }
   return undefined;

@@ -1,4 +1,4 @@
-// npm run sandbox [-- --memory] [--seed demo] [--web dist] [--simulate gentle] [--no-dev]
+// npm run sandbox [-- --memory | --fresh] [--seed demo] [--web dist] [--simulate gentle] [--no-dev]
 //                  [--latency MS] [--fail-rate P] [--fail-seed N]
 import { conditionsProblem } from './network';
 import { randomId } from './secrets';
@@ -24,6 +24,7 @@ function numberOption(name: string): number | undefined {
 
 async function main() {
   const memory = flag('memory');
+  const fresh = flag('fresh') && !memory;
   const seed = option('seed');
   if (seed && seed !== 'demo' && seed !== 'basic')
     throw new Error(`Unknown seed "${seed}". Use demo or basic.`);
@@ -47,6 +48,7 @@ async function main() {
   const sandbox = await createSandbox({
     memory,
     file: DEFAULT_DB_FILE,
+    fresh,
     seed: (seed as 'demo' | 'basic' | undefined) ?? 'basic',
     port,
     host,
@@ -60,7 +62,10 @@ async function main() {
   });
   const local = `http://localhost:${sandbox.port}`;
   console.log(`Korvanta sandbox (development and tests only) at ${local}`);
-  console.log(`  data: ${memory ? 'in memory, gone when it stops' : DEFAULT_DB_FILE}`);
+  const file = `${DEFAULT_DB_FILE}${fresh ? ', started anew' : ''}`;
+  console.log(
+    `  data: ${memory ? 'in memory, gone when it stops' : `${file}, kept between runs and shared with npm run desk${fresh ? '' : ' (--fresh starts it anew)'}`}`,
+  );
   if (!flag('no-dev')) {
     console.log(`  e-mail outbox: ${local}/dev/outbox${outboxKey ? `?key=${outboxKey}` : ''}`);
   }

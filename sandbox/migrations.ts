@@ -199,4 +199,15 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX wrong_passwords_user ON wrong_passwords(user_id, at);
     `,
   },
+  {
+    version: 6,
+    name: 'zone centres',
+    // Where a zone's shops may be: within reach of its centre. The demo zones get theirs here too.
+    sql: `
+      ALTER TABLE zones ADD COLUMN lat REAL;
+      ALTER TABLE zones ADD COLUMN lng REAL;
+      UPDATE zones SET lat = 13.0068, lng = 76.0996 WHERE slug = 'veltora';
+      UPDATE zones SET lat = 12.9254, lng = 76.2287 WHERE slug = 'seruvalli';
+    `,
+  },
 ];

@@ -100,6 +100,8 @@ describe('shop summary', () => {
     o({ status: 'rejected', item_total_paise: 99_999, items: [{ name: 'Ghee', qty: 9 }] }),
     o({ status: 'cancelled', cancelled_by: 'timeout', item_total_paise: 7_000 }),
     o({ status: 'cancelled', cancelled_by: 'customer', item_total_paise: 8_000 }),
+    // and one the rider could not deliver: stopped, so no sale either
+    o({ status: 'delivery_failed', item_total_paise: 20_000, items: [{ name: 'Ghee', qty: 5 }] }),
     // just after midnight in India is today; just before is yesterday
     o({ created_at: at('2025-03-04T18:31:00Z'), item_total_paise: 1_000, items: [{ name: 'Milk', qty: 1 }] }),
     o({ created_at: at('2025-03-04T18:29:00Z'), item_total_paise: 2_000, payout_id: 1 }),
@@ -115,7 +117,7 @@ describe('shop summary', () => {
   ];
   const summary = shopSummary({ orders, payouts, commissionBps: 750, now });
 
-  test('today and the week count item sales, leaving out refused and cancelled orders', () => {
+  test('today and the week count item sales, leaving out the stopped orders (refused, cancelled, not delivered)', () => {
     expect(summary.today).toEqual({ sales_paise: 12_345 + 5_000 + 1_000, orders: 3 });
     expect(summary.week).toEqual({ sales_paise: 12_345 + 5_000 + 1_000 + 2_000 + 3_000, orders: 5 });
   });
@@ -145,7 +147,7 @@ describe('shop summary', () => {
     expect(summary.commission_bps).toBe(750);
   });
 
-  test('best sellers of 30 days by units, refused orders left out', () => {
+  test('best sellers of 30 days by units, stopped orders left out', () => {
     expect(summary.top_items).toEqual([
       { name: 'Milk', qty: 4 },
       { name: 'Atta', qty: 3 },

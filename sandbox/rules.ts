@@ -64,6 +64,38 @@ export function refusal(action: string, status: string): string {
   return `This order is ${now}, so it cannot be ${ACTION_WORDS[action] ?? action} now.`;
 }
 
+/** How far from the centre of an active zone a shop may be, in kilometres. */
+export const ZONE_REACH_KM = 50;
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** The distance between two positions over the Earth's surface (a sphere), in kilometres. */
+export function distanceKm(a: LatLng, b: LatLng): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
+  return 2 * 6371.0088 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * Why a shop may not stand at the position, or undefined when it may: it must lie within ZONE_REACH_KM of the
+ * centre of one of the active zones. Zones without a known centre cannot be measured; when no zone has one,
+ * every position is let through.
+ */
+export function placeProblem(at: LatLng, zones: readonly (LatLng & { name: string })[]): string | undefined {
+  const nearest = zones.map((zone) => ({ zone, km: distanceKm(at, zone) })).sort((a, b) => a.km - b.km)[0];
+  if (!nearest || nearest.km <= ZONE_REACH_KM) return undefined;
+  const km = Math.round(nearest.km).toLocaleString('en-IN');
+  return (
+    `That spot is ${km} km from ${nearest.zone.name}, the nearest zone Korvanta serves; a shop must be ` +
+    `within ${ZONE_REACH_KM} km of one. Put the pin on your shop.`
+  );
+}
+
 /** Minutes a new order may wait; 15 unless the setting is a whole number. 0 or less turns auto-cancel off. */
 export function timeoutMinutesFrom(setting: string | undefined): number {
   const text = (setting ?? '').trim();
@@ -98,9 +130,15 @@ export interface SummaryPayout {
   status: string;
 }
 
-/** Orders that count as sales: everything but refused, stopped and unpaid-online orders. */
+/** Orders that were never carried out: they bring no sales. */
+export const STOPPED = ['cancelled', 'rejected', 'delivery_failed'] as const;
+
+/**
+ * Orders that count as sales, by the one rule the app's Past orders sums its days by too: every order whose
+ * status is not a stopped one. An order awaiting payment counts neither, as Past orders never shows one.
+ */
 export function countsAsSale(status: string): boolean {
-  return status !== 'cancelled' && status !== 'rejected' && status !== 'awaiting_payment';
+  return !(STOPPED as readonly string[]).includes(status) && status !== 'awaiting_payment';
 }
 
 /** Delivered, paid and not yet in a payout: the money the desk owes the shop. */

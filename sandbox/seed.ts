@@ -1,7 +1,7 @@
 // Demo data: the zone of Veltora, the desk's categories and settings, a working shop with a week behind it,
 // a shop waiting for approval, and a customer and a rider. Every account's password is DEMO_PASSWORD.
+import { sharp } from './images';
 import { storePhoto } from './media';
-import { tilePng } from './png';
 import { DAY_MS } from './rules';
 import { createUser, markPayoutPaid, nowIso, placeOrder, setSetting, settleShop, type Ctx } from './store';
 
@@ -107,7 +107,7 @@ export function seedBasics(ctx: Ctx): void {
 
     const zone = db.prepare(
       `INSERT INTO zones (slug, name, status, district, state, summary, town_delivery_fee_paise,
-         village_delivery_fee_paise, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         village_delivery_fee_paise, position, lat, lng) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const place = db.prepare(
       'INSERT INTO localities (zone_id, name, kind, delivers, position) VALUES (?, ?, ?, ?, ?)',
@@ -123,6 +123,8 @@ export function seedBasics(ctx: Ctx): void {
         2000,
         3500,
         1,
+        13.0068,
+        76.0996,
       ).lastInsertRowid,
     );
     const places: [string, string, boolean][] = [
@@ -147,6 +149,8 @@ export function seedBasics(ctx: Ctx): void {
         2500,
         4000,
         2,
+        12.9254,
+        76.2287,
       ).lastInsertRowid,
     );
     place.run(later, 'Seruvalli Town', 'town', 0, 1);
@@ -201,6 +205,22 @@ const PRODUCTS: SeedProduct[] = [
   ['Long Notebook', 4500, null, 'pc', 'Stationery', true, null],
   ['Agarbatti', 5000, null, '1 pack', 'Groceries', true, '#9C6ADE'],
 ];
+
+/** A stand-in for a product photo: a JPEG of one colour (as "#rrggbb") with a lighter band across. */
+async function tilePhoto(color: string, size = 96): Promise<Buffer> {
+  const rgb = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const [r, g, b] = rgb.map((v) => Math.round(v + (255 - v) * 0.45));
+  const top = Math.floor(size * 0.35) + 1;
+  const band = await sharp({
+    create: { width: size, height: Math.ceil(size * 0.65) - top, channels: 3, background: { r, g, b } },
+  })
+    .png()
+    .toBuffer();
+  return sharp({ create: { width: size, height: size, channels: 3, background: color } })
+    .composite([{ input: band, top, left: 0 }])
+    .jpeg({ quality: 90 })
+    .toBuffer();
+}
 
 /** A small fixed-sequence random source, so the demo week is the same on every start. */
 function randomSource(seed: number) {
@@ -282,7 +302,7 @@ export async function seedDemo(ctx: Ctx): Promise<void> {
       ).lastInsertRowid,
     );
     if (color) {
-      const path = storePhoto(ctx, id, { bytes: tilePng(color), type: 'image/png', ext: 'png' });
+      const path = storePhoto(ctx, id, { bytes: await tilePhoto(color), type: 'image/jpeg', ext: 'jpg' });
       db.prepare('UPDATE products SET image = ? WHERE id = ?').run(path, id);
     }
   }

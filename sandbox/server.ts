@@ -1,5 +1,6 @@
 // The sandbox as a running server: a database, the HTTP app on a port, the auto-cancel timer.
 import { serve } from '@hono/node-server';
+import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 
 import { buildApp, type AppOptions } from './app';
@@ -21,6 +22,8 @@ export interface SandboxOptions extends AppOptions {
   memory?: boolean;
   /** The database file when not in memory. */
   file?: string;
+  /** Start the database file anew: what it held is deleted first (not with `memory`). */
+  fresh?: boolean;
   /** "demo": the demo accounts, shop and week; "basic": settings, zones and categories only. */
   seed?: 'demo' | 'basic' | 'none';
   /** The sandbox's time in milliseconds since the epoch. */
@@ -53,8 +56,15 @@ export interface Sandbox {
   stop(): Promise<void>;
 }
 
+/** Deletes a database file with the journal files SQLite keeps beside it. */
+export function deleteDatabase(file: string): void {
+  for (const suffix of ['', '-wal', '-shm', '-journal']) rmSync(`${file}${suffix}`, { force: true });
+}
+
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const db = openDatabase(options.memory === false ? (options.file ?? DEFAULT_DB_FILE) : ':memory:');
+  const file = options.memory === false ? (options.file ?? DEFAULT_DB_FILE) : ':memory:';
+  if (options.fresh && file !== ':memory:') deleteDatabase(file);
+  const db = openDatabase(file);
   const ctx = makeCtx(db, {
     now: options.clock,
     cost: options.scryptCost ?? DEFAULT_COST,

@@ -1,12 +1,26 @@
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
+import { crc32, deflateSync } from 'node:zlib';
+
+import sharp from 'sharp';
 import { join } from 'node:path';
 
 import { openDatabase } from './db';
 import { PHOTO_LIMIT_BYTES } from './media';
 import { MIGRATIONS } from './migrations';
 import { ONE_CHANGE } from './routes/shops';
-import { account, categoryId, localityId, openShop, testSandbox, type TestSandbox } from './testing';
+import {
+  account,
+  categoryId,
+  dataAddress,
+  imageOf,
+  jpegOfSize,
+  localityId,
+  openShop,
+  testSandbox,
+  type TestSandbox,
+} from './testing';
 
 let sb: TestSandbox;
 beforeEach(async () => {
@@ -14,11 +28,40 @@ beforeEach(async () => {
 });
 afterEach(() => sb.stop());
 
-const jpegOf = (bytes: number) => {
-  const photo = Buffer.alloc(bytes, 0x20);
-  photo.set([0xff, 0xd8, 0xff, 0xe0]);
-  return `data:image/jpeg;base64,${photo.toString('base64')}`;
-};
+/** A PNG of the given size in pixels, one bit a pixel and all white: a few kilobytes that decode to millions. */
+function pngBomb(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body) >>> 0);
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([1, 0, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + Math.ceil(width / 8), 0xff);
+  row[0] = 0;
+  const rows = Buffer.alloc(row.length * height);
+  for (let y = 0; y < height; y++) row.copy(rows, y * row.length);
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 1 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A real PNG whose header claims another size (its checksum made right). */
+async function pngClaiming(width: number, height: number): Promise<Buffer> {
+  const png = Buffer.from(await imageOf({ format: 'png' }));
+  png.writeUInt32BE(width, 16);
+  png.writeUInt32BE(height, 20);
+  png.writeUInt32BE(crc32(png.subarray(12, 29)) >>> 0, 29);
+  return png;
+}
 
 describe('shop application', () => {
   test('a vendor applies once; the shop starts pending and closed, with the named place and type', async () => {
@@ -73,6 +116,54 @@ describe('shop application', () => {
   });
 });
 
+describe('where a shop may be', () => {
+  // Veltora's centre is at 13.0068, 76.0996; a degree of latitude is about 111 km.
+  const SYDNEY = { lat: -33.8688, lng: 151.2093 };
+  const NORTH_51_KM = { lat: 13.0068 + 51 / 111.2, lng: 76.0996 };
+  const NORTH_49_KM = { lat: 13.0068 + 49 / 111.2, lng: 76.0996 };
+  const tooFar = /^That spot is [\d,]+ km from Veltora, the nearest zone Korvanta serves/;
+
+  const apply = async (point: { lat: number; lng: number }) => {
+    const me = await account(sb, 'vendor');
+    return sb.call('POST', '/v1/shops', {
+      token: me.token,
+      body: { name: 'Far Shop', phone: '9812345678', locality_id: localityId(sb), ...point },
+    });
+  };
+  const move = async (point: { lat: number; lng: number }) => {
+    const shop = await openShop(sb);
+    const reply = await sb.call('PATCH', `/v1/shops/${shop.shopId}`, { token: shop.token, body: point });
+    const kept = sb.db.prepare('SELECT lat, lng FROM shops WHERE id = ?').get(shop.shopId);
+    return { ...reply, kept };
+  };
+
+  test.each([
+    ['registration', apply],
+    ['a location change', move],
+  ])('%s: a spot more than 50 km from every active zone is 422 with a message', async (_, send) => {
+    for (const point of [SYDNEY, NORTH_51_KM]) {
+      const reply = await send(point);
+      expect(reply.status).toBe(422);
+      expect(reply.body.detail[0]).toEqual({ msg: expect.stringMatching(tooFar), loc: ['body', 'lat'] });
+    }
+    expect((await send(NORTH_49_KM)).status).toBeLessThan(300);
+  });
+
+  test('a refused move keeps the saved location', async () => {
+    expect((await move(SYDNEY)).kept).toEqual({ lat: null, lng: null });
+  });
+
+  test('any active zone will do; one still to come does not count', async () => {
+    const mysuru = { lat: 12.2958, lng: 76.6394 };
+    sb.db
+      .prepare(`INSERT INTO zones (slug, name, status, lat, lng) VALUES ('mysuru', 'Mysuru', 'active', ?, ?)`)
+      .run(mysuru.lat, mysuru.lng);
+    expect((await apply(mysuru)).status).toBe(201);
+    sb.db.prepare(`UPDATE zones SET status = 'coming_soon' WHERE slug = 'mysuru'`).run();
+    expect((await apply(mysuru)).status).toBe(422);
+  });
+});
+
 describe('shop update', () => {
   test.each([
     [{ is_open: false }, { is_open: false }],
@@ -81,8 +172,8 @@ describe('shop update', () => {
       { name: 'New Name', phone: '9911223344' },
     ],
     [
-      { lat: 12.5, lng: 75.25 },
-      { lat: 12.5, lng: 75.25 },
+      { lat: 13.05, lng: 76.15 },
+      { lat: 13.05, lng: 76.15 },
     ],
   ])('%p changes exactly that', async (change, expected) => {
     const shop = await openShop(sb);
@@ -232,14 +323,15 @@ describe('photos', () => {
     const [tea] = shop.productIds;
     const put = (image: string) =>
       sb.call('PUT', `/v1/products/${tea}/image`, { token: shop.token, body: { image } });
-    const first = await put(jpegOf(1_000));
+    const first = await put(dataAddress(await imageOf()));
     expect(first.status).toBe(200);
     expect(first.body.image).toMatch(/^\/media\/products\/\d+-[0-9a-f]+\.jpg$/);
     const served = await fetch(sb.baseUrl + first.body.image);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
-    expect((await served.arrayBuffer()).byteLength).toBe(1_000);
+    const stored = await sharp(Buffer.from(await served.arrayBuffer())).metadata();
+    expect(stored).toMatchObject({ format: 'jpeg', width: 64, height: 48 });
 
-    const second = await put(jpegOf(2_000));
+    const second = await put(dataAddress(await imageOf({ format: 'png' }), 'image/png'));
     expect(second.body.image).not.toBe(first.body.image);
     expect((await fetch(sb.baseUrl + first.body.image)).status).toBe(404);
 
@@ -252,8 +344,8 @@ describe('photos', () => {
     const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1_000 }]);
     const put = (image: string) =>
       sb.call('PUT', `/v1/products/${shop.productIds[0]}/image`, { token: shop.token, body: { image } });
-    expect((await put(jpegOf(PHOTO_LIMIT_BYTES))).status).toBe(200);
-    const big = await put(jpegOf(PHOTO_LIMIT_BYTES + 1));
+    expect((await put(dataAddress(await jpegOfSize(PHOTO_LIMIT_BYTES)))).status).toBe(200);
+    const big = await put(dataAddress(await jpegOfSize(PHOTO_LIMIT_BYTES + 1)));
     expect(big).toMatchObject({
       status: 413,
       body: { detail: 'That photo is too large. The limit is 2 MB.' },
@@ -275,12 +367,85 @@ describe('photos', () => {
     expect(notData.status).toBe(422);
   });
 
+  const damaged = 'That photo cannot be read: it is cut short or damaged. Choose another photo';
+  const tooManyPixels = 'That photo is too large. The limit is 4096 × 4096 pixels';
+  const html = Buffer.from('<html><script>alert(1)</script></html>');
+  test.each<[string, () => Promise<Buffer>, string]>([
+    ['the bare PNG signature', async () => Buffer.from('89504e470d0a1a0a', 'hex'), damaged],
+    [
+      'a PNG start followed by HTML',
+      async () => Buffer.concat([(await imageOf({ format: 'png' })).subarray(0, 33), html]),
+      damaged,
+    ],
+    [
+      'a JPEG start followed by HTML',
+      async () => Buffer.concat([(await imageOf()).subarray(0, 20), html]),
+      damaged,
+    ],
+    ['a bare WebP header', async () => Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), damaged],
+    ['a PNG cut short', async () => (await imageOf({ format: 'png' })).subarray(0, -20), damaged],
+    ['a JPEG cut short', async () => (await imageOf()).subarray(0, -100), damaged],
+    ['a PNG of 10 000 × 10 000 in a few kilobytes', async () => pngBomb(10_000, 10_000), tooManyPixels],
+    ['a header claiming 65 535 × 65 535', () => pngClaiming(65_535, 65_535), tooManyPixels],
+    ['a header claiming 1 × 4 000 000 000', () => pngClaiming(1, 4_000_000_000), damaged],
+    ['one pixel wider than the limit', () => imageOf({ width: 4097, height: 1 }), tooManyPixels],
+  ])('%s is refused with 422 and a message, and nothing is stored', async (_, make, message) => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1_000 }]);
+    const reply = await sb.call('PUT', `/v1/products/${shop.productIds[0]}/image`, {
+      token: shop.token,
+      body: { image: dataAddress(await make(), 'image/png') },
+    });
+    expect(reply).toMatchObject({
+      status: 422,
+      body: { detail: [{ msg: message, loc: ['body', 'image'] }] },
+    });
+    expect(sb.db.prepare('SELECT COUNT(*) FROM media').pluck().get()).toBe(0);
+  });
+
+  test.each<[string, () => Promise<Buffer>, { width: number; height: number }]>([
+    [
+      'a PNG with see-through parts',
+      () => imageOf({ format: 'png', alpha: true }),
+      { width: 64, height: 48 },
+    ],
+    ['a WebP', () => imageOf({ format: 'webp' }), { width: 64, height: 48 }],
+    [
+      'a JPEG with camera data, turned on its side',
+      async () =>
+        sharp(await imageOf())
+          .withExif({ IFD0: { Make: 'PhoneCam', Copyright: 'Ravi' } })
+          .withMetadata({ orientation: 6 })
+          .jpeg()
+          .toBuffer(),
+      { width: 48, height: 64 },
+    ],
+    ['the largest there may be', () => imageOf({ width: 4096, height: 4096 }), { width: 4096, height: 4096 }],
+  ])('%s is stored as an upright JPEG made anew, without its metadata', async (_, make, size) => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1_000 }]);
+    const reply = await sb.call('PUT', `/v1/products/${shop.productIds[0]}/image`, {
+      token: shop.token,
+      body: { image: dataAddress(await make(), 'image/png') },
+    });
+    expect(reply.status).toBe(200);
+    const served = await fetch(sb.baseUrl + reply.body.image);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    const stored = await sharp(Buffer.from(await served.arrayBuffer())).metadata();
+    expect(stored).toMatchObject({ format: 'jpeg', ...size });
+    expect([stored.exif, stored.icc, stored.xmp, stored.orientation]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   test('photos replaced at the same moment leave only the last one stored and served', async () => {
     const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1000 }]);
+    const image = dataAddress(await jpegOfSize(1_500_000));
     const id = shop.productIds[0];
     const replies = await Promise.all(
       Array.from({ length: 8 }, () =>
-        sb.call('PUT', `/v1/products/${id}/image`, { token: shop.token, body: { image: jpegOf(1_500_000) } }),
+        sb.call('PUT', `/v1/products/${id}/image`, { token: shop.token, body: { image } }),
       ),
     );
     expect(replies.map((r) => r.status)).toEqual(Array(8).fill(200));
@@ -288,6 +453,116 @@ describe('photos', () => {
     expect(sb.db.prepare('SELECT path FROM media').pluck().all()).toEqual([kept]);
     const served = await Promise.all(replies.map((r) => fetch(sb.baseUrl + r.body.image)));
     expect(served.map((r) => r.status).filter((status) => status === 200)).toHaveLength(1);
+  });
+});
+
+/**
+ * Sends a request whose body arrives in two halves, and does `meanwhile` after the first half has reached the
+ * route: as a slow phone line would let something else happen between the start of a request and its body.
+ */
+async function withSlowBody(
+  method: string,
+  path: string,
+  token: string,
+  body: unknown,
+  meanwhile: () => Promise<unknown>,
+): Promise<{ status: number; body: any }> {
+  const bytes = Buffer.from(JSON.stringify(body));
+  const headers = {
+    'Content-Type': 'application/json',
+    'Content-Length': bytes.length,
+    Authorization: `Bearer ${token}`,
+  };
+  const answered = new Promise<{ status: number; body: any }>((resolve, reject) => {
+    const req = request(`${sb.baseUrl}${path}`, { method, headers, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (piece: string) => (text += piece));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }),
+      );
+    });
+    req.on('error', reject);
+    req.write(bytes.subarray(0, bytes.length >> 1));
+    setTimeout(async () => {
+      await meanwhile();
+      req.end(bytes.subarray(bytes.length >> 1));
+    }, 150);
+  });
+  return answered;
+}
+
+describe('changes whose body arrives while the item or the shop changes', () => {
+  const desk = (status: string) => (shopId: number) =>
+    Promise.resolve(
+      sb.db
+        .prepare(`UPDATE shops SET status = ?, is_open = 0, rejection_note = 'Desk note' WHERE id = ?`)
+        .run(status, shopId),
+    );
+  const item = {
+    name: 'Chai',
+    price_paise: 1200,
+    mrp_paise: null,
+    unit: 'cup',
+    category_id: null,
+    description: null,
+    in_stock: true,
+  };
+
+  test('a photo for an item deleted meanwhile is refused, and no photo stays behind', async () => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1000 }]);
+    const id = shop.productIds[0];
+    const reply = await withSlowBody(
+      'PUT',
+      `/v1/products/${id}/image`,
+      shop.token,
+      { image: dataAddress(await imageOf()) },
+      () => sb.call('DELETE', `/v1/products/${id}`, { token: shop.token }),
+    );
+    expect(reply.status).toBe(404);
+    expect(sb.db.prepare('SELECT COUNT(*) FROM media').pluck().get()).toBe(0);
+  });
+
+  test('an item change while the item is deleted is refused', async () => {
+    const shop = await openShop(sb, [{ name: 'Tea', price_paise: 1000 }]);
+    const id = shop.productIds[0];
+    const reply = await withSlowBody('PATCH', `/v1/products/${id}`, shop.token, item, () =>
+      sb.call('DELETE', `/v1/products/${id}`, { token: shop.token }),
+    );
+    expect(reply.status).toBe(404);
+    expect(sb.db.prepare('SELECT name FROM products WHERE id = ?').pluck().get(id)).toBe('Tea');
+  });
+
+  test.each([
+    ['renamed', 'rejected', { name: 'Late Name', phone: '9812345678' }],
+    ['opened', 'suspended', { is_open: true }],
+    ['given another type', 'suspended', { category_id: 1 }],
+    ['moved', 'rejected', { lat: 13.01, lng: 76.1 }],
+  ])(
+    'a shop %s while the desk makes it %s is refused and stays as the desk left it',
+    async (_, status, change) => {
+      const shop = await openShop(sb);
+      const before = sb.db.prepare('SELECT * FROM shops WHERE id = ?').get(shop.shopId) as object;
+      const reply = await withSlowBody('PATCH', `/v1/shops/${shop.shopId}`, shop.token, change, () =>
+        desk(status)(shop.shopId),
+      );
+      expect(reply.status).toBe(409);
+      expect(sb.db.prepare('SELECT * FROM shops WHERE id = ?').get(shop.shopId)).toEqual({
+        ...before,
+        status,
+        is_open: 0,
+        rejection_note: 'Desk note',
+      });
+    },
+  );
+
+  test('an item added while the desk suspends the shop is refused', async () => {
+    const shop = await openShop(sb);
+    const reply = await withSlowBody('POST', `/v1/shops/${shop.shopId}/products`, shop.token, item, () =>
+      desk('suspended')(shop.shopId),
+    );
+    expect(reply.status).toBe(409);
+    expect(sb.db.prepare('SELECT COUNT(*) FROM products').pluck().get()).toBe(0);
   });
 });
 

@@ -20,6 +20,15 @@ export const PACES = {
 } satisfies Record<string, PaceSettings>;
 export type Pace = keyof typeof PACES;
 
+/** The sandbox did not answer at all: nothing listens at the address, or the connection broke. */
+export class Unreachable extends Error {
+  constructor(baseUrl: string, cause: unknown) {
+    const reason = (cause as { cause?: { code?: string; message?: string } } | undefined)?.cause;
+    super(`Cannot reach the sandbox at ${baseUrl} (${reason?.code ?? reason?.message ?? String(cause)}).`);
+    this.name = 'Unreachable';
+  }
+}
+
 /** One person's signed-in calls. */
 export class Actor {
   constructor(
@@ -42,6 +51,8 @@ export class Actor {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
+    }).catch((error: unknown) => {
+      throw new Unreachable(this.baseUrl, error);
     });
     const text = await response.text();
     const parsed: unknown = text ? JSON.parse(text) : undefined;

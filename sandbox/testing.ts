@@ -1,5 +1,7 @@
 // Helpers for the sandbox's own tests: a sandbox on a free port with a clock the test moves, and plain
 // fetch calls that give back the status and the parsed body.
+import sharp from 'sharp';
+
 import { TEST_COST } from './secrets';
 import { createSandbox, type Sandbox, type SandboxOptions } from './server';
 
@@ -128,4 +130,47 @@ export async function order(
   });
   if (reply.status !== 201) throw new Error(`order failed: ${JSON.stringify(reply.body)}`);
   return reply.body.id as number;
+}
+
+// ─── Photos ──────────────────────────────────────────────────────────────────
+
+export const dataAddress = (bytes: Buffer, type = 'image/jpeg') =>
+  `data:${type};base64,${bytes.toString('base64')}`;
+
+/** A real picture: a colour with a lighter stripe across, in the format asked for. */
+export async function imageOf(
+  options: { width?: number; height?: number; format?: 'jpeg' | 'png' | 'webp'; alpha?: boolean } = {},
+): Promise<Buffer> {
+  const { width = 64, height = 48, format = 'jpeg', alpha = false } = options;
+  const stripe = await sharp({
+    create: { width, height: Math.max(1, height >> 2), channels: 3, background: '#f3e2c3' },
+  })
+    .png()
+    .toBuffer();
+  const picture = sharp({
+    create: {
+      width,
+      height,
+      channels: alpha ? 4 : 3,
+      background: alpha ? { r: 145, g: 102, b: 77, alpha: 0.5 } : '#91664d',
+    },
+  }).composite([{ input: stripe, top: height >> 1, left: 0 }]);
+  return picture.toFormat(format).toBuffer();
+}
+
+/** A real JPEG of exactly `size` bytes: a small picture and comment segments to make up the rest. */
+export async function jpegOfSize(size: number): Promise<Buffer> {
+  const picture = await imageOf();
+  const segments: Buffer[] = [];
+  let left = size - picture.length;
+  while (left > 0) {
+    // A comment segment is its marker, two bytes of length and at most 65 533 bytes; never fewer than 4.
+    let take = Math.min(left, 65_537);
+    if (left - take > 0 && left - take < 4) take -= 4;
+    const segment = Buffer.alloc(take, 0x20);
+    segment.set([0xff, 0xfe, (take - 2) >> 8, (take - 2) & 0xff]);
+    segments.push(segment);
+    left -= take;
+  }
+  return Buffer.concat([picture.subarray(0, 2), ...segments, picture.subarray(2)]);
 }

@@ -1,8 +1,9 @@
-import { inflateSync } from 'node:zlib';
+import sharp from 'sharp';
 
 import { latLngToPoint, pointToLatLng, type LatLng } from '../../kit/maps/geo';
-import { testSandbox, type TestSandbox } from '../testing';
+import { account, testSandbox, type TestSandbox } from '../testing';
 import { PLACES, ROADS, at } from './geography';
+import * as render from './render';
 
 // The map service's two addresses as the app builds them, answered by the sandbox's own map.
 
@@ -20,35 +21,17 @@ interface Picture {
   at(x: number, y: number): [number, number, number];
 }
 
-/** Reads the sandbox's PNGs: 8-bit RGB, rows unfiltered. */
-function decodePng(bytes: Buffer): Picture {
-  expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
-  let offset = 8;
-  let width = 0;
-  let height = 0;
-  const data: Buffer[] = [];
-  while (offset < bytes.length) {
-    const length = bytes.readUInt32BE(offset);
-    const type = bytes.toString('latin1', offset + 4, offset + 8);
-    const body = bytes.subarray(offset + 8, offset + 8 + length);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      expect([...body.subarray(8, 13)]).toEqual([8, 2, 0, 0, 0]);
-    }
-    if (type === 'IDAT') data.push(body);
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * 3 + 1;
-  const filters = new Set(Array.from({ length: height }, (_, y) => raw[y * stride]));
-  expect([...filters]).toEqual([0]);
+/** Reads a PNG of the sandbox: 8-bit RGB pixels. */
+async function decodePng(bytes: Buffer): Promise<Picture> {
+  const { data, info } = await sharp(bytes).raw().toBuffer({ resolveWithObject: true });
+  expect([info.format, info.channels]).toEqual(['raw', 3]);
+  expect((await sharp(bytes).metadata()).format).toBe('png');
   return {
-    width,
-    height,
+    width: info.width,
+    height: info.height,
     at(x, y) {
-      const i = y * stride + 1 + x * 3;
-      return [raw[i], raw[i + 1], raw[i + 2]];
+      const i = (y * info.width + x) * 3;
+      return [data[i], data[i + 1], data[i + 2]];
     },
   };
 }
@@ -60,7 +43,7 @@ async function image(path: string): Promise<{ status: number; type: string | nul
   return {
     status: response.status,
     type,
-    picture: type === 'image/png' ? decodePng(bytes) : (undefined as never),
+    picture: type === 'image/png' ? await decodePng(bytes) : (undefined as never),
   };
 }
 
@@ -84,7 +67,7 @@ describe('map images', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
     expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/);
-    const picture = decodePng(Buffer.from(await response.arrayBuffer()));
+    const picture = await decodePng(Buffer.from(await response.arrayBuffer()));
     expect([picture.width, picture.height]).toEqual([width, height]);
   });
 
@@ -166,6 +149,54 @@ describe('map images', () => {
     const colours = new Set<string>();
     for (let x = 0; x < 720; x += 7) colours.add(a.at(x, 240).join());
     expect(colours.size).toBeGreaterThan(3);
+  });
+
+  test('a sign-in during a burst of 40 large pictures answers within a second', async () => {
+    const me = await account(sb, 'vendor');
+    const gone = new AbortController();
+    // Each of another place round the market square, so that none comes from the kept pictures.
+    const burst = Array.from({ length: 40 }, (_, i) =>
+      fetch(
+        `${sb.baseUrl}${STYLE}/${position(at((i % 8) * 111 - 400, Math.floor(i / 8) * 97 - 250), 16)}/1280x1280@2x`,
+        { signal: gone.signal },
+      )
+        .then((response) => response.arrayBuffer())
+        .catch(() => undefined),
+    );
+    const waits: number[] = [];
+    for (const pause of [50, 200, 200]) {
+      await new Promise((resolve) => setTimeout(resolve, pause));
+      const started = Date.now();
+      const reply = await sb.call('POST', '/v1/auth/login', {
+        body: { phone: me.phone, password: me.password },
+      });
+      expect(reply.status).toBe(200);
+      waits.push(Date.now() - started);
+    }
+    gone.abort();
+    await Promise.all(burst);
+    expect(Math.max(...waits)).toBeLessThan(1000);
+  });
+
+  test('a picture asked for again, or while it is drawn, is drawn once', async () => {
+    const drawn = jest.spyOn(render, 'viewSvg');
+    // Pictures of earlier tests may still be drawing: only this test's views count.
+    const drawnHere = () =>
+      drawn.mock.calls.filter(([view]) => view.centre.lat === Number(coordinate(SHOP.lat))).length;
+    try {
+      const path = `${STYLE}/${marker(SHOP_MARKER, SHOP)}/${position(SHOP, 15)}/640x480@2x?padding=0`;
+      const get = async (token: string) =>
+        Buffer.from(await (await fetch(`${sb.baseUrl}${path}&access_token=${token}`)).arrayBuffer());
+      const [first, meanwhile] = await Promise.all([get('pk.a'), get('pk.b')]);
+      const again = await get('pk.c');
+      expect(drawnHere()).toBe(1);
+      expect(meanwhile.equals(first) && again.equals(first)).toBe(true);
+      // Another view is another picture.
+      await fetch(`${sb.baseUrl}${path.replace(position(SHOP, 15), position(SHOP, 16))}`);
+      expect(drawnHere()).toBe(2);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   test.each([

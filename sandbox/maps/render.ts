@@ -1,8 +1,9 @@
-// Draws a view of the sandbox map: Web Mercator with 512-unit tiles, as the image service the app is written
-// for uses, so a position lies on the picture exactly where the app's own arithmetic puts it. Every pixel is a
-// function of its position in the world and of the zoom only, never of the view's edges, so neighbouring views
-// join up without a seam: labels are placed and thinned out over the whole map before any view is cut from it.
-import { textCells } from './font';
+// Draws a view of the sandbox map as SVG, which sharp renders to PNG off the event loop (picture.ts): Web
+// Mercator with 512-unit tiles, as the image service the app is written for uses, so a position lies on the
+// picture exactly where the app's own arithmetic puts it. What a view shows is a function of positions in the
+// world and of the zoom only, never of the view's edges, so neighbouring views join up without a seam: labels
+// are placed and thinned out over the whole map before any view is cut from it. Only what lies in or near the
+// view is written into its SVG.
 import {
   BUILDINGS,
   GREENS,
@@ -16,7 +17,9 @@ import {
   type LatLng,
   type RoadKind,
 } from './geography';
-import { Canvas, rgb, type Point, type Rgb } from './raster';
+
+/** A point in layout units or pixels, x to the east (right) and y to the south (down). */
+export type Point = readonly [number, number];
 
 export const TILE_SIZE = 512;
 const MAX_LATITUDE = 85.05112878;
@@ -43,7 +46,8 @@ export interface Pin {
   size: PinSize;
   /** A symbol name ("shop", "home", "bicycle"), a letter or number, or empty. */
   symbol: string;
-  colour: Rgb;
+  /** "#rrggbb". */
+  colour: string;
   at: LatLng;
 }
 
@@ -59,27 +63,32 @@ export interface View {
 }
 
 const COLOURS = {
-  land: rgb('#f2efe9'),
-  built: rgb('#ebe5da'),
-  farmland: rgb('#e9edcf'),
-  forest: rgb('#cfe3b4'),
-  park: rgb('#c5e3a6'),
-  water: rgb('#9dcfee'),
-  building: rgb('#ddd4c6'),
-  rail: rgb('#b1aaa0'),
-  white: rgb('#ffffff'),
-  halo: rgb('#f8f6f1'),
-  town: rgb('#2e2a25'),
-  village: rgb('#49443d'),
-  road: rgb('#5e574d'),
-  waterInk: rgb('#3a7cad'),
-  greenInk: rgb('#3d7434'),
-  landmark: rgb('#8a6c56'),
+  land: '#f2efe9',
+  built: '#ebe5da',
+  farmland: '#e9edcf',
+  forest: '#cfe3b4',
+  park: '#c5e3a6',
+  water: '#9dcfee',
+  building: '#ddd4c6',
+  rail: '#b1aaa0',
+  white: '#ffffff',
+  halo: '#f8f6f1',
+  town: '#2e2a25',
+  village: '#49443d',
+  road: '#5e574d',
+  waterInk: '#3a7cad',
+  greenInk: '#3d7434',
+  landmark: '#8a6c56',
 } as const;
 
+/** The labels' typeface, as fontconfig finds it: Noto Sans on the test machines, DejaVu or Liberation else. */
+const FONT = "'Noto Sans', 'DejaVu Sans', 'Liberation Sans', sans-serif";
+/** The average advance of a letter of the typeface, in ems, for placing labels before they are drawn. */
+const LETTER_EM = { regular: 0.56, bold: 0.6 };
+
 interface RoadLook {
-  fill: Rgb;
-  casing: Rgb;
+  fill: string;
+  casing: string;
   /** Fill width in layout units at zoom 16; it doubles with each zoom step. */
   width16: number;
   /** Narrowest it gets when zoomed out. */
@@ -89,9 +98,9 @@ interface RoadLook {
 }
 
 const ROAD_LOOKS: Record<RoadKind, RoadLook> = {
-  street: { fill: rgb('#ffffff'), casing: rgb('#d5ccbf'), width16: 6.5, least: 0.9, from: 13.5 },
-  main: { fill: rgb('#fde8a6'), casing: rgb('#d9bb6c'), width16: 9, least: 1.4, from: 9 },
-  highway: { fill: rgb('#f6c46c'), casing: rgb('#d1933a'), width16: 11, least: 2.2, from: 7 },
+  street: { fill: '#ffffff', casing: '#d5ccbf', width16: 6.5, least: 0.9, from: 13.5 },
+  main: { fill: '#fde8a6', casing: '#d9bb6c', width16: 9, least: 1.4, from: 9 },
+  highway: { fill: '#f6c46c', casing: '#d1933a', width16: 11, least: 2.2, from: 7 },
 };
 
 const roadWidth = (look: RoadLook, zoom: number) => Math.max(look.least, look.width16 * 2 ** (zoom - 16));
@@ -102,17 +111,24 @@ interface Label {
   text: string;
   /** World point at zoom 0. */
   at: Point;
-  /** Font cell in layout units. */
-  block: number;
-  ink: Rgb;
+  /** Font size in layout units. */
+  size: number;
+  ink: string;
   /** A dot drawn at `at`, with the text under it. */
   dot?: boolean;
   bold?: boolean;
 }
 
 interface PlacedLabel extends Label {
-  /** Layout units from `at` to the text's centre. */
+  /** Layout units from `at` to the text's middle. */
   dy: number;
+  /** The text's width in layout units, as estimated for placing it. */
+  width: number;
+}
+
+/** The width a label's text takes, in layout units. */
+function textWidth(label: Pick<Label, 'text' | 'size' | 'bold'>): number {
+  return [...label.text].length * label.size * (label.bold ? LETTER_EM.bold : LETTER_EM.regular);
 }
 
 /** Points along a path every `every` layout units at the zoom, the first `every / 2` in. */
@@ -144,30 +160,30 @@ function labelCandidates(zoom: number): Label[] {
     // Zoomed out, a town reads as one name and its quarters do not show.
     for (const p of PLACES) {
       if (p.kind === 'town' && p.name.startsWith(p.town)) {
-        labels.push({ text: p.town, at: worldPoint(p.at), block: 2.2, ink: COLOURS.town, bold: true });
+        labels.push({ text: p.town, at: worldPoint(p.at), size: 19, ink: COLOURS.town, bold: true });
       }
     }
   } else if (zoom <= 17) {
     for (const p of PLACES.filter((q) => q.kind === 'town')) {
-      labels.push({ text: p.name, at: worldPoint(p.at), block: 2, ink: COLOURS.town, bold: true });
+      labels.push({ text: p.name, at: worldPoint(p.at), size: 17, ink: COLOURS.town, bold: true });
     }
   }
   if (zoom >= 11.5 && zoom <= 16.5) {
     for (const p of PLACES.filter((q) => q.kind === 'village')) {
-      labels.push({ text: p.name, at: worldPoint(p.at), block: 1.7, ink: COLOURS.village });
+      labels.push({ text: p.name, at: worldPoint(p.at), size: 14.5, ink: COLOURS.village, bold: true });
     }
   }
   if (zoom >= 15) {
     for (const mark of LANDMARKS) {
-      labels.push({ text: mark.name, at: worldPoint(mark.at), block: 1.2, ink: COLOURS.landmark, dot: true });
+      labels.push({ text: mark.name, at: worldPoint(mark.at), size: 11, ink: COLOURS.landmark, dot: true });
     }
   }
-  const areaLabel = (area: Area, ink: Rgb, from: number) => {
+  const areaLabel = (area: Area, ink: string, from: number) => {
     if (!area.name || zoom < from) return;
     const points = area.ring.map(worldPoint);
     const x = points.reduce((sum, p) => sum + p[0], 0) / points.length;
     const y = points.reduce((sum, p) => sum + p[1], 0) / points.length;
-    labels.push({ text: area.name, at: [x, y], block: 1.3, ink });
+    labels.push({ text: area.name, at: [x, y], size: 11.5, ink });
   };
   for (const area of WATER) areaLabel(area, COLOURS.waterInk, area.name === 'Temple Tank' ? 17 : 14);
   for (const area of GREENS) areaLabel(area, COLOURS.greenInk, area.kind === 'forest' ? 12 : 15.5);
@@ -177,7 +193,7 @@ function labelCandidates(zoom: number): Label[] {
     const from = road.kind === 'street' ? 16 : 14;
     if (zoom < from) continue;
     for (const anchor of pointsAlong(points, scale, road.kind === 'street' ? 420 : 640)) {
-      labels.push({ text: road.name, at: anchor, block: 1.2, ink: COLOURS.road });
+      labels.push({ text: road.name, at: anchor, size: 11, ink: COLOURS.road });
     }
   }
   return labels;
@@ -193,9 +209,9 @@ function placedLabels(zoom: number): PlacedLabel[] {
   const taken: { x0: number; y0: number; x1: number; y1: number }[] = [];
   const placed: PlacedLabel[] = [];
   for (const label of labelCandidates(zoom)) {
-    const width = textCells(label.text) * label.block;
-    const height = 9 * label.block;
-    const dy = label.dot ? 4 + height / 2 : 0;
+    const width = textWidth(label);
+    const height = label.size * 1.1;
+    const dy = label.dot ? 5 + height / 2 : 0;
     const cx = label.at[0] * scale;
     const cy = label.at[1] * scale + dy;
     const box = {
@@ -206,7 +222,7 @@ function placedLabels(zoom: number): PlacedLabel[] {
     };
     if (taken.some((b) => b.x0 < box.x1 && box.x0 < b.x1 && b.y0 < box.y1 && box.y0 < b.y1)) continue;
     taken.push(box);
-    placed.push({ ...label, dy });
+    placed.push({ ...label, dy, width });
   }
   if (placedByZoom.size > 64) placedByZoom.clear();
   placedByZoom.set(zoom, placed);
@@ -215,7 +231,7 @@ function placedLabels(zoom: number): PlacedLabel[] {
 
 // ─── Pins ───────────────────────────────────────────────────────────────────────────────────────────────────
 
-/** White symbols in a large pin's head, 7 × 7. */
+/** White symbols in a large pin's head, 7 × 7 cells. */
 const SYMBOLS: Record<string, readonly string[]> = {
   shop: ['#######', '#.#.#.#', '#######', '.#...#.', '.#.#.#.', '.#.#.#.', '.#####.'],
   home: ['...#...', '..###..', '.#####.', '#######', '.#...#.', '.#.#.#.', '.#.#.#.'],
@@ -227,75 +243,94 @@ const PIN_GEOMETRY: Record<PinSize, { radius: number; rise: number }> = {
   s: { radius: 6.5, rise: 16 },
 };
 
-function darker([r, g, b]: Rgb, by = 0.72): Rgb {
-  return [r * by, g * by, b * by];
+/** "#rrggbb" darkened towards black. */
+function darker(hex: string, by = 0.72): string {
+  const channel = (i: number) =>
+    Math.round(parseInt(hex.slice(i, i + 2), 16) * by)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
 }
 
-/** Whether (x, y), in layout units from the tip, is inside a pin's outline grown by `grow`. */
-function inPin(size: PinSize, x: number, y: number, grow: number): boolean {
+/** Text that may stand inside an SVG element or attribute. */
+function escaped(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A pixel coordinate or length as SVG text, to a tenth of a pixel. */
+const px = (value: number) => String(Math.round(value * 10) / 10);
+
+/**
+ * A pin's outline in pixels: the head, a circle `radius` round a point `rise` above the tip, and the tail, the
+ * two lines from the tip that touch the head.
+ */
+function pinPath(size: PinSize, tipX: number, tipY: number, scale: number): string {
   const { radius, rise } = PIN_GEOMETRY[size];
-  const r = radius + grow;
-  const up = -y + grow;
-  if (Math.hypot(x, up - rise - grow) <= r) return true;
-  // The tail: the triangle between the tip and the points where lines from it touch the head.
-  const tan = r / Math.sqrt((rise + grow) ** 2 - r * r);
-  const reach = ((rise + grow) ** 2 - r * r) / (rise + grow);
-  return up >= 0 && up <= reach && Math.abs(x) <= up * tan;
+  const r = radius * scale;
+  const h = rise * scale;
+  const cy = tipY - h;
+  // Where the tangents from the tip touch the circle.
+  const along = (r * r) / h;
+  const across = Math.sqrt(r * r - along * along);
+  const touchY = cy + along;
+  return (
+    `M${px(tipX)} ${px(tipY)}L${px(tipX - across)} ${px(touchY)}` +
+    `A${px(r)} ${px(r)} 0 1 1 ${px(tipX + across)} ${px(touchY)}Z`
+  );
 }
 
-function drawPin(canvas: Canvas, pin: Pin, tipX: number, tipY: number, scale: number) {
+function pinSvg(pin: Pin, tipX: number, tipY: number, scale: number): string {
   const { radius, rise } = PIN_GEOMETRY[pin.size];
-  const box = {
-    x0: tipX - (radius + 3) * scale,
-    x1: tipX + (radius + 3) * scale,
-    y0: tipY - (rise + radius + 3) * scale,
-    y1: tipY + 4 * scale,
-  };
-  // A soft shadow under the tip, the outline, then the body.
-  canvas.coverShape(box, (x, y) => ((x - tipX) / (6 * scale)) ** 2 + ((y - tipY) / (2.4 * scale)) ** 2 <= 1);
-  canvas.composite(rgb('#000000'), 0.22);
-  canvas.coverShape(box, (x, y) => inPin(pin.size, (x - tipX) / scale, (y - tipY) / scale, 1.2));
-  canvas.composite(darker(pin.colour));
-  canvas.coverShape(box, (x, y) => inPin(pin.size, (x - tipX) / scale, (y - tipY) / scale, 0));
-  canvas.composite(pin.colour);
-
   const headY = tipY - rise * scale;
+  const parts = [
+    // A soft shadow under the tip, then the body with its darker outline.
+    `<ellipse cx="${px(tipX)}" cy="${px(tipY)}" rx="${px(6 * scale)}" ry="${px(2.4 * scale)}" fill="#000" fill-opacity="0.22"/>`,
+    `<path d="${pinPath(pin.size, tipX, tipY, scale)}" fill="${pin.colour}" stroke="${darker(pin.colour)}" stroke-width="${px(2.4 * scale)}" stroke-linejoin="round" paint-order="stroke"/>`,
+  ];
   const symbol = SYMBOLS[pin.symbol];
   if (pin.size === 'l' && symbol) {
-    const cell = Math.max(1, Math.round(1.6 * scale));
-    const left = Math.round(tipX - 3.5 * cell);
-    const top = Math.round(headY - 3.5 * cell);
-    canvas.coverShape({ x0: left, y0: top, x1: left + 7 * cell, y1: top + 7 * cell }, (x, y) => {
-      const row = symbol[Math.floor((y - top) / cell)];
-      return row?.[Math.floor((x - left) / cell)] === '#';
+    const cell = 1.6 * scale;
+    const left = tipX - 3.5 * cell;
+    const top = headY - 3.5 * cell;
+    let d = '';
+    symbol.forEach((row, y) => {
+      for (let x = 0; x < row.length; x++) {
+        if (row[x] === '#')
+          d += `M${px(left + x * cell)} ${px(top + y * cell)}h${px(cell)}v${px(cell)}h${px(-cell)}Z`;
+      }
     });
-    canvas.composite(COLOURS.white);
+    parts.push(`<path d="${d}" fill="${COLOURS.white}" shape-rendering="crispEdges"/>`);
   } else if (pin.size === 'l' && /^[a-z0-9]{1,2}$/i.test(pin.symbol)) {
-    canvas.text(pin.symbol.toUpperCase(), tipX, headY, 1.6 * scale, COLOURS.white, pin.colour, 0.5, true);
+    parts.push(
+      `<text x="${px(tipX)}" y="${px(headY)}" font-size="${px(12 * scale)}" font-weight="bold" fill="${COLOURS.white}" text-anchor="middle" dominant-baseline="central">${escaped(pin.symbol.toUpperCase())}</text>`,
+    );
   } else {
-    canvas.coverShape(box, (x, y) => Math.hypot(x - tipX, y - headY) <= radius * 0.38 * scale);
-    canvas.composite(COLOURS.white);
+    parts.push(
+      `<circle cx="${px(tipX)}" cy="${px(headY)}" r="${px(radius * 0.38 * scale)}" fill="${COLOURS.white}"/>`,
+    );
   }
+  return parts.join('');
 }
 
 // ─── The picture ────────────────────────────────────────────────────────────────────────────────────────────
 
 /** Layers of the map in the world picture at zoom 0, computed once. */
 const WORLD = {
-  land: LAND.map((a) => ({ kind: a.kind, ring: a.ring.map(worldPoint) })),
-  greens: GREENS.map((a) => ({ kind: a.kind, ring: a.ring.map(worldPoint) })),
+  farmland: LAND.filter((a) => a.kind === 'farmland').map((a) => a.ring.map(worldPoint)),
+  built: LAND.filter((a) => a.kind === 'built').map((a) => a.ring.map(worldPoint)),
+  forest: GREENS.filter((a) => a.kind === 'forest').map((a) => a.ring.map(worldPoint)),
+  park: GREENS.filter((a) => a.kind === 'park').map((a) => a.ring.map(worldPoint)),
   water: WATER.map((a) => a.ring.map(worldPoint)),
   buildings: BUILDINGS.map((ring) => ring.map(worldPoint)),
   river: LINES.filter((l) => l.kind === 'river').map((l) => l.path.map(worldPoint)),
   rail: LINES.filter((l) => l.kind === 'rail').map((l) => l.path.map(worldPoint)),
 };
 
-/** Draws a view; the canvas is `width × scale` by `height × scale` pixels. */
-export function renderView(view: View): Canvas {
+/** The view's SVG: `width × scale` by `height × scale` pixels, one SVG unit a pixel. */
+export function viewSvg(view: View): string {
   const { zoom, scale } = view;
   const width = Math.round(view.width * scale);
   const height = Math.round(view.height * scale);
-  const canvas = new Canvas(width, height, COLOURS.land);
   const z = 2 ** zoom;
   const [cx, cy] = worldPoint(view.centre);
   // World point at zoom 0 → pixel of this picture.
@@ -309,58 +344,47 @@ export function renderView(view: View): Canvas {
     let y0 = Infinity;
     let x1 = -Infinity;
     let y1 = -Infinity;
-    for (const point of points) {
-      const x = point[0];
-      const y = point[1];
-      x0 = Math.min(x0, x);
-      y0 = Math.min(y0, y);
-      x1 = Math.max(x1, x);
-      y1 = Math.max(y1, y);
+    for (const [x, y] of points) {
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
     }
     return x1 >= -margin && y1 >= -margin && x0 <= width + margin && y0 <= height + margin;
   };
-  const fill = (rings: readonly (readonly Point[])[], colour: Rgb) => {
-    let any = false;
-    for (const ring of rings) {
-      const pixels = ring.map(toPixel);
+  /** Path data of the shapes that show, or empty. */
+  const pathData = (shapes: readonly (readonly Point[])[], closed: boolean) => {
+    let d = '';
+    for (const shape of shapes) {
+      const pixels = shape.map(toPixel);
       if (!visible(pixels)) continue;
-      canvas.coverPolygon([pixels]);
-      any = true;
+      d +=
+        pixels.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${px(x)} ${px(y)}`).join('') + (closed ? 'Z' : '');
     }
-    if (any) canvas.composite(colour);
+    return d;
   };
-  const stroke = (
-    lines: readonly (readonly Point[])[],
-    lineWidth: number,
-    colour: Rgb,
-    dash?: [number, number],
-  ) => {
-    let any = false;
-    for (const line of lines) {
-      const pixels = line.map(toPixel);
-      if (!visible(pixels)) continue;
-      canvas.coverLine(pixels, lineWidth * scale, dash);
-      any = true;
-    }
-    if (any) canvas.composite(colour);
+  const out: string[] = [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="${COLOURS.land}"/>`,
+  ];
+  const fill = (shapes: readonly (readonly Point[])[], colour: string) => {
+    const d = pathData(shapes, true);
+    if (d) out.push(`<path d="${d}" fill="${colour}"/>`);
+  };
+  const stroke = (lines: readonly (readonly Point[])[], lineWidth: number, colour: string, dash?: number) => {
+    const d = pathData(lines, false);
+    if (!d) return;
+    const dashed = dash ? ` stroke-dasharray="${px(dash * scale)} ${px(dash * scale)}"` : '';
+    const ends = dash ? 'butt' : 'round';
+    out.push(
+      `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${px(lineWidth * scale)}" stroke-linecap="${ends}" stroke-linejoin="round"${dashed}/>`,
+    );
   };
 
-  fill(
-    WORLD.land.filter((a) => a.kind === 'farmland').map((a) => a.ring),
-    COLOURS.farmland,
-  );
-  fill(
-    WORLD.land.filter((a) => a.kind === 'built').map((a) => a.ring),
-    COLOURS.built,
-  );
-  fill(
-    WORLD.greens.filter((a) => a.kind === 'forest').map((a) => a.ring),
-    COLOURS.forest,
-  );
-  fill(
-    WORLD.greens.filter((a) => a.kind === 'park').map((a) => a.ring),
-    COLOURS.park,
-  );
+  fill(WORLD.farmland, COLOURS.farmland);
+  fill(WORLD.built, COLOURS.built);
+  fill(WORLD.forest, COLOURS.forest);
+  fill(WORLD.park, COLOURS.park);
   stroke(WORLD.river, Math.max(1.2, 14 * 2 ** (zoom - 16)), COLOURS.water);
   fill(WORLD.water, COLOURS.water);
   if (zoom >= 14.5) fill(WORLD.buildings, COLOURS.building);
@@ -377,33 +401,32 @@ export function renderView(view: View): Canvas {
     if (zoom >= look.from) stroke(linesOf(kind), roadWidth(look, zoom), look.fill);
   }
   stroke(WORLD.rail, zoom >= 14 ? 3.2 : 1.6, COLOURS.rail);
-  if (zoom >= 14) stroke(WORLD.rail, 1.4, COLOURS.white, [7 * scale, 7 * scale]);
+  if (zoom >= 14) stroke(WORLD.rail, 1.4, COLOURS.white, 7);
 
+  const labels: string[] = [];
   for (const label of placedLabels(zoom)) {
     const [x, y] = toPixel(label.at);
-    const half = (textCells(label.text) * label.block * scale) / 2 + 8 * scale;
+    const half = (label.width * scale) / 2 + 8 * scale;
     if (x < -half || x > width + half || y < -30 * scale || y > height + 30 * scale) continue;
     if (label.dot) {
-      canvas.coverShape(
-        { x0: x - 5 * scale, y0: y - 5 * scale, x1: x + 5 * scale, y1: y + 5 * scale },
-        (px, py) => Math.hypot(px - x, py - y) <= 3.2 * scale,
-      );
-      canvas.composite(label.ink);
+      labels.push(`<circle cx="${px(x)}" cy="${px(y)}" r="${px(3.2 * scale)}" fill="${label.ink}"/>`);
     }
-    canvas.text(
-      label.text,
-      x,
-      y + label.dy * scale,
-      label.block * scale,
-      label.ink,
-      COLOURS.halo,
-      1.2 * scale,
+    labels.push(
+      `<text x="${px(x)}" y="${px(y + label.dy * scale)}" font-size="${px(label.size * scale)}"${label.bold ? ' font-weight="bold"' : ''} fill="${label.ink}">${escaped(label.text)}</text>`,
+    );
+  }
+  if (labels.length) {
+    // The halo: each text drawn first as a wide stroke of the paper colour, so it reads over roads and houses.
+    out.push(
+      `<g font-family="${FONT}" text-anchor="middle" dominant-baseline="central" stroke="${COLOURS.halo}" stroke-opacity="0.9" stroke-width="${px(2.6 * scale)}" stroke-linejoin="round" paint-order="stroke">${labels.join('')}</g>`,
     );
   }
 
-  for (const pin of view.pins) {
+  const pins = view.pins.map((pin) => {
     const [x, y] = toPixel(worldPoint(pin.at));
-    drawPin(canvas, pin, x, y, scale);
-  }
-  return canvas;
+    return pinSvg(pin, x, y, scale);
+  });
+  if (pins.length) out.push(`<g font-family="${FONT}">${pins.join('')}</g>`);
+  out.push('</svg>');
+  return out.join('');
 }

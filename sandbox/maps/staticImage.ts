@@ -1,7 +1,6 @@
 // The address of a still map image, read the way the image service reads it:
 //   /styles/v1/{owner}/{style}/static/[{overlay}/]{lng},{lat},{zoom}|auto/{w}x{h}[@2x]?padding=…
 // with the overlay a comma-separated list of markers "pin-{s|l}[-{symbol}][+{colour}]({lng},{lat})".
-import { rgb } from './raster';
 import { worldPoint, worldPosition, type Pin, type View } from './render';
 
 export const LARGEST_SIDE = 1280;
@@ -15,10 +14,11 @@ export type Parsed = { ok: true; view: View } | { ok: false; message: string };
 const MARKER =
   /^pin-([sl])(?:-([a-z0-9-]+))?(?:\+([0-9a-f]{3}|[0-9a-f]{6}))?\((-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)\)$/i;
 
-function colourOf(hex: string | undefined): ReturnType<typeof rgb> {
-  if (!hex) return rgb(DEFAULT_PIN_COLOUR);
+/** A marker's colour as "#rrggbb". */
+function colourOf(hex: string | undefined): string {
+  if (!hex) return DEFAULT_PIN_COLOUR;
   const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-  return rgb(`#${full}`);
+  return `#${full.toLowerCase()}`;
 }
 
 const onEarth = (lng: number, lat: number) => Math.abs(lng) <= 180 && Math.abs(lat) <= 85.0511;

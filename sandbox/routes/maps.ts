@@ -6,9 +6,9 @@ import type { Context } from 'hono';
 
 import type { App } from '../http';
 import { reverseLookup } from '../maps/geocode';
-import { renderView } from '../maps/render';
+import { JobDropped } from '../images';
+import { pictureOf } from '../maps/picture';
 import { parseStaticImage } from '../maps/staticImage';
-import { encodePng } from '../png';
 
 /** Images are a function of their address alone. */
 const IMAGE_CACHE = 'public, max-age=86400';
@@ -28,17 +28,22 @@ function segmentsAfterStatic(pathname: string): string[] | undefined {
 }
 
 export function mapRoutes(app: App): void {
-  app.get('/styles/v1/:owner/:style/static/*', (c) => {
+  app.get('/styles/v1/:owner/:style/static/*', async (c) => {
     const url = new URL(c.req.url);
     const segments = segmentsAfterStatic(url.pathname);
     if (!segments) return unprocessable(c, 'Not a static image address.');
     const parsed = parseStaticImage(segments, url.searchParams);
     if (!parsed.ok) return unprocessable(c, parsed.message);
-    const canvas = renderView(parsed.view);
-    return c.body(new Uint8Array(encodePng(canvas.width, canvas.height, canvas.pixels)), 200, {
-      'Content-Type': 'image/png',
-      'Cache-Control': IMAGE_CACHE,
-    });
+    // The picture depends on the path and the padding only; the token and anything else do not count.
+    const key = `${url.pathname}?padding=${url.searchParams.get('padding') ?? ''}`;
+    try {
+      const png = await pictureOf(key, parsed.view, c.req.raw.signal);
+      return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': IMAGE_CACHE });
+    } catch (error) {
+      // Its client went away before the picture's turn came: nobody reads this answer.
+      if (error instanceof JobDropped) return c.json({ message: 'The picture is no longer wanted.' }, 503);
+      throw error;
+    }
   });
 
   app.get('/search/geocode/v6/reverse', (c) => {

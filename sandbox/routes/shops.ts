@@ -1,11 +1,14 @@
 // The shop owner's shop, menu, payouts and figures, and the public shop listing customers browse.
 import { z } from 'zod';
 
+import type { ProductInput } from '../../kit/api/types';
+
 import { conflict, invalid, notFound } from '../errors';
 import { body, check, idField, idParam, phoneField, signedInAs, type App } from '../http';
 import { readPhoto } from '../media';
-import { shopSummary } from '../rules';
+import { placeProblem, shopSummary } from '../rules';
 import {
+  activeZoneCentres,
   addProduct,
   approvedShopsOfZone,
   categoryStanding,
@@ -102,7 +105,7 @@ const mrpNotBelowPrice = (p: { price_paise: number; mrp_paise: number | null }) 
 const mrpRule = { message: 'MRP cannot be less than your price.', path: ['mrp_paise'] };
 
 /** A new item: what is left out takes its plain default. */
-const productBody = z
+const productBody: z.ZodType<ProductInput> = z
   .strictObject({
     ...productFields,
     mrp_paise: productFields.mrp_paise.default(null),
@@ -113,8 +116,9 @@ const productBody = z
   })
   .refine(mrpNotBelowPrice, mrpRule);
 /** A change of an item is its whole input: a field left out must not quietly reset to a default. */
-const productChangeBody = z.strictObject(productFields).refine(mrpNotBelowPrice, mrpRule);
-type ProductBody = z.infer<typeof productChangeBody>;
+const productChangeBody: z.ZodType<ProductInput> = z
+  .strictObject(productFields)
+  .refine(mrpNotBelowPrice, mrpRule);
 
 const stockBody = z.strictObject({ in_stock: z.boolean() });
 const imageBody = z.object({ image: z.string().min(1, 'Send the photo.') });
@@ -142,6 +146,12 @@ function assertCategory(
       'category_id',
     );
   }
+}
+
+/** A shop's position must be within reach of an active zone. */
+function assertPlace(ctx: Ctx, lat: number, lng: number): void {
+  const problem = placeProblem({ lat, lng }, activeZoneCentres(ctx));
+  if (problem) throw invalid(problem, 'lat');
 }
 
 export function ownShop(ctx: Ctx, ownerId: number): ShopRow {
@@ -190,6 +200,13 @@ function publicShop(ctx: Ctx, shop: ShopRow) {
 }
 
 export function shopRoutes(app: App, ctx: Ctx): void {
+  /**
+   * Loads, checks and writes in one transaction, once the body has been read: the rows it acts on are the ones
+   * the database holds then, not ones read before the body arrived, while the desk or another request may have
+   * changed them. The work is synchronous, so no wait can come between a check and its write.
+   */
+  const atOnce = <T>(work: () => T extends Promise<unknown> ? never : T): T => ctx.db.transaction(work)();
+
   app.get('/v1/me/shops', (c) => {
     const user = signedInAs(ctx, c, 'vendor');
     const shop = shopOfOwner(ctx, user.id);
@@ -203,6 +220,7 @@ export function shopRoutes(app: App, ctx: Ctx): void {
     if (!deliversTo(ctx, input.locality_id))
       throw invalid('Choose a place where Korvanta delivers.', 'locality_id');
     assertCategory(ctx, input.category_id ?? null, true);
+    if (input.lat !== undefined && input.lng !== undefined) assertPlace(ctx, input.lat, input.lng);
     const shop = createShop(ctx, user.id, {
       name: input.name,
       phone: input.phone,
@@ -216,50 +234,64 @@ export function shopRoutes(app: App, ctx: Ctx): void {
   });
 
   app.patch('/v1/shops/:id', async (c) => {
-    const user = signedInAs(ctx, c, 'vendor');
-    const shop = ownShopById(ctx, user.id, idParam(c));
+    signedInAs(ctx, c, 'vendor');
+    const shopId = idParam(c);
     const change = await body(c, updateBody);
-    if ('is_open' in change) {
-      if (shop.status !== 'approved') throw conflict('The shop can open once the Korvanta desk approves it.');
-      setShopOpen(ctx, shop.id, change.is_open);
-    } else {
-      assertEditable(shop);
-      if ('name' in change) {
-        setShopNameAndPhone(ctx, shop.id, change.name, change.phone);
-      } else if ('category_id' in change) {
-        assertCategory(ctx, change.category_id, true, shop.category_id);
-        setShopCategory(ctx, shop.id, change.category_id);
+    const shop = atOnce(() => {
+      const shop = ownShopById(ctx, signedInAs(ctx, c, 'vendor').id, shopId);
+      if ('is_open' in change) {
+        if (shop.status !== 'approved')
+          throw conflict('The shop can open once the Korvanta desk approves it.');
+        setShopOpen(ctx, shop.id, change.is_open);
       } else {
-        setShopPoint(ctx, shop.id, change.lat, change.lng);
+        assertEditable(shop);
+        if ('name' in change) {
+          setShopNameAndPhone(ctx, shop.id, change.name, change.phone);
+        } else if ('category_id' in change) {
+          assertCategory(ctx, change.category_id, true, shop.category_id);
+          setShopCategory(ctx, shop.id, change.category_id);
+        } else {
+          assertPlace(ctx, change.lat, change.lng);
+          setShopPoint(ctx, shop.id, change.lat, change.lng);
+        }
       }
-    }
-    return c.json(shopRecord(ctx, shopRow(ctx, shop.id)!));
+      return shopRow(ctx, shop.id)!;
+    });
+    return c.json(shopRecord(ctx, shop));
   });
 
   app.post('/v1/shops/:id/products', async (c) => {
-    const user = signedInAs(ctx, c, 'vendor');
-    const shop = ownShopById(ctx, user.id, idParam(c));
+    signedInAs(ctx, c, 'vendor');
+    const shopId = idParam(c);
     const input = await body(c, productBody);
-    assertEditable(shop);
-    assertCategory(ctx, input.category_id, false);
-    return c.json(productRecordById(ctx, addProduct(ctx, shop.id, input)), 201);
+    const productId = atOnce(() => {
+      const shop = ownShopById(ctx, signedInAs(ctx, c, 'vendor').id, shopId);
+      assertEditable(shop);
+      assertCategory(ctx, input.category_id, false);
+      return addProduct(ctx, shop.id, input);
+    });
+    return c.json(productRecordById(ctx, productId), 201);
   });
 
   app.patch('/v1/products/:id', async (c) => {
-    const user = signedInAs(ctx, c, 'vendor');
-    const { product, shop } = ownProduct(ctx, user.id, idParam(c));
+    signedInAs(ctx, c, 'vendor');
+    const productId = idParam(c);
     const raw: unknown = await body(c, z.record(z.string(), z.unknown()));
-    assertEditable(shop);
     const keys = Object.keys(raw as object);
-    if (keys.length === 1 && keys[0] === 'in_stock') {
-      const { in_stock } = check(stockBody, raw);
-      setProductStock(ctx, product.id, in_stock);
-    } else {
-      const input: ProductBody = check(productChangeBody, raw);
-      assertCategory(ctx, input.category_id, false, product.category_id);
-      updateProduct(ctx, product.id, input);
-    }
-    return c.json(productRecordById(ctx, product.id));
+    const stockOnly = keys.length === 1 && keys[0] === 'in_stock';
+    const change = stockOnly ? check(stockBody, raw) : check(productChangeBody, raw);
+    atOnce(() => {
+      const { product, shop } = ownProduct(ctx, signedInAs(ctx, c, 'vendor').id, productId);
+      assertEditable(shop);
+      if (stockOnly) {
+        setProductStock(ctx, product.id, change.in_stock);
+      } else {
+        const input = change as ProductInput;
+        assertCategory(ctx, input.category_id, false, product.category_id);
+        updateProduct(ctx, product.id, input);
+      }
+    });
+    return c.json(productRecordById(ctx, productId));
   });
 
   app.delete('/v1/products/:id', (c) => {
@@ -275,12 +307,17 @@ export function shopRoutes(app: App, ctx: Ctx): void {
 
   app.put('/v1/products/:id/image', async (c) => {
     const user = signedInAs(ctx, c, 'vendor');
-    const { product, shop } = ownProduct(ctx, user.id, idParam(c));
+    const productId = idParam(c);
+    // Somebody else's item is refused before megabytes of photo are read; the item is checked again below.
+    ownProduct(ctx, user.id, productId);
     const { image } = await body(c, imageBody);
-    assertEditable(shop);
-    const photo = readPhoto(image);
-    setProductImage(ctx, product, photo);
-    return c.json(productRecordById(ctx, product.id));
+    const photo = await readPhoto(image);
+    atOnce(() => {
+      const { product, shop } = ownProduct(ctx, signedInAs(ctx, c, 'vendor').id, productId);
+      assertEditable(shop);
+      setProductImage(ctx, product, photo);
+    });
+    return c.json(productRecordById(ctx, productId));
   });
 
   app.delete('/v1/products/:id/image', (c) => {

@@ -145,8 +145,17 @@ export function wrongPasswordsSince(ctx: Ctx, userId: number, sinceIso: string):
     .get(userId, sinceIso) as number;
 }
 
-export function noteWrongPassword(ctx: Ctx, userId: number): void {
-  ctx.db.prepare('INSERT INTO wrong_passwords (user_id, at) VALUES (?, ?)').run(userId, nowIso(ctx));
+/**
+ * Counts a password try as wrong before it is checked, unless the account already has `max` wrong ones since
+ * the time (then false, and nothing is noted). Counting and noting are one synchronous step, so tries that
+ * arrive together cannot all see the same count.
+ */
+export function reserveWrongPassword(ctx: Ctx, userId: number, sinceIso: string, max: number): boolean {
+  return ctx.db.transaction(() => {
+    if (wrongPasswordsSince(ctx, userId, sinceIso) >= max) return false;
+    ctx.db.prepare('INSERT INTO wrong_passwords (user_id, at) VALUES (?, ?)').run(userId, nowIso(ctx));
+    return true;
+  })();
 }
 
 export function forgetWrongPasswords(ctx: Ctx, userId: number): void {

@@ -27,6 +27,15 @@ export function zoneDetail(ctx: Ctx, slug: string): ZoneDetail | undefined {
   };
 }
 
+/** The centres of the active zones that have one. */
+export function activeZoneCentres(ctx: Ctx): { name: string; lat: number; lng: number }[] {
+  return ctx.db
+    .prepare(
+      `SELECT name, lat, lng FROM zones WHERE status = 'active' AND lat IS NOT NULL AND lng IS NOT NULL`,
+    )
+    .all() as { name: string; lat: number; lng: number }[];
+}
+
 /** True for a place of an active zone that deliveries have reached. */
 export function deliversTo(ctx: Ctx, localityId: number): boolean {
   const place = ctx.db

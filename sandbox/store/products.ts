@@ -1,4 +1,5 @@
-import type { Product } from '../../kit/api/types';
+// Everything about a menu item that its owner sets is the client's `ProductInput`, the body the app sends.
+import type { Product, ProductInput } from '../../kit/api/types';
 import { dropMedia, storePhoto, type Photo } from '../media';
 import { isFinished } from '../rules';
 import { nowIso, type Ctx } from './context';
@@ -52,19 +53,8 @@ export function productRecordById(ctx: Ctx, productId: number): Product {
   return productRecord(ctx.db.prepare('SELECT * FROM products WHERE id = ?').get(productId) as ProductRow);
 }
 
-/** Everything about a menu item that its owner sets. */
-export interface ProductFields {
-  name: string;
-  price_paise: number;
-  mrp_paise: number | null;
-  unit: string;
-  category_id: number | null;
-  description: string | null;
-  in_stock: boolean;
-}
-
 /** Adds an item to a shop's menu and gives its id. */
-export function addProduct(ctx: Ctx, shopId: number, fields: ProductFields): number {
+export function addProduct(ctx: Ctx, shopId: number, fields: ProductInput): number {
   const info = ctx.db
     .prepare(
       `INSERT INTO products (shop_id, name, price_paise, mrp_paise, unit, category_id, description, in_stock, created_at)
@@ -84,7 +74,7 @@ export function addProduct(ctx: Ctx, shopId: number, fields: ProductFields): num
   return Number(info.lastInsertRowid);
 }
 
-export function updateProduct(ctx: Ctx, productId: number, fields: ProductFields): void {
+export function updateProduct(ctx: Ctx, productId: number, fields: ProductInput): void {
   ctx.db
     .prepare(
       `UPDATE products SET name = ?, price_paise = ?, mrp_paise = ?, unit = ?, category_id = ?, description = ?,
