@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { AxeLog } from './axe';
 import { journey } from './harness';
-import { DEMO_OWNER, homeScreen, liveSignIn, openApp, orderCard, placeOrder, signInAsDemoOwner } from './steps';
+import {
+  DEMO_OWNER,
+  homeScreen,
+  liveSignIn,
+  openApp,
+  orderCard,
+  placeOrder,
+  signInAsDemoOwner,
+} from './steps';
 
 // Every screen and state the journeys reach, through axe-core with the WCAG 2.1 A and AA rules. A journey
 // fails on any finding other than the theme's kept colour pairs (e2e/axe.ts), listing every screen's at once.

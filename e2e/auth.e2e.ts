@@ -90,6 +90,12 @@ journey('auth: the demo owner signs in with mobile and password', async ({ page,
   await leftSignIn(page, /for shops$/);
   await page.getByRole('tab', { name: /Home/ }).waitFor();
   await shot('auth-signed-in');
+
+  // A reload the moment the tabs show keeps the session: it was written before they showed.
+  await page.reload();
+  await page.getByRole('tab', { name: /Home/ }).waitFor();
+  if (await page.getByRole('button', { name: 'Sign in', exact: true }).isVisible())
+    throw new Error('a reload right after signing in signed the owner out');
 });
 
 journey('auth: a new owner registers with an e-mail and confirms it', async ({ page, baseUrl, shot }) => {

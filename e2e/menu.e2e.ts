@@ -56,6 +56,15 @@ journey(
     await row(page, 'Aashirvaad Atta 5 kg').waitFor();
     if ((await rows(page).count()) !== 1) throw new Error('"atta 5" lists more than Atta 5 kg');
     await shot('menu-search');
+    // Several searches, as the field's own example writes them, and a quantity without its space.
+    await search.fill('atta 5, paneer');
+    await row(page, 'Aashirvaad Atta 5 kg').waitFor();
+    await rows(page)
+      .filter({ hasText: /paneer/i })
+      .first()
+      .waitFor();
+    await search.fill('5kg');
+    await row(page, 'Aashirvaad Atta 5 kg').waitFor();
     await search.fill('');
 
     // The out-of-stock filter lists only the items switched off.

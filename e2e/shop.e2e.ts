@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Category, Shop, Zone } from '../kit/api';
 import { DEFAULT_CENTER, fixed, formatLatLng, pointToLatLng } from '../kit/maps/geo';
@@ -48,6 +48,14 @@ async function signIn(page: Page, baseUrl: string, phone: string, password: stri
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByRole('tab', { name: /^Home/ }).waitFor();
+}
+
+/** Whether the element's box lies inside the window. */
+async function inViewport(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });
 }
 
 async function openShopTab(page: Page) {
@@ -189,6 +197,22 @@ journey(
       throw new Error(`the sandbox has ${renamed.name} · ${renamed.phone}`);
     await page.getByText('Saved.', { exact: true }).scrollIntoViewIfNeeded();
     await shot('shop-details-saved');
+
+    // A refusal after a success: "Saved." goes, and the reason stands at the button, in view.
+    await page.getByLabel('Shop phone').fill('12345 67890');
+    await page.getByRole('button', { name: 'Save details' }).click();
+    const refused = page.getByText('Enter the shop phone, 10 digits.');
+    await refused.waitFor();
+    if (await page.getByText('Saved.', { exact: true }).count())
+      throw new Error('"Saved." stayed after a refusal');
+    if (!(await refused.isVisible()) || !(await inViewport(refused)))
+      throw new Error('the refusal is out of view');
+    // The phone as autofill gives it, with the country code, is the same ten digits sign-in takes.
+    await page.getByLabel('Shop phone').fill('+91 70123 45679');
+    await page.getByRole('button', { name: 'Save details' }).click();
+    await page.getByText('Saved.', { exact: true }).waitFor();
+    if ((await shopOf(owner.actor)).phone !== '7012345679')
+      throw new Error('+91 was not taken as the same number');
 
     // The password: a short one is refused, then the change, then a sign-in with the new one.
     await page.getByRole('button', { name: 'Change password' }).click();

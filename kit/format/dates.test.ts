@@ -1,3 +1,6 @@
+import { generateMessageId } from '@lingui/message-utils/generateMessageId';
+
+import { activateLanguage } from '../i18n';
 import {
   dateOfDayKey,
   dateTimeText,
@@ -130,5 +133,28 @@ describe('dayTitle', () => {
 
   test('a key that is no date has no title', () => {
     expect(dayTitle('unknown', newYear)).toBeUndefined();
+  });
+});
+
+// The catalogs' ids of the two words, as the macro makes them from their English.
+const TODAY_ID = generateMessageId('Today');
+const YESTERDAY_ID = generateMessageId('Yesterday');
+
+describe('in each language', () => {
+  afterEach(() => activateLanguage('en', {}));
+  const at = new Date(2025, 8, 2, 14, 7);
+  const earlier = new Date(2025, 8, 1, 9, 5);
+
+  test.each([
+    ['en', '2 Sept, 2:07 pm', 'Tue', 'Today', 'Yesterday'],
+    ['kn', '2 ಸೆಪ್ಟೆಂ, 2:07 ಅಪರಾಹ್ನ', 'ಮಂಗಳ', 'ಇಂದು', 'ನಿನ್ನೆ'],
+    ['hi', '2 सित॰, 2:07 pm', 'मंगल', 'आज', 'कल'],
+  ] as const)('%s: "%s", "%s", "%s", "%s"', (language, dateTime, weekday, today, yesterday) => {
+    activateLanguage(language, { [TODAY_ID]: today, [YESTERDAY_ID]: yesterday });
+    expect(dateTimeText(at)).toBe(dateTime);
+    expect(weekdayText(at)).toBe(weekday);
+    expect(dayTitle(localDayKey(at), at)).toBe(today);
+    expect(dayTitle(localDayKey(earlier), at)).toBe(yesterday);
+    expect(timeText(earlier)).toMatch(/^9:05 /);
   });
 });

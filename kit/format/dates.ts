@@ -1,25 +1,46 @@
-// Dates and times for people, in the phone's local time, written the en-IN way ("5 Mar, 2:07 pm").
-// Built by hand instead of through Intl: engines ship different locale data, and Hermes, V8 and the
-// browsers do not agree on spacing, case or commas for en-IN.
+// Dates and times for people, in the phone's local time, written the en-IN way ("5 Mar, 2:07 pm") with the
+// names of the app's language. Built by hand instead of through Intl: engines ship different locale data, and
+// Hermes, V8 and the browsers do not agree on spacing, case or commas for en-IN.
+import { t } from '@lingui/core/macro';
 
-/** Short month names of en-IN; September is "Sept" there, as in current locale data. */
-export const MONTHS_SHORT = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+import { activeLanguage, type Language } from '../i18n';
 
-/** Sunday first, as `Date.getDay` counts. */
-export const WEEKDAYS_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+/** The names a date is written with in one language. */
+interface DateNames {
+  /** January first. */
+  months: readonly string[];
+  /** Sunday first, as `Date.getDay` counts. */
+  weekdays: readonly string[];
+  am: string;
+  pm: string;
+}
+
+/**
+ * Short month and weekday names and the halves of the day, per language: en-IN's ("Sept" as in current
+ * locale data), and the Kannada and Hindi ones Indian apps print. Digits stay Latin in every language.
+ */
+export const DATE_NAMES: Readonly<Record<Language, DateNames>> = {
+  en: {
+    months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'],
+    weekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    am: 'am',
+    pm: 'pm',
+  },
+  kn: {
+    months: ['ಜನವರಿ', 'ಫೆಬ್ರವರಿ', 'ಮಾರ್ಚ್', 'ಏಪ್ರಿ', 'ಮೇ', 'ಜೂನ್', 'ಜುಲೈ', 'ಆಗ', 'ಸೆಪ್ಟೆಂ', 'ಅಕ್ಟೋ', 'ನವೆಂ', 'ಡಿಸೆಂ'],
+    weekdays: ['ಭಾನು', 'ಸೋಮ', 'ಮಂಗಳ', 'ಬುಧ', 'ಗುರು', 'ಶುಕ್ರ', 'ಶನಿ'],
+    am: 'ಪೂರ್ವಾಹ್ನ',
+    pm: 'ಅಪರಾಹ್ನ',
+  },
+  hi: {
+    months: ['जन॰', 'फ़र॰', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुल॰', 'अग॰', 'सित॰', 'अक्तू॰', 'नव॰', 'दिस॰'],
+    weekdays: ['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि'],
+    am: 'am',
+    pm: 'pm',
+  },
+};
+
+const names = (): DateNames => DATE_NAMES[activeLanguage()];
 
 // ISO 8601 date or date-time: 2024-03-05, 2024-03-05T14:07, 2024-03-05 14:07:09.123456+05:30, …Z
 const ISO_RE =
@@ -81,18 +102,19 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** "2:07 pm", "12:30 am": 12-hour clock, no leading zero on the hour, lower-case am/pm. */
+/** "2:07 pm", "12:30 am": 12-hour clock, no leading zero on the hour, the language's am/pm after it. */
 export function timeText(moment: Moment): string {
   const date = asDate(moment);
   const hours = date.getHours();
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${hour12}:${pad2(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+  const { am, pm } = names();
+  return `${hour12}:${pad2(date.getMinutes())} ${hours < 12 ? am : pm}`;
 }
 
 /** "5 Mar". */
 export function dayMonthText(moment: Moment): string {
   const date = asDate(moment);
-  return `${date.getDate()} ${MONTHS_SHORT[date.getMonth()]}`;
+  return `${date.getDate()} ${names().months[date.getMonth()]}`;
 }
 
 /** "5 Mar 2025". */
@@ -107,7 +129,7 @@ export function dateTimeText(moment: Moment): string {
 
 /** "Sun" … "Sat". */
 export function weekdayText(moment: Moment): string {
-  return WEEKDAYS_SHORT[asDate(moment).getDay()];
+  return names().weekdays[asDate(moment).getDay()];
 }
 
 /** "Tue, 5 Mar"; with `withYear`, "Mon, 25 Dec, 2023". */
@@ -152,7 +174,7 @@ export function previousDayKey(moment: Moment): string {
 export function dayTitle(key: string, now: Moment): string | undefined {
   const date = dateOfDayKey(key);
   if (!date) return undefined;
-  if (key === localDayKey(now)) return 'Today';
-  if (key === previousDayKey(now)) return 'Yesterday';
+  if (key === localDayKey(now)) return t`Today`;
+  if (key === previousDayKey(now)) return t`Yesterday`;
   return weekdayDateText(date, date.getFullYear() !== asDate(now).getFullYear());
 }

@@ -1,6 +1,5 @@
 export {
-  MONTHS_SHORT,
-  WEEKDAYS_SHORT,
+  DATE_NAMES,
   dateOfDayKey,
   dateTimeText,
   dayMonthText,

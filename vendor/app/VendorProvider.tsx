@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { platform, type PlatformPorts, PlatformProvider } from '../../kit/platform';
+import { restoreLanguage } from './language';
 import { type ClientFactory, createVendorStore } from './vendorStore';
 import { VendorContext } from './vendorContext';
 
@@ -22,7 +23,9 @@ export function VendorProvider({ children, ports, createClient, defaultBase }: V
   // Made once: the props only configure the first store.
   const [setup] = useState(() => {
     const all: PlatformPorts = { ...platform, ...ports };
-    return { ports: all, store: createVendorStore({ ports: all, createClient, defaultBase }) };
+    // The owner's language first (at once where it can be): the store is not ready until it is active.
+    const language = restoreLanguage(all);
+    return { ports: all, store: createVendorStore({ ports: all, createClient, defaultBase, language }) };
   });
   const { store } = setup;
   useEffect(() => {

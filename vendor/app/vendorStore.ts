@@ -45,6 +45,8 @@ export interface StoreOptions {
   defaultBase?: string;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
+  /** Settles once the owner's language is active; the store is not ready before, so nothing draws in another. */
+  language?: Promise<void>;
 }
 
 export type VendorStore = ReturnType<typeof createVendorStore>;
@@ -56,6 +58,7 @@ export function createVendorStore({
   createClient = defaultFactory,
   defaultBase = DEFAULT_BASE,
   now = Date.now,
+  language,
 }: StoreOptions) {
   const saved = { storage: ports.storage, secureStorage: ports.secureStorage };
   let running = false;
@@ -224,7 +227,7 @@ export function createVendorStore({
 
   async function restore(): Promise<void> {
     restoring = true;
-    const restored = await loadSaved(saved, defaultBase);
+    const [restored] = await Promise.all([loadSaved(saved, defaultBase), language]);
     restoring = false;
     applyRestored(restored);
     onSessionOrClient(true);
@@ -232,7 +235,7 @@ export function createVendorStore({
 
   // Where nothing needs waiting for (a signed-out browser), the store is ready before the first render, so
   // the sign-in paints at once instead of after an "Opening…" frame.
-  const atOnce = restoreAtOnce(saved, defaultBase);
+  const atOnce = language ? undefined : restoreAtOnce(saved, defaultBase);
   if (atOnce) applyRestored(atOnce);
 
   function onAppState(next: AppStateStatus): void {

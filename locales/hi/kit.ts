@@ -1,0 +1,1 @@
+/*eslint-disable*/import type{Messages}from"@lingui/core";export const messages=JSON.parse("{\"ecUA8p\":[\"आज\"],\"y/0uwd\":[\"कल\"]}")as Messages;

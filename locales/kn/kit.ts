@@ -1,0 +1,1 @@
+/*eslint-disable*/import type{Messages}from"@lingui/core";export const messages=JSON.parse("{\"ecUA8p\":[\"ಇಂದು\"],\"y/0uwd\":[\"ನಿನ್ನೆ\"]}")as Messages;

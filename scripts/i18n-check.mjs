@@ -1,0 +1,48 @@
+// Fails when the catalogs are not what the code and the translations make them: a text added, changed or
+// removed in the code without `npm run i18n`, a translation missing in any language, or a compiled catalog
+// older than its PO file. Runs the extraction and compilation on the checked-in files and compares.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const locales = join(root, 'locales');
+const held = mkdtempSync(join(tmpdir(), 'locales-'));
+cpSync(locales, held, { recursive: true });
+
+const run = (args) => spawnSync('npx', ['lingui', ...args], { cwd: root, encoding: 'utf8' });
+const problems = [];
+try {
+  const extracted = run(['extract', '--clean']);
+  if (extracted.status !== 0) problems.push(`extraction failed:\n${extracted.stdout}${extracted.stderr}`);
+  const compiled = run(['compile', '--strict', '--typescript']);
+  if (compiled.status !== 0) problems.push(`missing translations:\n${compiled.stdout}${compiled.stderr}`);
+  for (const language of readdirSync(locales)) {
+    for (const file of readdirSync(join(locales, language))) {
+      // A failed compilation leaves the compiled files behind; the missing translations are the news then.
+      if (compiled.status !== 0 && file.endsWith('.ts')) continue;
+      const now = readFileSync(join(locales, language, file), 'utf8');
+      let before = '';
+      try {
+        before = readFileSync(join(held, language, file), 'utf8');
+      } catch {
+        // A catalog that did not exist yet.
+      }
+      // The extraction's date line changes on every run and says nothing about the messages.
+      const strip = (text) => text.replace(/^"POT-Creation-Date: .*\n/m, '');
+      if (strip(now) !== strip(before)) problems.push(`locales/${language}/${file} is not up to date`);
+    }
+  }
+} finally {
+  // Leave the checked-in files as they were.
+  rmSync(locales, { recursive: true, force: true });
+  cpSync(held, locales, { recursive: true });
+  rmSync(held, { recursive: true, force: true });
+}
+
+if (problems.length > 0) {
+  console.error(`${problems.join('\n')}\nRun npm run i18n and translate what is new (locales/GLOSSARY.md).`);
+  process.exit(1);
+}
+console.log('The catalogs are complete and up to date.');

@@ -1,0 +1,58 @@
+// The owner's language: the saved choice, else the device's, made active before the app first draws, and
+// kept across restarts and sign-outs (it belongs to the device, not to a session).
+import type { Messages } from '@lingui/core';
+
+import { activateLanguage, isLanguage, languageFromDevice, type Language } from '../../kit/i18n';
+import type { LocalePort, StoragePort } from '../../kit/platform';
+
+export const LANGUAGE_KEY = 'veltora.vendor.language';
+
+export interface LanguagePorts {
+  storage: StoragePort;
+  locale: LocalePort;
+}
+
+/**
+ * A language's messages. English, the source, needs none; the others are fetched when first needed (in the
+ * browser each is a chunk of its own), so the sign-in's first file carries none of them.
+ */
+export async function messagesOf(language: Language): Promise<Messages> {
+  if (language === 'kn') return (await import('../../locales/kn')).messages;
+  if (language === 'hi') return (await import('../../locales/hi')).messages;
+  return {};
+}
+
+/** The saved choice when it is one the app speaks, else the device's language. */
+export function startingLanguage(saved: string | null | undefined, ports: Pick<LanguagePorts, 'locale'>): Language {
+  return isLanguage(saved) ? saved : languageFromDevice(ports.locale.preferredLanguages());
+}
+
+async function activate(language: Language, load: typeof messagesOf): Promise<void> {
+  activateLanguage(language, await load(language));
+}
+
+/**
+ * Makes the starting language active. Undefined when that is done at once (English, read without waiting);
+ * otherwise a promise that settles once it is (English stays active if its messages cannot be had).
+ */
+export function restoreLanguage(ports: LanguagePorts, load = messagesOf): Promise<void> | undefined {
+  const readNow = ports.storage.readNow;
+  if (readNow) {
+    const language = startingLanguage(readNow(LANGUAGE_KEY), ports);
+    if (language === 'en') {
+      activateLanguage('en', {});
+      return undefined;
+    }
+    return activate(language, load).catch(() => undefined);
+  }
+  return ports.storage
+    .getItem(LANGUAGE_KEY)
+    .then((saved) => activate(startingLanguage(saved, ports), load))
+    .catch(() => undefined);
+}
+
+/** The owner's choice: active at once, then kept on the device. */
+export async function chooseLanguage(language: Language, ports: LanguagePorts, load = messagesOf): Promise<void> {
+  await activate(language, load);
+  await ports.storage.setItem(LANGUAGE_KEY, language).catch(() => undefined);
+}
