@@ -1,35 +1,12 @@
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { journey } from './harness';
+import { watchPolicy } from './policyWatch';
 import { openApp, signInAsDemoOwner } from './steps';
 
 const PHOTO_FILE = join(__dirname, 'fixtures', 'ghee-jar.jpg');
-
-declare global {
-  interface Window {
-    policyViolations?: string[];
-  }
-}
-
-/**
- * Collects every content policy violation the page's documents report, from before their first script runs,
- * and every refusal the console tells of (a worker's or a blocked frame's among them).
- */
-export async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
-  const told: string[] = [];
-  page.on('console', (message) => {
-    if (/content security policy/i.test(message.text())) told.push(message.text());
-  });
-  await page.addInitScript(() => {
-    window.policyViolations = [];
-    document.addEventListener('securitypolicyviolation', (event) =>
-      window.policyViolations!.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`),
-    );
-  });
-  return async () => [...(await page.evaluate(() => window.policyViolations ?? [])), ...told];
-}
 
 /** Waits until an image (an <img>, or an element holding one) has loaded and drawn, which a refused one never does. */
 async function drawn(image: Locator, what: string): Promise<void> {

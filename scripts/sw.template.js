@@ -21,7 +21,13 @@ self.addEventListener('install', (event) => {
 });
 
 // The new build's worker takes over once no page of the old one is open (an open page may still fetch one of
-// its own screens' files), and then lets the old build's files go.
+// its own screens' files), or sooner when a page asks for it: the app shows a waiting build as "A new version
+// is ready — Reload", and its Reload sends SKIP_WAITING, then reloads once this worker controls the page
+// (kit/platform/appUpdate). On taking over it lets the old build's files go.
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
+});
+
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches

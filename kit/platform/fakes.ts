@@ -1,6 +1,7 @@
 // In-memory stand-ins for every port, for tests only: never import this from app code.
 import { createFakeAlerts, type FakeAlerts } from './alerts/fake';
 import { createFakeAppState, type FakeAppState } from './appState/fake';
+import { createFakeAppUpdate, type FakeAppUpdate } from './appUpdate/fake';
 import { createFakeBackButton, type FakeBackButton } from './backButton/fake';
 import { createFakeChime, type FakeChime } from './chime/fake';
 import { createFakeLinks, type FakeLinks } from './links/fake';
@@ -43,6 +44,7 @@ export { createFakeTimer, type FakeTimer } from './timer/fake';
 export { createFakeChime, type FakeChime } from './chime/fake';
 export { createFakeNotifications, type FakeNotifications } from './notifications/fake';
 export { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
+export { createFakeAppUpdate, type FakeAppUpdate } from './appUpdate/fake';
 
 /** Every port as a fake, each one reachable for steering and inspection. */
 export interface FakePlatform extends PlatformPorts {
@@ -62,6 +64,7 @@ export interface FakePlatform extends PlatformPorts {
   chime: FakeChime;
   notifications: FakeNotifications;
   pageTitle: FakePageTitle;
+  appUpdate: FakeAppUpdate;
 }
 
 /** A fresh fake platform; pass a fake of your own for any port you want to set up first. */
@@ -83,6 +86,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     chime: createFakeChime(),
     notifications: createFakeNotifications(),
     pageTitle: createFakePageTitle(),
+    appUpdate: createFakeAppUpdate(),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import { alerts } from './alerts';
 import { appState } from './appState';
+import { appUpdate } from './appUpdate';
 import { backButton } from './backButton';
 import { chime } from './chime';
 import { links } from './links';
@@ -34,4 +35,5 @@ export const platform: PlatformPorts = {
   chime,
   notifications,
   pageTitle,
+  appUpdate,
 };

@@ -1,5 +1,6 @@
 import type { AlertsPort } from './alerts/types';
 import type { AppStatePort } from './appState/types';
+import type { AppUpdatePort } from './appUpdate/types';
 import type { BackButtonPort } from './backButton/types';
 import type { ChimePort } from './chime/types';
 import type { LinksPort } from './links/types';
@@ -33,4 +34,5 @@ export interface PlatformPorts {
   chime: ChimePort;
   notifications: NotificationsPort;
   pageTitle: PageTitlePort;
+  appUpdate: AppUpdatePort;
 }
