@@ -3,6 +3,8 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { createStaticServer } from '../scripts/serve-web.mjs';
 import { journey, screenshotter } from './harness';
 import { watchPolicy } from './policyWatch';
@@ -25,13 +27,32 @@ function versionIn(root: string): string {
   return found[1];
 }
 
-/** The same build as a new one to the browser: its worker carries another version. */
-function publishNewWorker(root: string): string {
-  const next = [...versionIn(root)].reverse().join('') + '0';
-  const path = join(root, 'sw.js');
-  writeFileSync(path, readFileSync(path, 'utf8').replace(WORKER_VERSION, `const VERSION = '${next}';`));
-  return next;
+let builds = 0;
+
+/**
+ * Puts a new build in place of the one in `root`, as a deploy would: the page's first bundle file under a
+ * new hashed name (the page and the worker's list name it), and a worker of a new version. Its version.
+ */
+function publishNewBuild(root: string): string {
+  builds += 1;
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
+  const bundle = /\/_expo\/static\/js\/web\/index-([0-9a-f]+)\.js/.exec(page);
+  if (!bundle) throw new Error('the page names no bundle file');
+  const renamed = bundle[0].replace(
+    bundle[1],
+    `${bundle[1].slice(0, -2)}${builds}f`.padEnd(bundle[1].length, '0'),
+  );
+  cpSync(join(root, bundle[0]), join(root, renamed));
+  writeFileSync(join(root, 'index.html'), page.replaceAll(bundle[0], renamed));
+  const version = `${versionIn(root).slice(0, -2)}${builds}f`;
+  const worker = readFileSync(join(root, 'sw.js'), 'utf8').replaceAll(bundle[0], renamed);
+  writeFileSync(join(root, 'sw.js'), worker.replace(WORKER_VERSION, `const VERSION = '${version}';`));
+  return version;
 }
+
+/** The builds the page's worker keeps, by version. */
+const keptBuilds = (app: Page) =>
+  app.evaluate(async () => (await caches.keys()).map((name) => name.replace('korvanta-shell-', '')));
 
 function listen(server: Server, port: number): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -73,6 +94,7 @@ journey(
       const errors: string[] = [];
       app.on('pageerror', (error) => errors.push(error.message));
       const violations = await watchPolicy(app);
+      const violationsElsewhere: string[] = [];
       const shot = screenshotter(app);
 
       // The first visit installs the worker; the next load runs under it.
@@ -82,11 +104,10 @@ journey(
       await app.getByRole('tab', { name: /^Home/ }).waitFor();
       if (!(await app.evaluate(() => navigator.serviceWorker.controller !== null)))
         throw new Error('the worker does not control the page');
-      const first = versionIn(root);
       await app.evaluate(() => (window.sameDocument = true));
 
       // A new build is out. The browser finds it at the app's next check (hourly); here at once.
-      const next = publishNewWorker(root);
+      const second = publishNewBuild(root);
       await app.evaluate(() => navigator.serviceWorker.ready.then((r) => r.update()));
       await app.getByText(READY).waitFor();
       await app.getByRole('button', { name: 'Reload' }).waitFor();
@@ -110,13 +131,35 @@ journey(
       await app.getByRole('tab', { name: /^Home/ }).waitFor();
       if ((await app.evaluate(() => window.sameDocument)) !== undefined)
         throw new Error('Reload did not reload the page');
-      const kept = await app.evaluate(() => caches.keys());
-      if (kept.join() !== `korvanta-shell-${next}`)
-        throw new Error(`after the update the kept builds are ${kept.join(', ')} (was ${first})`);
+      if ((await keptBuilds(app)).join() !== second)
+        throw new Error(`after Reload the worker keeps the builds ${(await keptBuilds(app)).join(', ')}`);
       await app.waitForTimeout(500);
       if (await app.getByText(READY).count()) throw new Error('the line still shows after the update');
+      await app.evaluate(() => (window.sameDocument = true));
 
-      const found = await violations();
+      // Another build, and the app opened once more in a new tab: that tab already runs it, so its worker
+      // takes over without a line there; the tab left on the older build now shows the line instead.
+      const third = publishNewBuild(root);
+      const fresh = await context.newPage();
+      fresh.on('pageerror', (error) => errors.push(error.message));
+      const freshViolations = await watchPolicy(fresh);
+      await openApp(fresh, site);
+      await fresh.getByRole('tab', { name: /^Home/ }).waitFor();
+      await fresh.evaluate(() => navigator.serviceWorker.ready.then((r) => r.update()));
+      await fresh.waitForFunction(
+        (version) => caches.keys().then((names) => names.join() === `korvanta-shell-${version}`),
+        third,
+        { timeout: 15_000, polling: 200 },
+      );
+      await app.getByText(READY).waitFor();
+      if ((await app.evaluate(() => window.sameDocument)) !== true)
+        throw new Error('the older tab reloaded by itself');
+      await fresh.waitForTimeout(500);
+      if (await fresh.getByText(READY).count()) throw new Error('the tab that runs the new build offers it');
+      await screenshotter(fresh)('web-update-fresh-tab');
+      violationsElsewhere.push(...(await freshViolations()));
+
+      const found = [...(await violations()), ...violationsElsewhere];
       if (found.length) throw new Error(`content policy violations:\n  ${found.join('\n  ')}`);
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
       if (elsewhere.length) throw new Error(`requests elsewhere: ${elsewhere.join(' ')}`);

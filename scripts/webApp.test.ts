@@ -113,4 +113,21 @@ describe('the worker of a build', () => {
     dispatch('message', { data: { type: 'SKIP_WAITING' } });
     expect(self.skipWaiting).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    [['/_expo/static/js/web/index-0123456789abcdef0123.js'], true],
+    [['/_expo/static/js/web/index-0123456789abcdef0123.js', '/_expo/static/js/web/index-fedc.js'], false],
+    [['/_expo/static/js/web/index-fedcba9876543210fedc.js'], false],
+    [[], false],
+    ['/_expo/static/js/web/index-0123456789abcdef0123.js', false],
+  ])('tells a page whether it keeps its files %p: %p', (paths, keeps) => {
+    makeWebApp(out);
+    const { dispatch } = runWorker();
+    const answers: unknown[] = [];
+    dispatch('message', {
+      data: { type: 'KEEPS', paths },
+      ports: [{ postMessage: (a: unknown) => answers.push(a) }],
+    });
+    expect(answers).toEqual([keeps]);
+  });
 });

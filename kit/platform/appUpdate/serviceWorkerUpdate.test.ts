@@ -83,12 +83,16 @@ class FakeContainer extends Events implements WorkerContainer {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-async function setUp({ controlled = true } = {}) {
+async function setUp({
+  controlled = true,
+  runsBuildOf,
+}: { controlled?: boolean; runsBuildOf?: (worker: UpdateWorker) => Promise<boolean> } = {}) {
   const container = new FakeContainer();
   const reload = jest.fn();
   const checks: { check: () => void; ms: number }[] = [];
   const update = createServiceWorkerUpdate(container, reload, {
     every: (check, ms) => checks.push({ check, ms }),
+    runsBuildOf,
   });
   const heard = jest.fn();
   update.onChange(heard);
@@ -107,6 +111,7 @@ test('a new build waiting is ready; Reload has it take over and reloads once it 
   const { container, reload, update, heard } = await setUp();
   expect(update.ready()).toBe(false);
   const next = container.newBuild();
+  await settle();
   expect([update.ready(), heard.mock.calls.length]).toEqual([true, 1]);
 
   update.apply();
@@ -120,6 +125,7 @@ test('a new build waiting is ready; Reload has it take over and reloads once it 
 test('never reloads by itself: another tab taking over leaves this page on its build, ready to reload', async () => {
   const { container, reload, update } = await setUp();
   const next = container.newBuild();
+  await settle();
   container.takeOver(next);
   expect([update.ready(), reload.mock.calls.length]).toEqual([true, 0]);
   update.apply();
@@ -130,10 +136,27 @@ test('never reloads by itself: another tab taking over leaves this page on its b
 test('a page opened before the first worker took over learns of a new build that needs no waiting', async () => {
   const { container, reload, update } = await setUp({ controlled: false });
   const next = container.newBuild();
+  await settle();
   container.takeOver(next, false);
   expect(update.ready()).toBe(true);
   update.apply();
   expect(reload).toHaveBeenCalledTimes(1);
+});
+
+test('a page that already runs the waiting build lets it take over quietly: no line, no reload', async () => {
+  const { container, reload, update, heard } = await setUp({ runsBuildOf: async () => true });
+  const next = container.newBuild();
+  await settle();
+  expect(next.messages).toEqual([SKIP_WAITING]);
+  container.takeOver(next);
+  expect([update.ready(), heard.mock.calls.length, reload.mock.calls.length]).toEqual([false, 0, 0]);
+});
+
+test('when the page cannot tell which build it runs, the owner is asked', async () => {
+  const { container, update } = await setUp({ runsBuildOf: () => Promise.reject(new Error('no answer')) });
+  const next = container.newBuild();
+  await settle();
+  expect([update.ready(), next.messages]).toEqual([true, []]);
 });
 
 test('a build already waiting when the page starts is ready at once', async () => {
@@ -151,6 +174,7 @@ test('a build already waiting when the page starts is ready at once', async () =
 test('a waiting build that another one replaces before it ran is no longer the one offered', async () => {
   const { container, update } = await setUp();
   const first = container.newBuild();
+  await settle();
   const second = new FakeWorker();
   container.registration.installing = second;
   container.registration.fire('updatefound');
@@ -158,6 +182,7 @@ test('a waiting build that another one replaces before it ran is no longer the o
   expect(update.ready()).toBe(false);
   container.registration.waiting = second;
   second.become('installed');
+  await settle();
   update.apply();
   expect([first.messages, second.messages]).toEqual([[], [SKIP_WAITING]]);
 });
