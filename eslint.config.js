@@ -108,6 +108,24 @@ module.exports = defineConfig([
     rules: { 'korvanta/no-bare-text': 'error' },
   },
   {
+    // The build runs without the tests: what both need (finding Chromium) lives in scripts/.
+    files: ['scripts/**/*.ts', 'scripts/**/*.js', 'scripts/**/*.mjs'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './scripts',
+              from: './e2e',
+              message: 'The build does not import the journeys; what both need goes into scripts/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'sandbox/**', 'scripts/**'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
   },

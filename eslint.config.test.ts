@@ -84,6 +84,12 @@ test.each([
     "export { Shell } from '../frame/Shell';",
     'Features do not import the frame',
   ],
+  [
+    'the build importing the journeys',
+    'scripts/Probe.ts',
+    "export { launchBrowser } from '../e2e/browser';",
+    'The build does not import the journeys',
+  ],
 ])('refused: %s', async (_, file, code, message) => {
   const problems = await problemsOf(file, code);
   expect(problems).toEqual([expect.stringContaining(message)]);
@@ -111,6 +117,7 @@ test.each([
     'vendor/menu/Probe.test.tsx',
     "export { Shell } from '../frame/Shell';",
   ],
+  ['the journeys importing the build', 'e2e/Probe.ts', "export { chromiumPath } from '../scripts/chromium';"],
 ])('allowed: %s', async (_, file, code) => {
   expect(await problemsOf(file, code)).toEqual([]);
 });

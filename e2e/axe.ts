@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 import type { AxeResults, Result } from 'axe-core';
 
@@ -38,7 +40,9 @@ function keptPair(node: Result['nodes'][number]): boolean {
 
 /** Runs axe on what the page shows now: the findings, split into those that fail and those on kept pairs. */
 export async function audit(page: Page): Promise<{ failing: Finding[]; kept: Finding[] }> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated rather than added as a script tag: the page's content policy runs no inline script it does not
+  // know by hash, while what the test evaluates is not the page's.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   const results = (await page.evaluate(
     (tags) =>
       (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {

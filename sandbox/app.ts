@@ -35,6 +35,11 @@ function cutConnection(env: unknown): void {
   (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy();
 }
 
+/** The request target as it came over the wire (Node's server), before any URL parsing. */
+function requestTarget(env: unknown): string | undefined {
+  return (env as { incoming?: { url?: string } } | undefined)?.incoming?.url;
+}
+
 /** A photo of 2 MiB is about 2.7 MiB as Base64 in JSON; every other body is small. */
 const PHOTO_BODY_LIMIT = 3 * 1024 * 1024;
 const BODY_LIMIT = 256 * 1024;
@@ -120,10 +125,11 @@ export function buildApp(ctx: Ctx, options: AppOptions = {}): Hono {
     app.get('*', async (c, next) => {
       const path = c.req.path;
       if (path.startsWith('/v1/') || path.startsWith('/media/') || path.startsWith('/dev/')) return next();
-      const file = await webFile(webRoot, path);
+      // The path as the browser sent it, still percent-encoded: the web rules decode it once themselves.
+      const file = await webFile(webRoot, requestTarget(c.env) ?? new URL(c.req.url).pathname);
       if (file === 'bad') return c.json({ detail: 'Bad address.' }, 400);
       if (file === 'missing') return next();
-      const answer = await webAnswer(file, {
+      const answer = await webAnswer(webRoot, file, {
         acceptEncoding: c.req.header('accept-encoding'),
         ifNoneMatch: c.req.header('if-none-match'),
       });

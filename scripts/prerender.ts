@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/browser';
+import { chromiumPath } from './chromium';
 import { prerenderedIndex, SIGN_IN_MARK } from './prerenderPage';
 import { createStaticServer } from './serve-web.mjs';
 

@@ -1,64 +1,36 @@
-// Serves the exported web app from dist/ (npm run build:web first). PORT defaults to 8080.
-// Unknown paths fall back to index.html so that the app's own address handling works. Compression and caching
-// as webDelivery.js sets them.
+// Serves the exported web app from dist/ (npm run build:web first). PORT defaults to 8080, WEB_ROOT to dist.
+// Which file answers, and its headers, compression and caching: scripts/webFiles.js, as in the sandbox.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
-import delivery from './webDelivery.js';
+import webFiles from './webFiles.js';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
-
-/** Resolves a request path inside root, or null when it would leave it. */
-export function fileFor(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
-  }
-  const full = resolve(root, '.' + normalize('/' + decoded));
-  return full === root || full.startsWith(root + sep) ? full : null;
-}
+const PLAIN = { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' };
 
 export function createStaticServer(rootDir) {
-  const root = resolve(rootDir);
   return createServer(async (req, res) => {
-    let file = fileFor(root, req.url ?? '/');
-    if (!file) {
-      res.writeHead(400).end();
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { ...PLAIN, Allow: 'GET, HEAD' }).end('Method not allowed');
       return;
     }
     try {
-      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      await stat(file);
-    } catch {
-      file = join(root, 'index.html');
-    }
-    try {
-      const body = await readFile(file);
-      const answer = await delivery.deliver({
-        body,
-        type: TYPES[extname(file)] ?? 'application/octet-stream',
-        urlPath: '/' + relative(root, file).split(sep).join('/'),
+      const file = await webFiles.webFile(rootDir, req.url ?? '/');
+      if (file === 'bad') {
+        res.writeHead(400, PLAIN).end('Bad address');
+        return;
+      }
+      if (file === 'missing') {
+        res.writeHead(404, PLAIN).end('Not found');
+        return;
+      }
+      const answer = await webFiles.webAnswer(rootDir, file, {
         acceptEncoding: req.headers['accept-encoding'],
         ifNoneMatch: req.headers['if-none-match'],
       });
-      res.writeHead(answer.status, answer.headers).end(answer.status === 304 ? undefined : answer.body);
+      const bodyless = answer.status === 304 || req.method === 'HEAD';
+      res.writeHead(answer.status, answer.headers).end(bodyless ? undefined : answer.body);
     } catch {
-      res.writeHead(404).end('Not found');
+      if (!res.headersSent) res.writeHead(500, PLAIN);
+      res.end();
     }
   });
 }

@@ -21,7 +21,21 @@ self.addEventListener('install', (event) => {
 });
 
 // The new build's worker takes over once no page of the old one is open (an open page may still fetch one of
-// its own screens' files), and then lets the old build's files go.
+// its own screens' files), or sooner when a page asks for it: the app shows a waiting build as "A new version
+// is ready — Reload", and its Reload sends SKIP_WAITING, then reloads once this worker controls the page
+// (kit/platform/appUpdate). A page opened after this build came out already runs it: it asks whether this
+// worker keeps its bundle files (KEEPS), and then lets it take over without a word. On taking over the worker
+// lets the old build's files go.
+self.addEventListener('message', (event) => {
+  const message = event.data || {};
+  if (message.type === 'SKIP_WAITING') {
+    self.skipWaiting();
+  } else if (message.type === 'KEEPS' && event.ports && event.ports[0]) {
+    const paths = Array.isArray(message.paths) ? message.paths : [];
+    event.ports[0].postMessage(paths.length > 0 && paths.every((path) => kept.has(path)));
+  }
+});
+
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 const SCRIPT = join(__dirname, 'webApp.mjs');
 
@@ -86,4 +87,47 @@ test('the brand mark is also /favicon.ico: one PNG in an icon file, as browsers 
   expect([...ico.subarray(0, 8)]).toEqual([0, 0, 1, 0, 1, 0, 192, 192]);
   expect(ico.readUInt32LE(14)).toBe(png.length);
   expect(ico.subarray(ico.readUInt32LE(18)).equals(png)).toBe(true);
+});
+
+describe('the worker of a build', () => {
+  /** Runs the build's sw.js in a context of its own with a stand-in for the worker's global. */
+  function runWorker() {
+    const handlers = new Map<string, (event: unknown) => void>();
+    const self = {
+      location: { origin: 'http://localhost:8000' },
+      addEventListener: (type: string, handler: (event: unknown) => void) => handlers.set(type, handler),
+      skipWaiting: jest.fn(() => Promise.resolve()),
+    };
+    const caches = { open: () => new Promise(() => {}), keys: () => new Promise(() => {}) };
+    runInNewContext(readFileSync(join(out, 'sw.js'), 'utf8'), { self, caches, Request: class {} });
+    const dispatch = (type: string, event: object) => handlers.get(type)!({ waitUntil: () => {}, ...event });
+    return { self, dispatch };
+  }
+
+  test('waits after installing, and takes over when a page sends SKIP_WAITING', () => {
+    makeWebApp(out);
+    const { self, dispatch } = runWorker();
+    dispatch('install', {});
+    for (const data of [undefined, 'SKIP_WAITING', { type: 'other' }]) dispatch('message', { data });
+    expect(self.skipWaiting).not.toHaveBeenCalled();
+    dispatch('message', { data: { type: 'SKIP_WAITING' } });
+    expect(self.skipWaiting).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [['/_expo/static/js/web/index-0123456789abcdef0123.js'], true],
+    [['/_expo/static/js/web/index-0123456789abcdef0123.js', '/_expo/static/js/web/index-fedc.js'], false],
+    [['/_expo/static/js/web/index-fedcba9876543210fedc.js'], false],
+    [[], false],
+    ['/_expo/static/js/web/index-0123456789abcdef0123.js', false],
+  ])('tells a page whether it keeps its files %p: %p', (paths, keeps) => {
+    makeWebApp(out);
+    const { dispatch } = runWorker();
+    const answers: unknown[] = [];
+    dispatch('message', {
+      data: { type: 'KEEPS', paths },
+      ports: [{ postMessage: (a: unknown) => answers.push(a) }],
+    });
+    expect(answers).toEqual([keeps]);
+  });
 });

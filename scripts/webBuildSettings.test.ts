@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { MAPBOX_API } from '../kit/maps/geo';
 import settings from './webBuildSettings';
 
-const { buildRecord, readBuildRecord, readDotenvFiles, webBuildEnv } = settings;
+const { DEFAULT_MAP_API_BASE, buildRecord, readBuildRecord, readDotenvFiles, webBuildEnv } = settings;
 
 type Env = Record<string, string | undefined>;
 type Dotenv = [string, string][];
@@ -67,6 +68,48 @@ describe('the fingerprint of a build', () => {
       'MAPBOX_TOKEN',
     ]);
     expect(JSON.stringify(record)).not.toMatch(/sk\.secret|pk\.one/);
+  });
+});
+
+describe('the map host a build records', () => {
+  const api = { KORVANTA_API_BASE: 'http://localhost:8000' };
+  test.each<[string, Env, Dotenv, string]>([
+    ['unset: the map service', api, [], DEFAULT_MAP_API_BASE],
+    ['set', { ...api, KORVANTA_MAP_API_BASE: ' http://localhost:8400 ' }, [], 'http://localhost:8400'],
+    [
+      'set as the public value',
+      { ...api, EXPO_PUBLIC_KORVANTA_MAP_API_BASE: 'http://a:1' },
+      [],
+      'http://a:1',
+    ],
+    ['blank', { ...api, KORVANTA_MAP_API_BASE: ' ' }, [], DEFAULT_MAP_API_BASE],
+    [
+      'from a .env file',
+      api,
+      [['.env', 'A=1\nKORVANTA_MAP_API_BASE="http://maps.test"\n']],
+      'http://maps.test',
+    ],
+    [
+      'from the .env file Expo prefers',
+      api,
+      [
+        ['.env', 'KORVANTA_MAP_API_BASE=http://one'],
+        ['.env.local', 'EXPO_PUBLIC_KORVANTA_MAP_API_BASE=http://two'],
+      ],
+      'http://two',
+    ],
+    [
+      'the environment over a .env file',
+      { ...api, KORVANTA_MAP_API_BASE: 'http://env' },
+      [['.env', 'KORVANTA_MAP_API_BASE=http://file']],
+      'http://env',
+    ],
+  ])('%s', (_, env, files, expected) => {
+    expect(buildRecord(env, files).mapApiBase).toBe(expected);
+  });
+
+  test('the default is the one the app falls back to', () => {
+    expect(DEFAULT_MAP_API_BASE).toBe(MAPBOX_API);
   });
 });
 

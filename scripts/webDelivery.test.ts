@@ -1,12 +1,10 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { testSandbox, type TestSandbox } from '../sandbox/testing';
 import delivery from './webDelivery';
+import { type Raw, rawGet, startWebServers, WEB_SERVERS, type WebServers } from './webServersForTests';
 
 describe('encodingFor', () => {
   test.each([
@@ -27,26 +25,6 @@ describe('encodingFor', () => {
 const BUNDLE = `console.log(${JSON.stringify('korvanta '.repeat(2000))});`;
 const INDEX = `<!DOCTYPE html><html><body>${'<div></div>'.repeat(200)}<script src="/_expo/static/js/web/index-40250988a9fe7f9c9a9b8d05a42a0687.js"></script></body></html>`;
 
-interface Raw {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-function get(base: string, path: string, headers: Record<string, string> = {}): Promise<Raw> {
-  return new Promise((resolve, reject) => {
-    const req = request(new URL(path, base), { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 function decoded(raw: Raw): string {
   const encoding = raw.headers['content-encoding'];
   if (encoding === 'br') return brotliDecompressSync(raw.body).toString();
@@ -56,9 +34,7 @@ function decoded(raw: Raw): string {
 
 let dir: string;
 let root: string;
-let sandbox: TestSandbox;
-let script: ChildProcess;
-let scriptBase: string;
+let web: WebServers;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'delivery-'));
@@ -69,37 +45,22 @@ beforeAll(async () => {
   writeFileSync(join(root, '_expo/static/js/web/index-40250988a9fe7f9c9a9b8d05a42a0687.js'), BUNDLE);
   writeFileSync(join(root, 'assets/mark.5f3a9c0d1e2b3a4f5e6d7c8b9a0f1e2d.png'), Buffer.alloc(4096, 7));
   writeFileSync(join(root, 'manifest.webmanifest'), JSON.stringify({ name: 'x'.repeat(2000) }));
-  sandbox = await testSandbox({ webRoot: root });
-  script = spawn('node', [join(__dirname, 'serve-web.mjs')], {
-    env: { ...process.env, PORT: '0', WEB_ROOT: root },
-  });
-  scriptBase = await new Promise<string>((resolve, reject) => {
-    script.stdout!.on('data', (line: Buffer) => {
-      const address = /http:\/\/localhost:\d+\//.exec(line.toString());
-      if (address) resolve(address[0]);
-    });
-    script.on('exit', (code) => reject(new Error(`serve-web.mjs stopped with ${code}`)));
-  });
+  web = await startWebServers(root);
 });
 
 afterAll(async () => {
-  script?.kill();
-  await sandbox?.stop();
+  await web?.stop();
   rmSync(dir, { recursive: true, force: true });
 });
 
-const servers: [string, () => string][] = [
-  ['the sandbox', () => sandbox.baseUrl],
-  ['serve-web.mjs', () => scriptBase],
-];
-
-describe.each(servers)('%s', (_name, base) => {
+describe.each(WEB_SERVERS)('%s', (name) => {
+  const get = (path: string, headers?: Record<string, string>) => rawGet(web.base[name], path, headers);
   test.each([
     ['gzip, deflate, br', 'br'],
     ['gzip', 'gzip'],
     ['identity', undefined],
   ])('sends the bundle for Accept-Encoding "%s" as %s, unchanged once decoded', async (accept, encoding) => {
-    const raw = await get(base(), '/_expo/static/js/web/index-40250988a9fe7f9c9a9b8d05a42a0687.js', {
+    const raw = await get('/_expo/static/js/web/index-40250988a9fe7f9c9a9b8d05a42a0687.js', {
       'Accept-Encoding': accept,
     });
     expect(raw.status).toBe(200);
@@ -118,13 +79,13 @@ describe.each(servers)('%s', (_name, base) => {
     ['/_expo/static/js', delivery.REVALIDATE],
     ['/manifest.webmanifest', delivery.REVALIDATE],
   ])('caches %s as "%s"', async (path, cache) => {
-    const raw = await get(base(), path, { 'Accept-Encoding': 'gzip' });
+    const raw = await get(path, { 'Accept-Encoding': 'gzip' });
     expect(raw.status).toBe(200);
     expect(raw.headers['cache-control']).toBe(cache);
   });
 
   test('an image is sent as it is', async () => {
-    const raw = await get(base(), '/assets/mark.5f3a9c0d1e2b3a4f5e6d7c8b9a0f1e2d.png', {
+    const raw = await get('/assets/mark.5f3a9c0d1e2b3a4f5e6d7c8b9a0f1e2d.png', {
       'Accept-Encoding': 'gzip, br',
     });
     expect(raw.headers['content-encoding']).toBeUndefined();
@@ -133,13 +94,13 @@ describe.each(servers)('%s', (_name, base) => {
   });
 
   test('index.html revalidates: 304 for the copy the browser holds, the page again for another encoding', async () => {
-    const first = await get(base(), '/', { 'Accept-Encoding': 'gzip' });
+    const first = await get('/', { 'Accept-Encoding': 'gzip' });
     const etag = first.headers.etag as string;
     expect(etag).toMatch(/^".+"$/);
-    const again = await get(base(), '/', { 'Accept-Encoding': 'gzip', 'If-None-Match': etag });
+    const again = await get('/', { 'Accept-Encoding': 'gzip', 'If-None-Match': etag });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
-    const other = await get(base(), '/', { 'Accept-Encoding': 'br', 'If-None-Match': etag });
+    const other = await get('/', { 'Accept-Encoding': 'br', 'If-None-Match': etag });
     expect(other.status).toBe(200);
     expect(decoded(other)).toBe(INDEX);
   });

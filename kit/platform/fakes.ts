@@ -1,6 +1,7 @@
 // In-memory stand-ins for every port, for tests only: never import this from app code.
 import { createFakeAlerts, type FakeAlerts } from './alerts/fake';
 import { createFakeAppState, type FakeAppState } from './appState/fake';
+import { createFakeAppUpdate, type FakeAppUpdate } from './appUpdate/fake';
 import { createFakeBackButton, type FakeBackButton } from './backButton/fake';
 import { createFakeChime, type FakeChime } from './chime/fake';
 import { createFakeLinks, type FakeLinks } from './links/fake';
@@ -45,6 +46,7 @@ export { createFakeChime, type FakeChime } from './chime/fake';
 export { createFakeNotifications, type FakeNotifications } from './notifications/fake';
 export { createFakeLocale, type FakeLocale } from './locale/fake';
 export { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
+export { createFakeAppUpdate, type FakeAppUpdate } from './appUpdate/fake';
 
 /** Every port as a fake, each one reachable for steering and inspection. */
 export interface FakePlatform extends PlatformPorts {
@@ -65,6 +67,7 @@ export interface FakePlatform extends PlatformPorts {
   notifications: FakeNotifications;
   pageTitle: FakePageTitle;
   locale: FakeLocale;
+  appUpdate: FakeAppUpdate;
 }
 
 /** A fresh fake platform; pass a fake of your own for any port you want to set up first. */
@@ -87,6 +90,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     notifications: createFakeNotifications(),
     pageTitle: createFakePageTitle(),
     locale: createFakeLocale(),
+    appUpdate: createFakeAppUpdate(),
     ...overrides,
   };
 }

@@ -7,6 +7,7 @@ test('the platform ports load without their native modules', () => {
     [
       'alerts',
       'appState',
+      'appUpdate',
       'backButton',
       'chime',
       'links',

@@ -20,6 +20,7 @@ export type { ChimePort } from './chime/types';
 export type { NotificationAccess, NotificationsPort, SystemNotice } from './notifications/types';
 export type { PageTitlePort } from './pageTitle/types';
 export type { LocalePort } from './locale/types';
+export type { AppUpdatePort } from './appUpdate/types';
 
 // The implementations of this build: React Native picks index.native.ts on the phone, index.ts in the browser.
 export { storage } from './storage';
@@ -40,5 +41,6 @@ export { chime } from './chime';
 export { notifications } from './notifications';
 export { pageTitle } from './pageTitle';
 export { locale } from './locale';
+export { appUpdate } from './appUpdate';
 export { platform } from './platform';
 export { PlatformProvider, useBackPress, usePlatform } from './PlatformContext';

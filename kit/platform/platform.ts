@@ -1,5 +1,6 @@
 import { alerts } from './alerts';
 import { appState } from './appState';
+import { appUpdate } from './appUpdate';
 import { backButton } from './backButton';
 import { chime } from './chime';
 import { links } from './links';
@@ -36,4 +37,5 @@ export const platform: PlatformPorts = {
   notifications,
   pageTitle,
   locale,
+  appUpdate,
 };

@@ -1,5 +1,6 @@
 import type { AlertsPort } from './alerts/types';
 import type { AppStatePort } from './appState/types';
+import type { AppUpdatePort } from './appUpdate/types';
 import type { BackButtonPort } from './backButton/types';
 import type { ChimePort } from './chime/types';
 import type { LinksPort } from './links/types';
@@ -35,4 +36,5 @@ export interface PlatformPorts {
   notifications: NotificationsPort;
   pageTitle: PageTitlePort;
   locale: LocalePort;
+  appUpdate: AppUpdatePort;
 }

@@ -4,13 +4,22 @@
 import { ScreenBannerContext } from '../../kit/ui';
 import { ConnectionBanner } from './ConnectionBanner';
 import { CurrentScreen } from './CurrentScreen';
+import { UpdateLine } from './UpdateLine';
 import { VendorTabs } from './VendorTabs';
 
 export { KitGallery } from '../../kit/gallery';
 export { ApplyScreen } from '../shop/ApplyScreen';
 
-/** Under the header of every tab's screens: shown while the loads do not reach the backend. */
-const CONNECTION_BANNER = <ConnectionBanner />;
+/**
+ * Under the header of every tab's screens: the connection line while the loads do not reach the backend, and
+ * the update line while a new version of the web app waits.
+ */
+const SCREEN_BANNERS = (
+  <>
+    <ConnectionBanner />
+    <UpdateLine />
+  </>
+);
 
 export interface MainScreensProps {
   /** The tab bar steps aside while the keyboard is up. */
@@ -20,7 +29,7 @@ export interface MainScreensProps {
 /** The screen of the top route over the bottom tabs. */
 export function MainScreens({ keyboardVisible }: MainScreensProps) {
   return (
-    <ScreenBannerContext.Provider value={CONNECTION_BANNER}>
+    <ScreenBannerContext.Provider value={SCREEN_BANNERS}>
       <CurrentScreen />
       {keyboardVisible ? null : <VendorTabs />}
     </ScreenBannerContext.Provider>
