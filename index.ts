@@ -2,6 +2,8 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+// The language layer before anything that writes a text.
+import './kit/i18n';
 import { messaging } from './kit/platform';
 import { APP_NAME } from './vendor/app/appInfo';
 import App from './vendor/frame/App';

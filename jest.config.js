@@ -15,7 +15,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
-      setupFiles: ['<rootDir>/jest/setup.app.js'],
+      setupFiles: ['<rootDir>/jest/setup.app.js', '<rootDir>/jest/language.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/language.app.js'],
       moduleNameMapper: {
         ...expoEnv,
@@ -32,6 +32,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/jest/language.js'],
       moduleNameMapper: expoEnv,
     },
   ],

@@ -23,7 +23,10 @@ export async function messagesOf(language: Language): Promise<Messages> {
 }
 
 /** The saved choice when it is one the app speaks, else the device's language. */
-export function startingLanguage(saved: string | null | undefined, ports: Pick<LanguagePorts, 'locale'>): Language {
+export function startingLanguage(
+  saved: string | null | undefined,
+  ports: Pick<LanguagePorts, 'locale'>,
+): Language {
   return isLanguage(saved) ? saved : languageFromDevice(ports.locale.preferredLanguages());
 }
 
@@ -52,7 +55,11 @@ export function restoreLanguage(ports: LanguagePorts, load = messagesOf): Promis
 }
 
 /** The owner's choice: active at once, then kept on the device. */
-export async function chooseLanguage(language: Language, ports: LanguagePorts, load = messagesOf): Promise<void> {
+export async function chooseLanguage(
+  language: Language,
+  ports: LanguagePorts,
+  load = messagesOf,
+): Promise<void> {
   await activate(language, load);
   await ports.storage.setItem(LANGUAGE_KEY, language).catch(() => undefined);
 }

@@ -1,12 +1,11 @@
-import type { AlertsPort } from '../../kit/platform';
+import { t } from '@lingui/core/macro';
 
-export const SIGN_OUT_TITLE = 'Sign out?';
-export const SIGN_OUT_MESSAGE = 'You will not hear about new orders until you sign in again.';
+import type { AlertsPort } from '../../kit/platform';
 
 /** Every sign-out asks first: a signed-out phone hears no new orders. */
 export function askToSignOut(alerts: AlertsPort, signOut: () => void): void {
-  alerts.show(SIGN_OUT_TITLE, SIGN_OUT_MESSAGE, [
-    { text: 'Stay signed in', style: 'cancel' },
-    { text: 'Sign out', style: 'destructive', onPress: signOut },
+  alerts.show(t`Sign out?`, t`You will not hear about new orders until you sign in again.`, [
+    { text: t`Stay signed in`, style: 'cancel' },
+    { text: t`Sign out`, style: 'destructive', onPress: signOut },
   ]);
 }

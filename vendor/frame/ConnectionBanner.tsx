@@ -1,6 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../kit/i18n';
 import { Icon, colors, space, textStyles } from '../../kit/ui';
 import { selectNoConnection, selectRetryLoads } from '../app/selectors';
 import { unreachableText } from '../app/store/connectionRules';
@@ -12,6 +14,7 @@ import { useVendorSelector } from '../app/useVendor';
  * succeeds, whether the poll's or the owner's.
  */
 export const ConnectionBanner = memo(function ConnectionBanner() {
+  useLanguage();
   const lost = useVendorSelector(selectNoConnection);
   const retryLoads = useVendorSelector(selectRetryLoads);
   const [trying, setTrying] = useState(false);
@@ -32,7 +35,7 @@ export const ConnectionBanner = memo(function ConnectionBanner() {
         onPress={retry}
         style={({ pressed }) => [local.action, pressed && local.pressed]}
       >
-        <Text style={[textStyles.hint, local.actionText]}>{trying ? 'Trying…' : 'Try again'}</Text>
+        <Text style={[textStyles.hint, local.actionText]}>{trying ? t`Trying…` : t`Try again`}</Text>
       </Pressable>
     </View>
   );

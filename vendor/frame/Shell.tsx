@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { type ReactNode, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage } from '../../kit/i18n';
 import { usePlatform } from '../../kit/platform';
 import { ErrorView, KeyboardArea, Loading, Screen, styles, useKeyboard } from '../../kit/ui/basics';
 import { AuthScreen } from '../shop/AuthScreen';
@@ -17,7 +19,12 @@ const selectWayOut = ({ reloadShop, signOut }: VendorValue) => ({ reloadShop, si
 function ShopLoadFailed({ message }: { message: string }) {
   const { reloadShop, signOut } = useVendorSelector(selectWayOut, shallowEqual);
   const { alerts } = usePlatform();
-  const leave = { label: 'Sign out', icon: 'log-out' as const, onPress: () => askToSignOut(alerts, signOut) };
+  useLanguage();
+  const leave = {
+    label: t`Sign out`,
+    icon: 'log-out' as const,
+    onPress: () => askToSignOut(alerts, signOut),
+  };
   return (
     <Screen>
       <ErrorView message={message} onRetry={reloadShop} other={leave} />
@@ -26,14 +33,15 @@ function ShopLoadFailed({ message }: { message: string }) {
 }
 
 function ShopLoading() {
+  useLanguage();
   const message = useVendorSelector(selectShopError);
-  return message ? <ShopLoadFailed message={message} /> : <Loading label="Loading your shop…" />;
+  return message ? <ShopLoadFailed message={message} /> : <Loading label={t`Loading your shop…`} />;
 }
 
 function content(gate: Gate, keyboardVisible: boolean): ReactNode {
   switch (gate) {
     case 'opening':
-      return <Loading label="Opening…" />;
+      return <Loading label={t`Opening…`} />;
     case 'signIn':
       return <AuthScreen />;
     case 'loadingShop':
@@ -47,6 +55,7 @@ function content(gate: Gate, keyboardVisible: boolean): ReactNode {
 
 /** Chooses what the app shows from the store: opening, sign-in, the shop's loading, the application, or the tabs. */
 export function Shell() {
+  useLanguage();
   const gate = useVendorSelector(selectGate);
   const signedIn = gate !== 'opening' && gate !== 'signIn';
   useEffect(() => prefetchBeyondSignIn(signedIn ? 'now' : 'idle'), [signedIn]);

@@ -1,6 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../kit/i18n';
 import { usePlatform } from '../../kit/platform';
 import { Button, Icon, colors, space, textStyles } from '../../kit/ui';
 
@@ -10,14 +12,15 @@ import { Button, Icon, colors, space, textStyles } from '../../kit/ui';
  * once it runs), so nothing the owner is typing is ever lost to an update. On the phone it never shows.
  */
 export const UpdateLine = memo(function UpdateLine() {
+  useLanguage();
   const { appUpdate } = usePlatform();
   const ready = useSyncExternalStore(appUpdate.onChange, appUpdate.ready, appUpdate.ready);
   if (!ready) return null;
   return (
     <View style={local.bar}>
       <Icon name="sparkles" size={16} color={colors.primaryDark} />
-      <Text style={[textStyles.small, local.text]}>A new version is ready —</Text>
-      <Button kind="ghost" size="sm" label="Reload" onPress={appUpdate.apply} style={local.action} />
+      <Text style={[textStyles.small, local.text]}>{t`A new version is ready —`}</Text>
+      <Button kind="ghost" size="sm" label={t`Reload`} onPress={appUpdate.apply} style={local.action} />
     </View>
   );
 });

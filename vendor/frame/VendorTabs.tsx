@@ -1,16 +1,19 @@
+import { t } from '@lingui/core/macro';
 import { useMemo } from 'react';
 
+import { useLanguage } from '../../kit/i18n';
 import { type Tab, TabBar } from '../../kit/ui';
 import type { TabName } from '../app/navigation';
 import { selectPlacedCount, selectTab } from '../app/selectors';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 
-const TABS: readonly (Tab & { key: TabName })[] = [
-  { key: 'home', label: 'Home', icon: 'home' },
-  { key: 'orders', label: 'Orders', icon: 'clipboard-list' },
-  { key: 'menu', label: 'Menu', icon: 'book-open' },
-  { key: 'shop', label: 'Shop', icon: 'store' },
+/** The tabs in the active language. */
+const tabsNow = (): readonly (Tab & { key: TabName })[] => [
+  { key: 'home', label: t`Home`, icon: 'home' },
+  { key: 'orders', label: t`Orders`, icon: 'clipboard-list' },
+  { key: 'menu', label: t`Menu`, icon: 'book-open' },
+  { key: 'shop', label: t`Shop`, icon: 'store' },
 ];
 
 const selectOpenTab = (vendor: VendorValue) => vendor.openTab;
@@ -20,9 +23,12 @@ export function VendorTabs() {
   const current = useVendorSelector(selectTab);
   const placed = useVendorSelector(selectPlacedCount);
   const openTab = useVendorSelector(selectOpenTab);
+  const language = useLanguage();
   const tabs = useMemo(
-    () => TABS.map((tab) => (tab.key === 'orders' ? { ...tab, badge: placed } : tab)),
-    [placed],
+    // The language is what the labels are made in.
+    () => tabsNow().map((tab) => (tab.key === 'orders' ? { ...tab, badge: placed } : tab)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [placed, language],
   );
   return <TabBar tabs={tabs} current={current} onSelect={(key) => openTab(key as TabName)} />;
 }

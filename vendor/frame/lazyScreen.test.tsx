@@ -2,7 +2,7 @@ import { Suspense, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LOAD_FAILED, lazyScreen } from './lazyScreen';
+import { lazyScreen, loadFailedText } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -63,7 +63,7 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load);
     await shown(Lazy);
     await act(async () => calls[0].reject(new Error('offline')));
-    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText(loadFailedText())).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(calls).toHaveLength(2);

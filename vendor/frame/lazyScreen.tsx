@@ -1,10 +1,11 @@
+import { t } from '@lingui/core/macro';
 import { type ComponentType, use, useState } from 'react';
 
 import { ErrorView } from '../../kit/ui/basics';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { prefetch(): Promise<void> };
 
-export const LOAD_FAILED = 'This screen could not be loaded. Check your internet and try again.';
+export const loadFailedText = () => t`This screen could not be loaded. Check your internet and try again.`;
 
 /**
  * A screen fetched when first shown or prefetched, whichever comes first. Unlike React.lazy it renders at
@@ -32,7 +33,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         failed = false;
         retried((n) => n + 1);
       };
-      return <ErrorView message={LOAD_FAILED} onRetry={retry} />;
+      return <ErrorView message={loadFailedText()} onRetry={retry} />;
     }
     if (!loaded) use(prefetch());
     const Screen = loaded;

@@ -1,5 +1,7 @@
 // The shop's standing with the desk, as the owner is told it wherever a shop that is not approved looks:
 // the home screen and the shop screen. Pure.
+import { t } from '@lingui/core/macro';
+
 import type { Shop } from '../../kit/api';
 
 export interface StandingNotice {
@@ -7,11 +9,12 @@ export interface StandingNotice {
   text: string;
 }
 
-const STANDINGS: Readonly<Record<string, StandingNotice>> = {
-  pending: { kind: 'warn', text: 'Waiting for the Korvanta desk to approve your shop.' },
-  rejected: { kind: 'error', text: 'Your application was not approved.' },
-  suspended: { kind: 'error', text: 'Your shop is suspended and cannot take orders.' },
-};
+/** The standings the app knows, in the active language. */
+const standings = (): Readonly<Record<string, StandingNotice>> => ({
+  pending: { kind: 'warn', text: t`Waiting for the Korvanta desk to approve your shop.` },
+  rejected: { kind: 'error', text: t`Your application was not approved.` },
+  suspended: { kind: 'error', text: t`Your shop is suspended and cannot take orders.` },
+});
 
 /**
  * What a shop that is not approved is told about its standing, with the desk's note when it left one; none for
@@ -19,9 +22,10 @@ const STANDINGS: Readonly<Record<string, StandingNotice>> = {
  */
 export function standingNotice(shop: Pick<Shop, 'status' | 'rejection_note'>): StandingNotice | undefined {
   if (shop.status === 'approved') return undefined;
-  const known = Object.prototype.hasOwnProperty.call(STANDINGS, shop.status)
-    ? STANDINGS[shop.status]
+  const known = Object.prototype.hasOwnProperty.call(standings(), shop.status)
+    ? standings()[shop.status]
     : { kind: 'error' as const, text: String(shop.status) };
   const note = typeof shop.rejection_note === 'string' ? shop.rejection_note : '';
-  return note ? { kind: known.kind, text: `${known.text} Note: ${note}` } : known;
+  const standing = known.text;
+  return note ? { kind: known.kind, text: t`${standing} Note: ${note}` } : known;
 }

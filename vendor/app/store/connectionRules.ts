@@ -1,5 +1,7 @@
 // The decisions of the connection slice: when the store's loads count as not reaching the backend, and the
 // line that says so.
+import { t } from '@lingui/core/macro';
+
 import { ApiError } from '../../../kit/api';
 import { dateTimeText, localDayKey, timeText } from '../../../kit/format';
 import type { Load } from './pollRules';
@@ -42,8 +44,8 @@ export function afterLoad(
  * for an earlier day, and no time at all before the first load.
  */
 export function unreachableText(lastLoadedAt: number | undefined, now: number): string {
-  if (lastLoadedAt === undefined) return 'No connection. Orders may be late.';
+  if (lastLoadedAt === undefined) return t`No connection. Orders may be late.`;
   const when =
     localDayKey(lastLoadedAt) === localDayKey(now) ? timeText(lastLoadedAt) : dateTimeText(lastLoadedAt);
-  return `No connection. Orders may be late — last updated ${when}.`;
+  return t`No connection. Orders may be late — last updated ${when}.`;
 }

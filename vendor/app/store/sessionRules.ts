@@ -1,17 +1,17 @@
 // The decisions of the session and server slice: what a sign-in, a sign-out and a change of server do to the
 // state, how a server address is kept, and how a failure becomes a message.
+import { t } from '@lingui/core/macro';
+
 import { ApiError, sameOrigin, serverAddressProblem, type Session } from '../../../kit/api';
 import { HOME_STACK } from '../navigation';
 import type { State } from './types';
 
-export const SIGN_IN_AGAIN = 'Please sign in again.';
-export const SOMETHING_WRONG = 'Something went wrong';
-
 /** The message of a failure, and whether it ends the session. */
 export function failureOf(error: unknown): { message: string; signOut: boolean } {
-  if (error instanceof ApiError && error.status === 401) return { message: SIGN_IN_AGAIN, signOut: true };
+  if (error instanceof ApiError && error.status === 401)
+    return { message: t`Please sign in again.`, signOut: true };
   if (error instanceof Error) return { message: error.message, signOut: false };
-  return { message: SOMETHING_WRONG, signOut: false };
+  return { message: t`Something went wrong`, signOut: false };
 }
 
 /**
