@@ -1,25 +1,14 @@
 // The owner's language: the saved choice, else the device's, made active before the app first draws, and
 // kept across restarts and sign-outs (it belongs to the device, not to a session).
-import type { Messages } from '@lingui/core';
-
 import { activateLanguage, isLanguage, languageFromDevice, type Language } from '../../kit/i18n';
 import type { LocalePort, StoragePort } from '../../kit/platform';
+import { messagesOf } from './catalogs';
 
 export const LANGUAGE_KEY = 'veltora.vendor.language';
 
 export interface LanguagePorts {
   storage: StoragePort;
   locale: LocalePort;
-}
-
-/**
- * A language's messages. English, the source, needs none; the others are fetched when first needed (in the
- * browser each is a chunk of its own), so the sign-in's first file carries none of them.
- */
-export async function messagesOf(language: Language): Promise<Messages> {
-  if (language === 'kn') return (await import('../../locales/kn')).messages;
-  if (language === 'hi') return (await import('../../locales/hi')).messages;
-  return {};
 }
 
 /** The saved choice when it is one the app speaks, else the device's language. */

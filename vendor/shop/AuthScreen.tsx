@@ -18,6 +18,7 @@ import {
   styles as ui,
   textStyles,
 } from '../../kit/ui/basics';
+import { LanguageSwitch } from '../app/LanguageSwitch';
 import { useOperation } from '../app/useOperation';
 import { PHONE_FIELD_MAX } from '../model/phone';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
@@ -135,6 +136,9 @@ export function AuthScreen() {
 
   return (
     <Frame title={authTitle(copy)} subtitle={registering ? 'Create a shop account' : 'Sign in to your shop'}>
+      <View style={styles.language}>
+        <LanguageSwitch />
+      </View>
       <View style={styles.intro}>
         <View style={styles.introIcon}>
           <Icon name="store" size={24} color={colors.primary} />
@@ -227,6 +231,7 @@ function Frame({ title, subtitle, onBack, children }: FrameProps) {
 }
 
 const styles = StyleSheet.create({
+  language: { marginBottom: space.lg },
   // A counter PC's wide window keeps the form at phone width.
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   intro: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.lg },

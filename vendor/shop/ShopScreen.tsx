@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +20,7 @@ import {
   Toggle,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
+import { LanguageSwitch } from '../app/LanguageSwitch';
 import { askToSignOut } from '../app/signOutPrompt';
 import { PHONE_FIELD_MAX } from '../model/phone';
 import { standingNotice } from '../model/shopStanding';
@@ -261,6 +263,10 @@ const AccountCards = memo(function AccountCards() {
   return (
     <>
       {session && user ? <EmailCard client={client} user={user} onUser={updateUser} /> : null}
+      <Card>
+        <CardTitle>{t`Language`}</CardTitle>
+        <LanguageSwitch />
+      </Card>
       <PasswordCard />
       <HelpCard />
       <OrderAlertsCard />
