@@ -18,7 +18,8 @@ try {
   if (extracted.status !== 0) problems.push(`extraction failed:\n${extracted.stdout}${extracted.stderr}`);
   const compiled = run(['compile', '--strict', '--typescript']);
   if (compiled.status !== 0) problems.push(`missing translations:\n${compiled.stdout}${compiled.stderr}`);
-  for (const language of readdirSync(locales)) {
+  const languages = readdirSync(locales, { withFileTypes: true }).filter((entry) => entry.isDirectory());
+  for (const { name: language } of languages) {
     for (const file of readdirSync(join(locales, language))) {
       // A failed compilation leaves the compiled files behind; the missing translations are the news then.
       if (compiled.status !== 0 && file.endsWith('.ts')) continue;

@@ -1,17 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { activeLanguage } from '../../kit/i18n';
+import { activeLanguage, useLanguage } from '../../kit/i18n';
 import { createFakeLocale, createFakePlatform } from '../../kit/platform/fakes';
-import { VendorTabs } from '../frame/VendorTabs';
 import { renderWithStore, settle } from '../test/renderWithStore';
 import { LANGUAGE_KEY } from './language';
 import { LanguageSwitch } from './LanguageSwitch';
+import { unreachableText } from './store/connectionRules';
 
-function showSwitchAndTabs(platform = createFakePlatform()) {
+/** A text of the store's, drawn as every screen draws its texts. */
+function Line() {
+  useLanguage();
+  return <Text>{unreachableText(undefined, 0)}</Text>;
+}
+
+function showSwitchAndLine(platform = createFakePlatform()) {
   const view = renderWithStore(
     <>
       <LanguageSwitch />
-      <VendorTabs />
+      <Line />
     </>,
     { platform },
   );
@@ -20,21 +27,21 @@ function showSwitchAndTabs(platform = createFakePlatform()) {
 
 describe('the language switch', () => {
   test('names each language in its own script and changes what is on the screen at once', async () => {
-    const { platform } = showSwitchAndTabs();
+    const { platform } = showSwitchAndLine();
     await settle();
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
-    expect(screen.getByRole('tab', { name: /^Orders/ })).toBeOnTheScreen();
+    expect(screen.getByText('No connection. Orders may be late.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('radio', { name: 'ಕನ್ನಡ' }));
     await settle();
     expect(screen.getByRole('radio', { name: 'ಕನ್ನಡ' })).toBeChecked();
-    expect(screen.getByRole('tab', { name: /^ಆರ್ಡರ್‌ಗಳು/ })).toBeOnTheScreen();
-    expect(screen.queryByRole('tab', { name: /^Orders/ })).toBeNull();
+    expect(screen.getByText('ಇಂಟರ್ನೆಟ್ ಇಲ್ಲ. ಆರ್ಡರ್‌ಗಳು ತಡವಾಗಬಹುದು.')).toBeOnTheScreen();
+    expect(screen.queryByText('No connection. Orders may be late.')).toBeNull();
     expect(platform.storage.contents()[LANGUAGE_KEY]).toBe('kn');
 
     fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
     await settle();
-    expect(screen.getByRole('tab', { name: /^ऑर्डर/ })).toBeOnTheScreen();
+    expect(screen.getByText('इंटरनेट नहीं है। ऑर्डर देर से आ सकते हैं।')).toBeOnTheScreen();
   });
 
   test.each([
@@ -45,7 +52,7 @@ describe('the language switch', () => {
   ])('a new start takes %s', async (_, saved, device, language) => {
     const platform = createFakePlatform({ locale: createFakeLocale(device) });
     if (saved) await platform.storage.setItem(LANGUAGE_KEY, saved);
-    showSwitchAndTabs(platform);
+    showSwitchAndLine(platform);
     await settle();
     expect(activeLanguage()).toBe(language);
   });
