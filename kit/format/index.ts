@@ -14,3 +14,4 @@ export {
   weekdayText,
 } from './dates';
 export { byName, compareNames } from './collate';
+export { escapeHtml } from './html';

@@ -16,6 +16,7 @@ test('the platform ports load without their native modules', () => {
       'pageTitle',
       'permissions',
       'photo',
+      'print',
       'secureStorage',
       'share',
       'storage',

@@ -19,6 +19,8 @@ export type { TimerPort } from './timer/types';
 export type { ChimePort } from './chime/types';
 export type { NotificationAccess, NotificationsPort, SystemNotice } from './notifications/types';
 export type { PageTitlePort } from './pageTitle/types';
+export type { PrintDocument, PrintFailure, PrintPaper, PrintPort } from './print/types';
+export { PrintError } from './print/types';
 
 // The implementations of this build: React Native picks index.native.ts on the phone, index.ts in the browser.
 export { storage } from './storage';
@@ -38,5 +40,6 @@ export { timer } from './timer';
 export { chime } from './chime';
 export { notifications } from './notifications';
 export { pageTitle } from './pageTitle';
+export { print } from './print';
 export { platform } from './platform';
 export { PlatformProvider, useBackPress, usePlatform } from './PlatformContext';

@@ -10,6 +10,7 @@ import { pageTitle } from './pageTitle';
 import { permissions } from './permissions';
 import { photo } from './photo';
 import type { PlatformPorts } from './ports';
+import { print } from './print';
 import { secureStorage } from './secureStorage';
 import { share } from './share';
 import { storage } from './storage';
@@ -34,4 +35,5 @@ export const platform: PlatformPorts = {
   chime,
   notifications,
   pageTitle,
+  print,
 };
