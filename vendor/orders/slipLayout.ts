@@ -86,7 +86,6 @@ function slipCss({ widthMm, columnMm, bodyPt, numberPt, sheetHeightMm }: PaperLa
     : `width: 100%; max-width: ${columnMm}mm; margin: 0 auto; padding: 0;`;
   return [
     `.ks-slip { box-sizing: border-box; ${box} color: #000; background: #fff; font-family: ${SLIP_FONTS}; font-size: ${bodyPt}pt; line-height: ${LINE_HEIGHT}; overflow-wrap: anywhere; word-break: normal; -webkit-print-color-adjust: exact; print-color-adjust: exact; }`,
-    '.ks-slip div, .ks-slip table, .ks-slip td { margin: 0; padding: 0; }',
     '.ks-shop { font-size: 1.15em; font-weight: 700; text-align: center; }',
     `.ks-number { font-size: ${numberPt}pt; font-weight: 800; line-height: 1.15; text-align: center; margin-top: 1mm; }`,
     '.ks-placed { text-align: center; }',
@@ -94,9 +93,9 @@ function slipCss({ widthMm, columnMm, bodyPt, numberPt, sheetHeightMm }: PaperLa
     '.ks-lines { width: 100%; border-collapse: collapse; }',
     '.ks-lines tr { break-inside: avoid; page-break-inside: avoid; }',
     '.ks-lines td { vertical-align: top; padding: 0.6mm 0; }',
-    '.ks-qty { white-space: nowrap; font-weight: 700; padding-right: 1.5mm; }',
-    '.ks-name { width: 100%; overflow-wrap: anywhere; }',
-    '.ks-amount { white-space: nowrap; text-align: right; padding-left: 1.5mm; }',
+    '.ks-lines .ks-qty { white-space: nowrap; font-weight: 700; padding-right: 1.5mm; }',
+    '.ks-lines .ks-name { width: 100%; overflow-wrap: anywhere; }',
+    '.ks-lines .ks-amount { white-space: nowrap; text-align: right; padding-left: 1.5mm; }',
     '.ks-total td { font-size: 1.15em; font-weight: 800; }',
     '.ks-payment { font-weight: 700; margin-top: 1mm; }',
     '.ks-fact { margin-top: 0.8mm; }',

@@ -41,7 +41,7 @@ export const SlipPrintCard = memo(function SlipPrintCard() {
       <Text style={[textStyles.label, local.paperLabel]} accessibilityRole="header">
         {words.paperLabel}
       </Text>
-      <View style={local.papers} accessibilityLabel={words.paperLabel}>
+      <View style={local.papers}>
         {SLIP_PAPERS.map((paper) => (
           <Chip
             key={paper}
