@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { rupees, type Order, type Shop } from '../kit/api';
 import { Actor } from '../sandbox/simulators';
@@ -109,6 +109,23 @@ async function shootSlip(page: Page, name: string): Promise<void> {
   await page.emulateMedia({ media: null });
 }
 
+/**
+ * An accepted order stands under "Packing", below the new orders that earlier journeys left on the board, which
+ * draws only the cards near the screen: scrolls down until it is drawn.
+ */
+async function scrollBoardTo(page: Page, card: Locator): Promise<void> {
+  await page
+    .getByRole('heading', { name: /^New — accept or reject$|^Packing$/ })
+    .first()
+    .waitFor();
+  for (const started = Date.now(); !(await card.isVisible());) {
+    if (Date.now() - started > 20_000) throw new Error('the accepted order is not on the board');
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(250);
+  }
+}
+
 async function openShopTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^Shop/ }).click();
   await page.getByRole('heading', { name: 'Printing' }).scrollIntoViewIfNeeded();
@@ -156,6 +173,7 @@ journey(
       await page.getByRole('button', { name: 'A4' }).click();
       await page.getByRole('button', { name: 'A4', pressed: true }).waitFor();
       await page.getByRole('tab', { name: /^Orders/ }).click();
+      await scrollBoardTo(page, orderCard(page, order.id));
       await orderCard(page, order.id).click();
       await page.getByRole('heading', { name: `Order #${order.id}` }).waitFor();
       await page.getByRole('button', { name: 'Print slip', exact: true }).waitFor();
