@@ -1,6 +1,7 @@
 // Every text of the packing slip, of printing it and of its settings card, in one place: pure functions of
 // what they show, so that each language gives its own. English for now.
 import type { PrintFailure } from '../../kit/platform';
+import type { SlipPaper } from './printSettings';
 
 export const printWords = {
   // The slip.
@@ -29,7 +30,7 @@ export const printWords = {
   cardIntro:
     'The packing slip prints from the order screen: on the phone through a printer’s print service or “Save as PDF”, in a browser through its print dialog.',
   paperLabel: 'Paper',
-  paperName: (paper: '58mm' | '80mm' | 'a4') => PAPER_NAMES[paper],
+  paperName: (paper: SlipPaper) => PAPER_NAMES[paper],
   printOnAccept: 'Print the slip when I accept an order',
   printOnAcceptHint: 'Each order’s slip prints once, right after it is accepted. Kept on this device.',
 } as const;
@@ -40,4 +41,4 @@ const FAILURES: Record<PrintFailure, string> = {
   failed: 'the printer did not take the slip.',
 };
 
-const PAPER_NAMES = { '58mm': '58 mm roll', '80mm': '80 mm roll', a4: 'A4' } as const;
+const PAPER_NAMES: Record<SlipPaper, string> = { '58mm': '58 mm roll', '80mm': '80 mm roll', a4: 'A4' };

@@ -1,12 +1,14 @@
 /**
  * The paper a document prints on. A roll (a thermal printer's) is one page as wide as the paper and as long as
- * the document; sheets (A4) are pages of a fixed size that the document runs over.
+ * the document, without margins: the document pads itself to the printer's printable width. Sheets (A4) are
+ * pages of a fixed size with a margin, which the document runs over.
  */
 export type PrintPaper =
   | {
       kind: 'roll';
       widthMm: number;
-      /** How long the document is expected to be; see `PrintPort`. */ lengthMm: number;
+      /** How long the document is expected to be; see `PrintPort`. */
+      lengthMm: number;
     }
   | { kind: 'sheet'; widthMm: number; heightMm: number };
 
