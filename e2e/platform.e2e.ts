@@ -55,12 +55,13 @@ journey(
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
     await page.getByRole('button', { name: 'Share the packing slip' }).click();
     let copied = '';
-    for (let tries = 0; tries < 20 && !copied.startsWith(`Order #${id} · `); tries++) {
+    // The slip's first line is the shop's name, its second the order's.
+    const slipHead = (text: string) => text.split('\n')[1]?.startsWith(`Order #${id} · `);
+    for (let tries = 0; tries < 20 && !slipHead(copied); tries++) {
       await page.waitForTimeout(100);
       copied = await page.evaluate(() => navigator.clipboard.readText());
     }
-    if (!copied.startsWith(`Order #${id} · `))
-      throw new Error(`the clipboard holds "${copied.slice(0, 40)}"`);
+    if (!slipHead(copied)) throw new Error(`the clipboard holds "${copied.slice(0, 40)}"`);
 
     await page.goBack();
     await page.getByRole('heading', { name: 'New — accept or reject' }).waitFor();

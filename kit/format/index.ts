@@ -13,3 +13,4 @@ export {
   weekdayText,
 } from './dates';
 export { byName, compareNames } from './collate';
+export { escapeHtml } from './html';

@@ -13,6 +13,7 @@ import { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
 import { createFakePermissions, type FakePermissions } from './permissions/fake';
 import { createFakePhoto, type FakePhoto } from './photo/fake';
 import type { PlatformPorts } from './ports';
+import { createFakePrint, type FakePrint } from './print/fake';
 import { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage/fake';
 import { createFakeShare, type FakeShare } from './share/fake';
 import { createFakeStorage, type FakeStorage } from './storage/fake';
@@ -47,6 +48,7 @@ export { createFakeNotifications, type FakeNotifications } from './notifications
 export { createFakeLocale, type FakeLocale } from './locale/fake';
 export { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
 export { createFakeAppUpdate, type FakeAppUpdate } from './appUpdate/fake';
+export { createFakePrint, type FakePrint, type HeldPrint } from './print/fake';
 
 /** Every port as a fake, each one reachable for steering and inspection. */
 export interface FakePlatform extends PlatformPorts {
@@ -68,6 +70,7 @@ export interface FakePlatform extends PlatformPorts {
   pageTitle: FakePageTitle;
   locale: FakeLocale;
   appUpdate: FakeAppUpdate;
+  print: FakePrint;
 }
 
 /** A fresh fake platform; pass a fake of your own for any port you want to set up first. */
@@ -91,6 +94,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     pageTitle: createFakePageTitle(),
     locale: createFakeLocale(),
     appUpdate: createFakeAppUpdate(),
+    print: createFakePrint(),
     ...overrides,
   };
 }

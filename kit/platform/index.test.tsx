@@ -18,6 +18,7 @@ test('the platform ports load without their native modules', () => {
       'pageTitle',
       'permissions',
       'photo',
+      'print',
       'secureStorage',
       'share',
       'storage',

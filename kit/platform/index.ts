@@ -21,6 +21,8 @@ export type { NotificationAccess, NotificationsPort, SystemNotice } from './noti
 export type { PageTitlePort } from './pageTitle/types';
 export type { LocalePort } from './locale/types';
 export type { AppUpdatePort } from './appUpdate/types';
+export type { PrintDocument, PrintFailure, PrintPaper, PrintPort } from './print/types';
+export { PrintError } from './print/types';
 
 // The implementations of this build: React Native picks index.native.ts on the phone, index.ts in the browser.
 export { storage } from './storage';
@@ -42,5 +44,6 @@ export { notifications } from './notifications';
 export { pageTitle } from './pageTitle';
 export { locale } from './locale';
 export { appUpdate } from './appUpdate';
+export { print } from './print';
 export { platform } from './platform';
 export { PlatformProvider, useBackPress, usePlatform } from './PlatformContext';

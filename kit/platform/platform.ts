@@ -12,6 +12,7 @@ import { pageTitle } from './pageTitle';
 import { permissions } from './permissions';
 import { photo } from './photo';
 import type { PlatformPorts } from './ports';
+import { print } from './print';
 import { secureStorage } from './secureStorage';
 import { share } from './share';
 import { storage } from './storage';
@@ -38,4 +39,5 @@ export const platform: PlatformPorts = {
   pageTitle,
   locale,
   appUpdate,
+  print,
 };

@@ -11,6 +11,7 @@ import type { NotificationsPort } from './notifications/types';
 import type { PageTitlePort } from './pageTitle/types';
 import type { PermissionsPort } from './permissions/types';
 import type { PhotoPort } from './photo/types';
+import type { PrintPort } from './print/types';
 import type { SecureStoragePort } from './secureStorage/types';
 import type { SharePort } from './share/types';
 import type { StoragePort } from './storage/types';
@@ -37,4 +38,5 @@ export interface PlatformPorts {
   pageTitle: PageTitlePort;
   locale: LocalePort;
   appUpdate: AppUpdatePort;
+  print: PrintPort;
 }

@@ -17,7 +17,7 @@ describe('Icon', () => {
   });
 
   test('draws every key of the table', () => {
-    expect(ICON_NAMES).toHaveLength(59);
+    expect(ICON_NAMES).toHaveLength(60);
     render(
       <>
         {ICON_NAMES.map((name) => (

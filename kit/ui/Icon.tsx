@@ -37,6 +37,7 @@ import PersonCyclingGlyph from 'lucide-react-native/icons/person-cycling';
 import PhoneGlyph from 'lucide-react-native/icons/phone';
 import PlusGlyph from 'lucide-react-native/icons/plus';
 import PowerGlyph from 'lucide-react-native/icons/power';
+import PrinterGlyph from 'lucide-react-native/icons/printer';
 import ReceiptGlyph from 'lucide-react-native/icons/receipt';
 import RotateCcwClockGlyph from 'lucide-react-native/icons/rotate-ccw-clock';
 import RotateCwGlyph from 'lucide-react-native/icons/rotate-cw';
@@ -103,6 +104,7 @@ export const GLYPHS: Record<IconName, LucideIcon> = {
   phone: PhoneGlyph,
   plus: PlusGlyph,
   power: PowerGlyph,
+  printer: PrinterGlyph,
   receipt: ReceiptGlyph,
   reorder: RotateCwGlyph,
   search: SearchGlyph,

@@ -37,6 +37,7 @@ export const ICON_NAMES = [
   'phone',
   'plus',
   'power',
+  'printer',
   'receipt',
   'reorder',
   'search',

@@ -251,6 +251,11 @@ export const ICON_NODES: Record<IconName | 'square', IconNode> = {
     ['path', { d: 'M12 2v10' }],
     ['path', { d: 'M18.4 6.6a9 9 0 1 1-12.77.04' }],
   ],
+  printer: [
+    ['path', { d: 'M6 18H4a2 2 0 0 1-2-2v-5a2 2 0 0 1 2-2h16a2 2 0 0 1 2 2v5a2 2 0 0 1-2 2h-2' }],
+    ['path', { d: 'M6 9V3a1 1 0 0 1 1-1h10a1 1 0 0 1 1 1v6' }],
+    ['rect', { x: '6', y: '14', width: '12', height: '8', rx: '1' }],
+  ],
   receipt: [
     ['path', { d: 'M12 17V7' }],
     ['path', { d: 'M16 8h-6a2 2 0 0 0 0 4h4a2 2 0 0 1 0 4H8' }],

@@ -116,8 +116,8 @@ describe('a new order counts down its time to accept, as its card does', () => {
 
 test.each([
   ['placed', ['Reject', 'Accept order']],
-  ['accepted', ['Start packing', 'Skip to ready for pickup']],
-  ['preparing', ['Ready for pickup']],
+  ['accepted', ['Start packing', 'Skip to ready for pickup', 'Print slip']],
+  ['preparing', ['Ready for pickup', 'Print slip']],
   ['ready', []],
   ['rejected', []],
   ['cancelled', []],
@@ -129,6 +129,7 @@ test.each([
     'Start packing',
     'Ready for pickup',
     'Skip to ready for pickup',
+    'Print slip',
   ].filter((name) => screen.queryByRole('button', { name }) !== null);
   expect(offered).toEqual(labels);
 });
@@ -178,12 +179,18 @@ test('the header shares the packing slip', async () => {
   await settle();
   expect(platform.share.shared.at(-1)?.message).toBe(
     [
+      'Verma Kirana',
       'Order #101 · 5 Mar, 2:07 pm',
       '',
-      'Items total: ₹480',
-      'To: Aminabad · Near the temple',
+      'No items',
       '',
-      'Cash, the rider collects it',
+      'Items total: ₹480',
+      'Cash — collect ₹480',
+      '',
+      'Deliver to: Aminabad · town',
+      'Landmark: Near the temple',
+      '',
+      'Thank you for your order! · Korvanta',
     ].join('\n'),
   );
 });

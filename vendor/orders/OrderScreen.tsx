@@ -26,6 +26,7 @@ import {
   useTextScale,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
+import { printWords } from '../app/printWords';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { nextStep } from './nextStep';
@@ -35,6 +36,7 @@ import { bucketOf, statusLabel, statusTone, when } from './orderRules';
 import { createTicker } from './ticker';
 import { dial, shareSlip } from './shareSlip';
 import { useOrderActions, type OrderActions } from './useOrderActions';
+import { useSlipPrint, type SlipPrint } from './useSlipPrint';
 
 const selectNeeds = ({ orders, back, reloadOrders, timeoutMinutes }: VendorValue) => ({
   orders,
@@ -42,12 +44,15 @@ const selectNeeds = ({ orders, back, reloadOrders, timeoutMinutes }: VendorValue
   reloadOrders,
   timeoutMinutes,
 });
+const selectShopName = ({ shop }: VendorValue) => shop?.name;
 
 /** One order laid out for packing, with the step the shop can take now in a bar at the bottom. */
 export function OrderScreen({ orderId }: { orderId: number }) {
   const { orders, back, reloadOrders, timeoutMinutes } = useVendorSelector(selectNeeds, shallowEqual);
   const actions = useOrderActions();
+  const slip = useSlipPrint();
   const { share } = usePlatform();
+  const shopName = useVendorSelector(selectShopName);
   const [toast, say] = useToast();
   const order = orders?.find((candidate) => candidate.id === orderId);
 
@@ -70,17 +75,24 @@ export function OrderScreen({ orderId }: { orderId: number }) {
           title={`Order #${order.id}`}
           subtitle={joinFacts([statusLabel(order.status), when(order.created_at)])}
           right={
-            <IconButton
-              icon="share"
-              label="Share the packing slip"
-              onPress={() =>
-                void shareSlip(order, share)
-                  .then((outcome) => {
-                    if (outcome === 'copied') say('Packing slip copied');
-                  })
-                  .catch(() => undefined)
-              }
-            />
+            <>
+              <IconButton
+                icon="share"
+                label="Share the packing slip"
+                onPress={() =>
+                  void shareSlip(order, shopName, share)
+                    .then((outcome) => {
+                      if (outcome === 'copied') say('Packing slip copied');
+                    })
+                    .catch(() => undefined)
+                }
+              />
+              <IconButton
+                icon="printer"
+                label={printWords.printSlipLabel}
+                onPress={() => void slip.print(order)}
+              />
+            </>
           }
         />
       }
@@ -88,11 +100,12 @@ export function OrderScreen({ orderId }: { orderId: number }) {
       footer={
         <>
           <Toast text={toast} />
-          <ActionBar order={order} actions={actions} />
+          <ActionBar order={order} actions={actions} slip={slip} />
         </>
       }
     >
       {actions.error ? <Notice text={actions.error} /> : null}
+      {slip.problem ? <Notice text={slip.problem.message} /> : null}
       {order.cancel_reason ? <Notice text={order.cancel_reason} /> : null}
       <Badge label={statusLabel(order.status)} tone={statusTone(order.status)} style={local.badge} />
       {order.status === 'placed' ? <TimeToAccept order={order} timeoutMinutes={timeoutMinutes} /> : null}
@@ -210,7 +223,7 @@ function CallButtons({ order }: { order: Order }) {
   );
 }
 
-function ActionBar({ order, actions }: { order: Order; actions: OrderActions }) {
+function ActionBar({ order, actions, slip }: { order: Order; actions: OrderActions; slip: SlipPrint }) {
   const { run, reject, busy } = actions;
   const step = nextStep(order.status);
   const off = busy !== undefined;
@@ -253,16 +266,25 @@ function ActionBar({ order, actions }: { order: Order; actions: OrderActions }) 
         busy={busy === `${order.id}:${step.action}`}
         onPress={() => run(order, step.action)}
       />
-      {order.status === 'accepted' ? (
+      <View style={local.extras}>
+        {order.status === 'accepted' ? (
+          <Button
+            label="Skip to ready for pickup"
+            kind="ghost"
+            size="sm"
+            disabled={off}
+            onPress={() => run(order, 'ready')}
+          />
+        ) : null}
         <Button
-          label="Skip to ready for pickup"
+          label={printWords.printSlip}
           kind="ghost"
           size="sm"
-          disabled={off}
-          onPress={() => run(order, 'ready')}
-          style={local.skip}
+          icon="printer"
+          busy={slip.printing}
+          onPress={() => void slip.print(order)}
         />
-      ) : null}
+      </View>
     </StickyBar>
   );
 }
@@ -286,5 +308,11 @@ const local = StyleSheet.create({
   stacked: { flexDirection: 'column' },
   one: { flex: 1 },
   two: { flex: 2 },
-  skip: { marginTop: space.sm },
+  extras: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: space.sm,
+    marginTop: space.sm,
+  },
 });

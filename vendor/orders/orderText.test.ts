@@ -1,5 +1,5 @@
 import type { Order } from '../../kit/api';
-import { cardFacts, hasLandmark, joinFacts, paymentLine, slipText } from './orderText';
+import { cardFacts, hasLandmark, joinFacts, paymentLine } from './orderText';
 
 const base: Order = {
   id: 125,
@@ -38,49 +38,6 @@ test.each([
   ['Not provided', false],
   ['not provided', true],
 ])('hasLandmark(%j) is %s', (landmark, has) => expect(hasLandmark({ landmark })).toBe(has));
-
-describe('slipText', () => {
-  test('a full order, the note standing between address and payment', () => {
-    expect(slipText(base)).toBe(
-      [
-        'Order #125 · 5 Mar, 2:07 pm',
-        '',
-        '2 × Atta 5 kg',
-        '1 × Toor dal',
-        '',
-        'Items total: ₹640.50',
-        'To: Ward 4 · Near the temple',
-        'Note: Ring twice',
-        'Paid by UPI',
-      ].join('\n'),
-    );
-  });
-
-  test('without note, landmark or items: one gap after the head, one before the payment line', () => {
-    const slip = slipText({ ...base, items: [], note: '', landmark: 'Not provided', payment_method: 'cash' });
-    expect(slip).toBe(
-      [
-        'Order #125 · 5 Mar, 2:07 pm',
-        '',
-        'Items total: ₹640.50',
-        'To: Ward 4',
-        '',
-        'Cash, the rider collects it',
-      ].join('\n'),
-    );
-  });
-
-  test('a record that came without its list of lines reads like one without lines', () => {
-    const { items: _items, ...rest } = base;
-    expect(slipText(rest as Order)).toBe(slipText({ ...base, items: [] }));
-  });
-
-  test('an unreadable date leaves the time empty and nothing trails the text', () => {
-    const slip = slipText({ ...base, created_at: 'soon' });
-    expect(slip.split('\n')[0]).toBe('Order #125 · ');
-    expect(slip.endsWith('\n')).toBe(false);
-  });
-});
 
 test.each([
   ['a readable time', base.created_at, '2 items · Ward 4 · 5 Mar, 2:07 pm'],

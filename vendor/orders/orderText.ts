@@ -1,5 +1,4 @@
 import type { Order, OrderItem } from '../../kit/api';
-import { rupees } from '../../kit/api';
 import { when } from './orderRules';
 
 /** The lines to pack. A record that came without its list reads as one without lines, not as a crash. */
@@ -46,20 +45,4 @@ export function itemsText(count: number): string {
 /** "1 order", "3 orders". */
 export function ordersText(count: number): string {
   return `${count} ${count === 1 ? 'order' : 'orders'}`;
-}
-
-/** The plain-text packing slip that the order screen shares. */
-export function slipText(order: Order): string {
-  const lines = [
-    `Order #${order.id} · ${when(order.created_at)}`,
-    '',
-    ...orderLines(order).map((item) => `${item.qty} × ${item.name}`),
-    '',
-    `Items total: ${rupees(order.item_total_paise)}`,
-    `To: ${order.delivery_locality_name}${hasLandmark(order) ? ` · ${order.landmark}` : ''}`,
-    hasNote(order) ? `Note: ${order.note}` : '',
-    paymentLine(order),
-  ];
-  // An empty line right after another empty one goes, so an order without items keeps a single gap.
-  return lines.filter((line, i) => !(line === '' && i > 0 && lines[i - 1] === '')).join('\n');
 }

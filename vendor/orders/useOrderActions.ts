@@ -5,6 +5,7 @@ import { usePlatform } from '../../kit/platform';
 import { useOperation } from '../app/useOperation';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
+import { useSlipPrint } from './useSlipPrint';
 
 export interface OrderActions {
   run(order: Order, action: VendorActionName): Promise<void>;
@@ -12,9 +13,12 @@ export interface OrderActions {
   reject(order: Order): void;
   /** "{id}:{action}" of the action in flight on this screen. */
   busy: string | undefined;
-  /** "Order #{id}: {message}" of the last failed action, until the next one starts. */
+  /**
+   * "Order #{id}: {message}" of the last failed action, or "Could not print: …" of the slip that should have
+   * printed after an accept, until the next action starts.
+   */
   error: string;
-  /** The order whose action failed last, while `error` is shown; a board shows the message on its card. */
+  /** The order whose action (or slip) failed last, while `error` is shown; a board shows it on its card. */
   failedId: number | undefined;
 }
 
@@ -35,10 +39,13 @@ export function useOrderActions(): OrderActions {
   const { alerts } = usePlatform();
   // The kind of a run is "{id}:{action}".
   const { run: start, busy, error, failed } = useOperation<string>();
+  // The owner may have asked for each accepted order's slip: it prints once the accept has landed.
+  const { afterAccept, problem: printProblem, clear: clearPrintProblem } = useSlipPrint();
 
   const run = useCallback(
     async (order: Order, action: VendorActionName) => {
-      await start(
+      clearPrintProblem();
+      const landed = await start(
         `${order.id}:${action}`,
         async (step) => replaceOrder(await step(client.vendorAction(order.id, action))),
         {
@@ -47,8 +54,9 @@ export function useOrderActions(): OrderActions {
           onFailure: () => reloadOrders(),
         },
       );
+      if (landed && action === 'accept') void afterAccept(order);
     },
-    [start, client, replaceOrder, reloadOrders, handleError],
+    [start, client, replaceOrder, reloadOrders, handleError, clearPrintProblem, afterAccept],
   );
 
   const reject = useCallback(
@@ -65,6 +73,9 @@ export function useOrderActions(): OrderActions {
     [alerts, run],
   );
 
+  if (!error && printProblem) {
+    return { run, reject, busy, error: printProblem.message, failedId: printProblem.orderId };
+  }
   const failedId = failed === undefined ? undefined : Number.parseInt(failed, 10);
   return { run, reject, busy, error, failedId };
 }

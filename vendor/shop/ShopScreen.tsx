@@ -34,6 +34,7 @@ import { HelpCard } from './HelpCard';
 import { PasswordCard } from './PasswordCard';
 import { ServerSetting } from './ServerSetting';
 import { ShopLocationCard } from './ShopLocationCard';
+import { SlipPrintCard } from './SlipPrintCard';
 import { canEditShop, checkDetails, commissionText, SAVED_TEXT, typeToSend } from './shopRules';
 
 type Busy = 'open' | 'details' | 'type';
@@ -180,6 +181,8 @@ export function ShopScreen() {
       </Card>
 
       <MoneyCard shop={shop} onPayouts={() => push({ name: 'payouts' })} />
+
+      <SlipPrintCard />
 
       <AccountCards />
 
