@@ -13,6 +13,7 @@ import { createFakePhoto, type FakePhoto } from './photo/fake';
 import type { PlatformPorts } from './ports';
 import { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage/fake';
 import { createFakeShare, type FakeShare } from './share/fake';
+import { createFakeSpeech, type FakeSpeech } from './speech/fake';
 import { createFakeStorage, type FakeStorage } from './storage/fake';
 import { createFakeTimer, type FakeTimer } from './timer/fake';
 import { createFakeVibration, type FakeVibration } from './vibration/fake';
@@ -43,6 +44,7 @@ export { createFakeTimer, type FakeTimer } from './timer/fake';
 export { createFakeChime, type FakeChime } from './chime/fake';
 export { createFakeNotifications, type FakeNotifications } from './notifications/fake';
 export { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
+export { FAKE_VOICE, createFakeSpeech, type FakeSpeech, type SpokenText } from './speech/fake';
 
 /** Every port as a fake, each one reachable for steering and inspection. */
 export interface FakePlatform extends PlatformPorts {
@@ -62,6 +64,7 @@ export interface FakePlatform extends PlatformPorts {
   chime: FakeChime;
   notifications: FakeNotifications;
   pageTitle: FakePageTitle;
+  speech: FakeSpeech;
 }
 
 /** A fresh fake platform; pass a fake of your own for any port you want to set up first. */
@@ -83,6 +86,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     chime: createFakeChime(),
     notifications: createFakeNotifications(),
     pageTitle: createFakePageTitle(),
+    speech: createFakeSpeech(),
     ...overrides,
   };
 }

@@ -18,6 +18,7 @@ test('the platform ports load without their native modules', () => {
       'photo',
       'secureStorage',
       'share',
+      'speech',
       'storage',
       'timer',
       'vibration',

@@ -19,6 +19,7 @@ export type { TimerPort } from './timer/types';
 export type { ChimePort } from './chime/types';
 export type { NotificationAccess, NotificationsPort, SystemNotice } from './notifications/types';
 export type { PageTitlePort } from './pageTitle/types';
+export type { SpeakOptions, SpeechPort, SpeechVoice } from './speech/types';
 
 // The implementations of this build: React Native picks index.native.ts on the phone, index.ts in the browser.
 export { storage } from './storage';
@@ -38,5 +39,6 @@ export { timer } from './timer';
 export { chime } from './chime';
 export { notifications } from './notifications';
 export { pageTitle } from './pageTitle';
+export { speech } from './speech';
 export { platform } from './platform';
 export { PlatformProvider, useBackPress, usePlatform } from './PlatformContext';

@@ -12,6 +12,7 @@ import { photo } from './photo';
 import type { PlatformPorts } from './ports';
 import { secureStorage } from './secureStorage';
 import { share } from './share';
+import { speech } from './speech';
 import { storage } from './storage';
 import { timer } from './timer';
 import { vibration } from './vibration';
@@ -34,4 +35,5 @@ export const platform: PlatformPorts = {
   chime,
   notifications,
   pageTitle,
+  speech,
 };

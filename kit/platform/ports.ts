@@ -11,6 +11,7 @@ import type { PermissionsPort } from './permissions/types';
 import type { PhotoPort } from './photo/types';
 import type { SecureStoragePort } from './secureStorage/types';
 import type { SharePort } from './share/types';
+import type { SpeechPort } from './speech/types';
 import type { StoragePort } from './storage/types';
 import type { TimerPort } from './timer/types';
 import type { VibrationPort } from './vibration/types';
@@ -33,4 +34,5 @@ export interface PlatformPorts {
   chime: ChimePort;
   notifications: NotificationsPort;
   pageTitle: PageTitlePort;
+  speech: SpeechPort;
 }

@@ -114,5 +114,16 @@ export function createSessionSlice({
     core.set({ signInNotice: '' });
   }
 
-  return { guard, serverGuard, signOut, clearSignInNotice, handleError, signIn, updateUser, setApiBase, restored, clientFor };
+  return {
+    guard,
+    serverGuard,
+    signOut,
+    clearSignInNotice,
+    handleError,
+    signIn,
+    updateUser,
+    setApiBase,
+    restored,
+    clientFor,
+  };
 }
