@@ -38,12 +38,7 @@ export function signedIn(
   const anotherSession = session.token !== state.session?.token;
   const dropHeld = anotherSession && state.session !== undefined;
   return {
-    patch: {
-      session,
-      signInNotice: '',
-      stack: HOME_STACK,
-      ...(dropHeld ? { shop: undefined, orders: undefined } : {}),
-    },
+    patch: { session, signInNotice: '', stack: HOME_STACK, ...(dropHeld ? { shop: undefined, orders: undefined } : {}) },
     anotherSession,
   };
 }

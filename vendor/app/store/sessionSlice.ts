@@ -114,16 +114,5 @@ export function createSessionSlice({
     core.set({ signInNotice: '' });
   }
 
-  return {
-    guard,
-    serverGuard,
-    signOut,
-    clearSignInNotice,
-    handleError,
-    signIn,
-    updateUser,
-    setApiBase,
-    restored,
-    clientFor,
-  };
+  return { guard, serverGuard, signOut, clearSignInNotice, handleError, signIn, updateUser, setApiBase, restored, clientFor };
 }
