@@ -4,6 +4,7 @@ import {
   languageName,
   newOrdersSpeech,
   remindersSpeech,
+  speakHint,
   voiceLabel,
   voiceNotice,
 } from './alertTexts';
@@ -41,8 +42,12 @@ describe('what new orders say', () => {
     expect(newOrdersSpeech(orders)).toBe(said);
   });
 
-  test('the test of the alert says a sample order', () => {
+  test('the test of the alert says a sample order, which the card quotes after the sound', () => {
     expect(SAMPLE_ORDER_SPEECH).toBe('New order. 2 items, ₹339, cash.');
+    expect([speakHint('buzz'), speakHint('chime')]).toEqual([
+      'After the buzz: “New order. 2 items, ₹339, cash.”',
+      'After the chime: “New order. 2 items, ₹339, cash.”',
+    ]);
   });
 });
 

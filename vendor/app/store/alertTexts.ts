@@ -75,16 +75,17 @@ export const SAMPLE_ORDER_SPEECH = newOrdersSpeech([SAMPLE_ORDER]);
 export const ALERT_TEXTS = {
   title: 'Order alerts',
   speak: 'Say new orders aloud',
-  speakHint: `After the buzz: “${SAMPLE_ORDER_SPEECH}”`,
   remind: 'Remind me until I accept',
   remindHint: 'Every 2 minutes while an order waits, and once more when 3 minutes are left.',
   voice: 'Voice',
   test: 'Test the alert',
-  testHint: 'Plays the alert of a new order, with a sample order.',
 } as const;
 
-/** The sound of the alert where it has no words: the phone buzzes, a counter PC's browser chimes. */
+/** The sound of the alert: the phone buzzes, a counter PC's browser chimes. */
 export type AlertSound = 'buzz' | 'chime';
+
+/** What "Say new orders aloud" does: "After the buzz: “New order. 2 items, ₹339, cash.”" */
+export const speakHint = (sound: AlertSound): string => `After the ${sound}: “${SAMPLE_ORDER_SPEECH}”`;
 
 /**
  * What the card says when no voice of the app's language is on the device: that the alerts speak English

@@ -9,35 +9,42 @@ const KANNADA = voice('kn-in-x-knf-local', 'kn-IN');
 
 describe('which voice speaks', () => {
   test.each([
-    ['English: the first Indian one', [UK, INDIA, INDIA_2], 'en-IN', null, 'en-in-x-ene-local', 'en-IN', 3],
+    ['English: the first Indian one', [UK, INDIA, INDIA_2], 'en-IN', null, 'en-in-x-ene-local', 'en-IN', 2],
+    ['English: the owner’s pick', [UK, INDIA, INDIA_2], 'en-IN', INDIA_2.id, INDIA_2.id, 'en-IN', 2],
     [
-      'English: the owner’s pick',
-      [UK, INDIA, INDIA_2],
+      'English: a pick outside India while India has voices',
+      [UK, INDIA],
       'en-IN',
-      'en-gb-x-rjs-local',
-      'en-gb-x-rjs-local',
-      'en-GB',
-      3,
+      UK.id,
+      INDIA.id,
+      'en-IN',
+      1,
     ],
     ['a pick no longer on the device', [INDIA], 'en-IN', 'gone', 'en-in-x-ene-local', 'en-IN', 1],
     ['English from another region only', [UK], 'en-IN', null, 'en-gb-x-rjs-local', 'en-GB', 1],
     ['Kannada with its voice', [INDIA, KANNADA], 'kn-IN', null, 'kn-in-x-knf-local', 'kn-IN', 1],
-    ['Kannada without one: English', [UK, INDIA], 'kn-IN', null, 'en-in-x-ene-local', 'en-IN', 2],
+    ['Kannada without one: English of India', [UK, INDIA], 'kn-IN', null, 'en-in-x-ene-local', 'en-IN', 1],
+    ['Kannada without one: English of elsewhere', [UK], 'kn-IN', null, 'en-gb-x-rjs-local', 'en-GB', 1],
     ['Hindi with neither', [KANNADA], 'hi-IN', null, undefined, undefined, 0],
     ['no voices at all', [], 'en-IN', null, undefined, undefined, 0],
     ['voices not known yet', undefined, 'en-IN', null, undefined, undefined, 0],
   ])('%s', (_, voices, wanted, picked, id, spoken, choices) => {
     const pick = pickVoice(voices, wanted, picked);
-    expect([pick.voice?.id, pick.spoken, pick.choices.length, pick.wanted]).toEqual([
+    expect([pick.voice?.id, pick.spoken, pick.choices.length, pick.wanted, pick.known]).toEqual([
       id,
       spoken,
       choices,
       wanted,
+      voices !== undefined,
     ]);
   });
 
-  test('the choices put the app’s region first, then the rest in the device’s order', () => {
-    expect(pickVoice([UK, INDIA, KANNADA, INDIA_2], 'en-IN', null).choices).toEqual([INDIA, INDIA_2, UK]);
+  test('the choices are the region’s voices in the device’s order, else the language’s', () => {
+    expect(pickVoice([UK, INDIA_2, KANNADA, INDIA], 'en-IN', null).choices).toEqual([INDIA_2, INDIA]);
+    expect(pickVoice([UK, KANNADA, voice('en-us', 'en-US')], 'en-IN', null).choices).toEqual([
+      UK,
+      voice('en-us', 'en-US'),
+    ]);
   });
 });
 

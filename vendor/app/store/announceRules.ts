@@ -49,27 +49,32 @@ export function spokenFrom(text: string | null): string[] {
 
 /** Which voice speaks the alerts, and in what language. */
 export interface VoicePick {
+  /** Whether the device's voices are known yet. */
+  known: boolean;
   /** The app's language (BCP 47). */
   wanted: string;
   /** The language the alerts are said in: the app's, English where the device has no voice for it, or none. */
   spoken: string | undefined;
   /** The voice that speaks; undefined when none can (the alerts then sound without words). */
   voice: SpeechVoice | undefined;
-  /** The voices of the spoken language the owner may pick from, the ones of the app's region first. */
+  /** The voices the owner may pick from. */
   choices: readonly SpeechVoice[];
 }
 
-/** The device's voices of a language, those of the same region (and then the rest) in the device's order. */
+/**
+ * The device's voices of a language, in the device's order: those of its region ("en-IN") where it has any,
+ * else those of the language anywhere. A phone offers dozens of English voices; India's are the ones asked for.
+ */
 function voicesOf(voices: readonly SpeechVoice[], language: string): SpeechVoice[] {
   const base = baseOf(language);
   const same = voices.filter((voice) => baseOf(voice.language) === base);
-  const exact = (voice: SpeechVoice) => voice.language.toLowerCase() === language.toLowerCase();
-  return [...same.filter(exact), ...same.filter((voice) => !exact(voice))];
+  const region = same.filter((voice) => voice.language.toLowerCase() === language.toLowerCase());
+  return region.length > 0 ? region : same;
 }
 
 /**
  * The voice for the app's language `wanted`: the owner's pick among that language's voices, or the first of
- * them (of its region first); English where the device has none of the language; none where it has neither.
+ * them; English where the device has none of the language; none where it has neither.
  */
 export function pickVoice(
   voices: readonly SpeechVoice[] | undefined,
@@ -78,13 +83,15 @@ export function pickVoice(
 ): VoicePick {
   let choices = voicesOf(voices ?? [], wanted);
   if (choices.length === 0 && baseOf(wanted) !== 'en') choices = voicesOf(voices ?? [], 'en-IN');
-  if (choices.length === 0) return { wanted, spoken: undefined, voice: undefined, choices };
+  const known = voices !== undefined;
+  if (choices.length === 0) return { known, wanted, spoken: undefined, voice: undefined, choices };
   const voice = choices.find((candidate) => candidate.id === picked) ?? choices[0];
-  return { wanted, spoken: voice.language, voice, choices };
+  return { known, wanted, spoken: voice.language, voice, choices };
 }
 
 /** The pick before the device's voices are known. */
 export const noVoiceYet = (wanted: string): VoicePick => ({
+  known: false,
   wanted,
   spoken: undefined,
   voice: undefined,
