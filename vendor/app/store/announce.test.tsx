@@ -249,6 +249,24 @@ describe('the owner’s choices', () => {
     });
   });
 
+  test('voices the device had not at the start are found for the next alert', async () => {
+    const platform = createFakePlatform();
+    platform.speech.setVoices([]);
+    const store = shop({ platform });
+    await store.settle();
+    act(() => store.vendor().testAlert());
+    await tick(1_800);
+    expect(store.said()).toEqual([]);
+    platform.speech.setVoices([{ id: 'en-in-x-ene-local', name: 'en-in-x-ene-local', language: 'en-IN' }]);
+    await tick(0);
+    expect(store.said()).toEqual([]);
+    act(() => store.vendor().testAlert());
+    await tick(1_800);
+    act(() => store.vendor().testAlert());
+    await tick(1_800);
+    expect(store.said()).toEqual(['New order. 2 items, ₹339, cash.']);
+  });
+
   test('“Test the alert” buzzes and says a sample order after it; without a voice it only buzzes', async () => {
     const store = shop();
     await store.settle();

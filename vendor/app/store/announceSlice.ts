@@ -135,7 +135,12 @@ export function createAnnounceSlice({
    * and only while the session it was meant for lasts and `stillWanted` holds.
    */
   function sayAfterBuzz(text: string, stillWanted: () => boolean): void {
-    if (!text || !core.get().alertChoices.speak || !core.get().alertVoice.voice) return;
+    if (!text || !core.get().alertChoices.speak) return;
+    if (!core.get().alertVoice.voice) {
+      // A phone whose speech engine had no voices at the start may have them by the next alert.
+      if (voices?.length === 0) void reloadVoices();
+      return;
+    }
     const current = guard();
     const wanted = () => current() && core.get().alertChoices.speak && stillWanted();
     later(SPEAK_AFTER_MS, () => {
