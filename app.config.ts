@@ -68,7 +68,11 @@ function pushPlugins(googleServicesFile: string | undefined): ExpoConfig['plugin
       '@react-native-firebase/messaging',
       { android: { notificationIcon: `${icons}/xxxhdpi.png`, notificationColor: brand.NOTIFICATION_COLOR } },
     ],
-    ['./plugins/withNewOrderNotifications', { icons, color: brand.NOTIFICATION_COLOR }],
+    [
+      './plugins/withNewOrderNotifications',
+      // The ring is drawn by scripts/sounds (npm run sounds).
+      { icons, color: brand.NOTIFICATION_COLOR, sound: './assets/sounds/new_order_ring.wav' },
+    ],
   ];
 }
 

@@ -1,9 +1,12 @@
 // Expo config plugin for push: new-order notifications that are heard and look like the app's own.
 // - The notification icon (white on transparency, one file per screen density, drawn by scripts/icons) and
 //   its colour, as the resources the Firebase messaging plugin names for its default icon and colour.
-// - A high-importance channel "New orders" with sound and vibration, made when the app starts (the system keeps
-//   it; making it again changes nothing the owner chose), and named as Firebase's default channel, so a push
-//   message that names no channel lands there instead of Firebase's silent fallback channel.
+// - A high-importance channel "New orders" with the app's own ring (scripts/sounds, bundled as a raw resource),
+//   vibration and the whole notification on the lock screen, made when the app starts (the system keeps it;
+//   making it again changes nothing the owner chose), and named as Firebase's default channel, so a push
+//   message that names no channel, or one the phone no longer has, lands there instead of Firebase's silent
+//   fallback channel. A channel's sound cannot change once it is made: a new sound takes a new channel id, and
+//   the channels of the ids before it are deleted at start.
 // Applied only to a build with push (google-services.json present); see app.config.ts.
 const {
   AndroidConfig,
@@ -16,7 +19,9 @@ const {
 const fs = require('node:fs');
 const path = require('node:path');
 
-const CHANNEL_ID = 'new_orders';
+const CHANNEL_ID = 'new_orders_ring';
+/** The ids the channel had before, each with a sound it can no longer change: deleted at start. */
+const RETIRED_CHANNEL_IDS = ['new_orders'];
 const CHANNEL_NAME = 'New orders';
 const CHANNEL_DESCRIPTION = 'New orders waiting for you to accept them';
 /** The phone's buzz for a new order, as the app vibrates it in the foreground: 0, 400, 200, 400, 200, 400 ms. */
@@ -32,27 +37,45 @@ const KOTLIN_KEYWORDS = new Set(
   ),
 );
 
-function channelsSource(packageName) {
+/** The raw resource name of a sound file: its name without the extension, which Android allows as [a-z0-9_]. */
+function rawName(file) {
+  const name = path.basename(file, path.extname(file));
+  if (!/^[a-z][a-z0-9_]*$/.test(name) || path.extname(file) !== '.wav') {
+    throw new Error(`withNewOrderNotifications: ${file} must be a .wav named in [a-z0-9_]`);
+  }
+  return name;
+}
+
+function channelsSource(packageName, sound) {
   const quoted = packageName
     .split('.')
     .map((part) => (KOTLIN_KEYWORDS.has(part) ? `\`${part}\`` : part))
     .join('.');
   return `package ${quoted}
 
+import android.app.Notification
 import android.app.NotificationChannel
 import android.app.NotificationManager
 import android.content.Context
 import android.media.AudioAttributes
+import android.net.Uri
 import android.os.Build
-import android.provider.Settings
 
 /** The app's notification channels (plugins/withNewOrderNotifications.js). */
 object ${CHANNELS_CLASS} {
   const val NEW_ORDERS = "${CHANNEL_ID}"
 
-  /** Makes the channels; the system keeps each one, and making it again changes nothing the owner set. */
+  /** Ids of earlier "New orders" channels, whose sound could not change. */
+  private val RETIRED = listOf(${RETIRED_CHANNEL_IDS.map((id) => `"${id}"`).join(', ')})
+
+  /**
+   * Makes the channels; the system keeps each one, and making it again changes nothing the owner set. The
+   * channels of the retired ids go, so the phone's settings show one "New orders".
+   */
   fun create(context: Context) {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return
+    val manager = context.getSystemService(NotificationManager::class.java) ?: return
+    for (id in RETIRED) manager.deleteNotificationChannel(id)
     val channel = NotificationChannel(
       NEW_ORDERS,
       context.getString(R.string.new_orders_channel_name),
@@ -62,20 +85,22 @@ object ${CHANNELS_CLASS} {
     channel.enableVibration(true)
     channel.vibrationPattern = longArrayOf(${VIBRATION.join(', ')})
     channel.enableLights(true)
+    channel.lockscreenVisibility = Notification.VISIBILITY_PUBLIC
+    // The app's ring, at the ringer's volume: a shop hears it across the counter.
     channel.setSound(
-      Settings.System.DEFAULT_NOTIFICATION_URI,
+      Uri.parse("android.resource://" + context.packageName + "/" + R.raw.${sound}),
       AudioAttributes.Builder()
-        .setUsage(AudioAttributes.USAGE_NOTIFICATION)
+        .setUsage(AudioAttributes.USAGE_NOTIFICATION_RINGTONE)
         .setContentType(AudioAttributes.CONTENT_TYPE_SONIFICATION)
         .build()
     )
-    context.getSystemService(NotificationManager::class.java)?.createNotificationChannel(channel)
+    manager.createNotificationChannel(channel)
   }
 }
 `;
 }
 
-function withResources(config, { icons }) {
+function withResources(config, { icons, sound }) {
   return withDangerousMod(config, [
     'android',
     async (cfg) => {
@@ -89,10 +114,15 @@ function withResources(config, { icons }) {
         fs.mkdirSync(dir, { recursive: true });
         fs.copyFileSync(from, path.join(dir, `${ICON}.png`));
       }
+      const ring = path.join(projectRoot, sound);
+      if (!fs.existsSync(ring)) throw new Error(`withNewOrderNotifications: no ring at ${ring}`);
+      const raw = path.join(res, 'raw');
+      fs.mkdirSync(raw, { recursive: true });
+      fs.copyFileSync(ring, path.join(raw, path.basename(sound)));
       const packageName = AndroidConfig.Package.getPackage(cfg);
       const dir = path.join(platformProjectRoot, 'app/src/main/java', ...packageName.split('.'));
       fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, `${CHANNELS_CLASS}.kt`), channelsSource(packageName));
+      fs.writeFileSync(path.join(dir, `${CHANNELS_CLASS}.kt`), channelsSource(packageName, rawName(sound)));
       return cfg;
     },
   ]);
@@ -177,8 +207,9 @@ function withDefaults(config) {
   });
 }
 
-module.exports = function withNewOrderNotifications(config, { icons, color }) {
-  config = withResources(config, { icons });
+module.exports = function withNewOrderNotifications(config, { icons, color, sound }) {
+  rawName(sound);
+  config = withResources(config, { icons, sound });
   config = withChannelAtStart(config);
   config = withChannelTexts(config);
   config = withColor(config, { color });
@@ -187,3 +218,4 @@ module.exports = function withNewOrderNotifications(config, { icons, color }) {
 
 module.exports.CHANNEL_ID = CHANNEL_ID;
 module.exports.CHANNEL_NAME = CHANNEL_NAME;
+module.exports.RETIRED_CHANNEL_IDS = RETIRED_CHANNEL_IDS;

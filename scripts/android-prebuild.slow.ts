@@ -3,11 +3,13 @@
 // it (a release build with push), then the manifest, the network security configs, the activity and the Gradle
 // file read back. Run with `npx jest -c scripts/jest.config.js`; .ci/run does.
 import { AndroidConfig } from 'expo/config-plugins';
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CHANNEL_ID, RETIRED_CHANNEL_IDS } from '../plugins/withNewOrderNotifications';
 import { APP_NAME } from '../vendor/app/appInfo';
 import { checkEnv, expo, findNamed, projectCopy, read, tempFolder } from './androidBuild';
+import { RING_ASSET } from './sounds/ring';
 
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 
@@ -214,6 +216,7 @@ describe('push is set up only where the Firebase project file is', () => {
     expect(Object.keys(metaData(manifest)).filter((key) => key.startsWith(FIREBASE))).toEqual([]);
     expect(read(join(app, 'build.gradle'))).not.toContain('com.google.gms.google-services');
     expect(findNamed(join(app, 'src/main/java'), 'NotificationChannels.kt')).toEqual([]);
+    expect(findNamed(join(app, 'src/main/res'), 'new_order_ring.wav')).toEqual([]);
   });
 
   test('with it: push messages land in the "New orders" channel, made at start, with the app’s icon and colour', () => {
@@ -224,7 +227,7 @@ describe('push is set up only where the Firebase project file is', () => {
     expect(read(join(app, 'build.gradle'))).toContain("apply plugin: 'com.google.gms.google-services'");
     expect(existsSync(join(app, 'google-services.json'))).toBe(true);
     expect(metaData(manifest)).toMatchObject({
-      [`${FIREBASE}default_notification_channel_id`]: 'new_orders',
+      [`${FIREBASE}default_notification_channel_id`]: CHANNEL_ID,
       [`${FIREBASE}default_notification_icon`]: '@drawable/notification_icon',
       [`${FIREBASE}default_notification_color`]: '@color/notification_icon_color',
     });
@@ -236,6 +239,32 @@ describe('push is set up only where the Firebase project file is', () => {
       /super\.onCreate\(\)\n\s*NotificationChannels\.create\(this\)/,
     );
     expect(findNamed(join(app, 'src/main/res'), 'notification_icon.png')).toHaveLength(5);
+  });
+
+  test('with it: the channel rings the app’s own sound, bundled as a raw resource, and the old channel goes', () => {
+    const { app } = builds.with;
+    const [channels] = findNamed(join(app, 'src/main/java'), 'NotificationChannels.kt');
+    const source = read(join(app, 'src/main/java', channels));
+    const bundled = join(app, 'src/main/res/raw/new_order_ring.wav');
+
+    expect(CHANNEL_ID).not.toBe('new_orders');
+    expect(
+      existsSync(bundled) && readFileSync(bundled).equals(readFileSync(join(__dirname, '..', RING_ASSET))),
+    ).toBe(true);
+    expect(source).toContain(`const val NEW_ORDERS = "${CHANNEL_ID}"`);
+    expect(source).toMatch(
+      /channel\.setSound\(\s*Uri\.parse\("android\.resource:\/\/" \+ context\.packageName \+ "\/" \+ R\.raw\.new_order_ring\)/,
+    );
+    expect(source).toContain('AudioAttributes.USAGE_NOTIFICATION_RINGTONE');
+    expect(source).toContain('channel.lockscreenVisibility = Notification.VISIBILITY_PUBLIC');
+    expect(source).toContain('channel.enableVibration(true)');
+    expect(source).toContain(
+      `private val RETIRED = listOf(${RETIRED_CHANNEL_IDS.map((id) => `"${id}"`).join(', ')})`,
+    );
+    expect(RETIRED_CHANNEL_IDS).toContain('new_orders');
+    expect(source).toMatch(
+      /for \(id in RETIRED\) manager\.deleteNotificationChannel\(id\)[\s\S]*createNotificationChannel\(channel\)/,
+    );
   });
 
   test('the release takes its version from the build', () => {

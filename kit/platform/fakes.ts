@@ -16,6 +16,7 @@ import type { PlatformPorts } from './ports';
 import { createFakePrint, type FakePrint } from './print/fake';
 import { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage/fake';
 import { createFakeShare, type FakeShare } from './share/fake';
+import { createFakeSpeech, type FakeSpeech } from './speech/fake';
 import { createFakeStorage, type FakeStorage } from './storage/fake';
 import { createFakeTimer, type FakeTimer } from './timer/fake';
 import { createFakeVibration, type FakeVibration } from './vibration/fake';
@@ -49,6 +50,7 @@ export { createFakeLocale, type FakeLocale } from './locale/fake';
 export { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
 export { createFakeAppUpdate, type FakeAppUpdate } from './appUpdate/fake';
 export { createFakePrint, type FakePrint, type HeldPrint } from './print/fake';
+export { FAKE_VOICE, createFakeSpeech, type FakeSpeech, type SpokenText } from './speech/fake';
 
 /** Every port as a fake, each one reachable for steering and inspection. */
 export interface FakePlatform extends PlatformPorts {
@@ -71,6 +73,7 @@ export interface FakePlatform extends PlatformPorts {
   locale: FakeLocale;
   appUpdate: FakeAppUpdate;
   print: FakePrint;
+  speech: FakeSpeech;
 }
 
 /** A fresh fake platform; pass a fake of your own for any port you want to set up first. */
@@ -95,6 +98,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     locale: createFakeLocale(),
     appUpdate: createFakeAppUpdate(),
     print: createFakePrint(),
+    speech: createFakeSpeech(),
     ...overrides,
   };
 }

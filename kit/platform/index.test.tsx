@@ -21,6 +21,7 @@ test('the platform ports load without their native modules', () => {
       'print',
       'secureStorage',
       'share',
+      'speech',
       'storage',
       'timer',
       'vibration',

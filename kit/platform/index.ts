@@ -23,6 +23,7 @@ export type { LocalePort } from './locale/types';
 export type { AppUpdatePort } from './appUpdate/types';
 export type { PrintDocument, PrintFailure, PrintPaper, PrintPort } from './print/types';
 export { PrintError } from './print/types';
+export type { SpeakOptions, SpeechPort, SpeechVoice } from './speech/types';
 
 // The implementations of this build: React Native picks index.native.ts on the phone, index.ts in the browser.
 export { storage } from './storage';
@@ -45,5 +46,6 @@ export { pageTitle } from './pageTitle';
 export { locale } from './locale';
 export { appUpdate } from './appUpdate';
 export { print } from './print';
+export { speech } from './speech';
 export { platform } from './platform';
 export { PlatformProvider, useBackPress, usePlatform } from './PlatformContext';

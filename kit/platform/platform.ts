@@ -15,6 +15,7 @@ import type { PlatformPorts } from './ports';
 import { print } from './print';
 import { secureStorage } from './secureStorage';
 import { share } from './share';
+import { speech } from './speech';
 import { storage } from './storage';
 import { timer } from './timer';
 import { vibration } from './vibration';
@@ -40,4 +41,5 @@ export const platform: PlatformPorts = {
   locale,
   appUpdate,
   print,
+  speech,
 };

@@ -14,6 +14,7 @@ import type { PhotoPort } from './photo/types';
 import type { PrintPort } from './print/types';
 import type { SecureStoragePort } from './secureStorage/types';
 import type { SharePort } from './share/types';
+import type { SpeechPort } from './speech/types';
 import type { StoragePort } from './storage/types';
 import type { TimerPort } from './timer/types';
 import type { VibrationPort } from './vibration/types';
@@ -39,4 +40,5 @@ export interface PlatformPorts {
   locale: LocalePort;
   appUpdate: AppUpdatePort;
   print: PrintPort;
+  speech: SpeechPort;
 }

@@ -9,6 +9,7 @@
 //   push     push messages for the signed-in phone
 //   connection  whether the loads reach the backend
 //   alerts   new orders made known where no push does it: notifications of a hidden tab, the page title
+//   announce new orders said aloud, and the reminder of an order until it is accepted
 //   navigation  the route stack
 import { DEFAULT_BASE, createClient as createKitClient } from '../../kit/api';
 import type { AppStateStatus, Unsubscribe } from '../../kit/platform';
@@ -16,6 +17,9 @@ import { HOME_STACK, canGoBackIn, tabOf, topOf } from './navigation';
 import { loadSaved, type Restored, restoreAtOnce } from './savedValues';
 import { timeoutMinutesOf } from './settings';
 import { createAlertsSlice } from './store/alertsSlice';
+import { ENGLISH } from './store/alertTexts';
+import { DEFAULT_ALERT_CHOICES, noVoiceYet } from './store/announceRules';
+import { createAnnounceSlice } from './store/announceSlice';
 import { createConnectionSlice } from './store/connectionSlice';
 import { type StoreCore, createCore } from './store/core';
 import { createNavigationSlice } from './store/navigationSlice';
@@ -81,6 +85,8 @@ export function createVendorStore({
     stack: HOME_STACK,
     noConnection: undefined,
     orderAlerts: 'unavailable',
+    alertChoices: DEFAULT_ALERT_CHOICES,
+    alertVoice: noVoiceYet(ENGLISH),
   });
 
   const session = createSessionSlice({
@@ -96,6 +102,7 @@ export function createVendorStore({
         polls.stop();
         orders.forgetLoaded();
         connection.reset();
+        announce.forget();
       },
       onNewSession: () => orders.forgetLoaded(),
       afterSessionOrClient: (clientChanged) => onSessionOrClient(clientChanged),
@@ -127,16 +134,33 @@ export function createVendorStore({
     guard,
     handleError,
     isFront,
-    onFresh: alerts.announce,
+    onFresh: (fresh) => {
+      alerts.announce(fresh);
+      announce.announceNew(fresh);
+    },
     noteLoad: (outcome) => connection.noteLoad('orders', outcome),
+  });
+  // Where push is offered (the phone) the background stops the polls and the reminders; in the browser not.
+  const pauseInBackground = ports.messaging.isSupported();
+  const announce = createAnnounceSlice({
+    core,
+    speech: ports.speech,
+    storage: ports.storage,
+    timer: ports.timer,
+    now,
+    // The app's language, once it has more than one.
+    language: () => ENGLISH,
+    guard,
+    isRunning,
+    isActive: () => front || !pauseInBackground,
+    buzz: orders.buzz,
   });
   const polls = createPollSlice({
     core,
     isRunning,
     loads: { orders: orders.reloadOrders, shop: shop.reloadShop },
     timer: ports.timer,
-    // Where push is offered (the phone) the background stops the polls; in the browser it does not.
-    pauseInBackground: ports.messaging.isSupported(),
+    pauseInBackground,
   });
   const push = createPushSlice({
     core,
@@ -150,6 +174,7 @@ export function createVendorStore({
   // The polls follow every change of session and shop; the page title follows the orders.
   core.afterChange(() => polls.sync());
   core.afterChange(alerts.showCount);
+  core.afterChange(announce.sync);
 
   /** A new session record (sign-in, user update) or a new client: the loads that depend on it, afresh. */
   function onSessionOrClient(clientChanged: boolean): void {
@@ -180,6 +205,9 @@ export function createVendorStore({
     markSeen: orders.markSeen,
     retryLoads: polls.loadNow,
     turnOnOrderAlerts: alerts.turnOnOrderAlerts,
+    setAlertChoices: announce.setAlertChoices,
+    testAlert: announce.testAlert,
+    reloadVoices: announce.reloadVoices,
     push: navigation.push,
     back: navigation.back,
     openTab: navigation.openTab,
@@ -210,6 +238,8 @@ export function createVendorStore({
       canGoBack: canGoBackIn(state.stack),
       noConnection: state.noConnection,
       orderAlerts: state.orderAlerts,
+      alertChoices: state.alertChoices,
+      alertVoice: state.alertVoice,
     };
     snapshot = { of: state, value };
     return value;
@@ -241,6 +271,7 @@ export function createVendorStore({
   function onAppState(next: AppStateStatus): void {
     front = next === 'active';
     polls.onAppState(next);
+    announce.sync();
     if (!front) return;
     orders.onFront();
     alerts.refresh();
@@ -256,6 +287,7 @@ export function createVendorStore({
       ports.appState.onChange(onAppState),
       ports.backButton.onBackPress(navigation.hardwareBack),
       ports.chime.unlockOnFirstTap(),
+      announce.start(),
     ];
     void alerts.restore();
     if (core.get().ready) onSessionOrClient(true);
@@ -268,6 +300,7 @@ export function createVendorStore({
     for (const remove of detach.splice(0)) remove();
     push.end();
     polls.stop();
+    announce.stop();
   }
 
   return { getSnapshot, subscribe: core.subscribe, start, stop };

@@ -2,7 +2,10 @@
 // the acceptance countdown and the date-and-time text. Pure, total, no state.
 import type { Order, OrderItem } from '../../kit/api';
 import { dateTimeText, parseInstant } from '../../kit/format';
+import { acceptBy } from '../model/orderDeadline';
 import { statusMeaning, type OrderBucket, type StatusTone } from './orderStatus';
+
+export { acceptBy };
 
 export type { Order, OrderBucket, OrderItem, StatusTone };
 
@@ -40,16 +43,6 @@ export function msLeft(
 ): number | undefined {
   const deadline = acceptBy(order, timeoutMinutes);
   return deadline === undefined ? undefined : Math.round(deadline - now);
-}
-
-/** The instant a new order must be accepted by, or undefined when it has no countdown (as for `msLeft`). */
-export function acceptBy(
-  order: Pick<Order, 'status' | 'created_at'>,
-  timeoutMinutes: number,
-): number | undefined {
-  if (order.status !== 'placed' || !(timeoutMinutes > 0)) return undefined;
-  const created = parseInstant(order.created_at);
-  return created === undefined ? undefined : created + timeoutMinutes * 60000;
 }
 
 /** Countdown text "m:ss", whole minutes without a limit; partial seconds count as a whole one. */

@@ -24,13 +24,12 @@ import { LanguageSwitch } from '../app/LanguageSwitch';
 import { askToSignOut } from '../app/signOutPrompt';
 import { PHONE_FIELD_MAX } from '../model/phone';
 import { standingNotice } from '../model/shopStanding';
-import { OrderAlertsSetting } from '../app/OrderAlertsControl';
 import { useOperation } from '../app/useOperation';
-import { useOrderAlerts } from '../app/useOrderAlerts';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { CardTitle } from './CardTitle';
 import { HelpCard } from './HelpCard';
+import { OrderAlertsCard } from './OrderAlertsCard';
 import { PasswordCard } from './PasswordCard';
 import { ServerSetting } from './ServerSetting';
 import { ShopLocationCard } from './ShopLocationCard';
@@ -246,17 +245,6 @@ const selectAccount = ({ client, session, updateUser, signOut }: VendorValue) =>
   updateUser,
   signOut,
 });
-
-/** A counter PC's choice of new-order notifications; nothing on the phone, where push brings them. */
-function OrderAlertsCard() {
-  const { state } = useOrderAlerts();
-  if (state === 'unavailable') return null;
-  return (
-    <Card>
-      <OrderAlertsSetting />
-    </Card>
-  );
-}
 
 /** The signed-in account: e-mail, password, help, deletion, and who is signed in with the way out. */
 const AccountCards = memo(function AccountCards() {

@@ -118,5 +118,5 @@ export function createOrdersSlice({
     loadedBefore = false;
   }
 
-  return { reloadOrders, replaceOrder, markSeen, onFront, restoreSeen, forgetLoaded };
+  return { reloadOrders, replaceOrder, markSeen, onFront, restoreSeen, forgetLoaded, buzz };
 }

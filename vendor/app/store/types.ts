@@ -9,11 +9,13 @@ import type {
   PageTitlePort,
   PermissionsPort,
   SecureStoragePort,
+  SpeechPort,
   StoragePort,
   TimerPort,
   VibrationPort,
 } from '../../../kit/platform';
 import type { Route, Stack, TabName } from '../navigation';
+import type { AlertChoices, VoicePick } from './announceRules';
 
 /** The shop as the store holds it: undefined while not loaded, null when the user has none. */
 export type ShopState = Shop | null | undefined;
@@ -35,6 +37,7 @@ export interface StorePorts {
   chime: ChimePort;
   notifications: NotificationsPort;
   pageTitle: PageTitlePort;
+  speech: SpeechPort;
 }
 
 /**
@@ -74,6 +77,10 @@ export interface State {
   /** Set while the store's loads do not reach the backend (see `NoConnection`). */
   noConnection: NoConnection | undefined;
   orderAlerts: OrderAlerts;
+  /** The owner's choices of spoken alerts and reminders, kept on the device. */
+  alertChoices: AlertChoices;
+  /** Which voice says the alerts (none until the device's voices are known). */
+  alertVoice: VoicePick;
 }
 
 /** Everything `useVendor` gives. */
@@ -122,4 +129,12 @@ export interface VendorValue {
   orderAlerts: OrderAlerts;
   /** Asks for the browser's notifications; call only from a control the owner pressed. */
   turnOnOrderAlerts(): Promise<void>;
+  alertChoices: AlertChoices;
+  alertVoice: VoicePick;
+  /** Changes the owner's choices of spoken alerts and reminders, and keeps them on the device. */
+  setAlertChoices(patch: Partial<AlertChoices>): void;
+  /** The buzz of a new order with a sample order said aloud (when speaking is on). */
+  testAlert(): void;
+  /** Reads the device's voices again. */
+  reloadVoices(): Promise<void>;
 }
