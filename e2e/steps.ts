@@ -19,7 +19,6 @@ export async function placeOrder(baseUrl: string): Promise<number> {
   return (order as { id: number }).id;
 }
 
-/** A heading that only the Home screen shows. */
 /** The board card of one order: the button whose spoken label starts "Order {id},". */
 export function orderCard(page: Page, id: number): Locator {
   return page.getByRole('button', { name: new RegExp(`^Order ${id}, `) });
@@ -42,6 +41,7 @@ export async function revealInList(page: Page, target: Locator, timeout = 15_000
   await target.scrollIntoViewIfNeeded();
 }
 
+/** A heading that only the Home screen shows. */
 export function homeScreen(page: Page) {
   return page.getByRole('heading', { name: 'Quick actions' });
 }

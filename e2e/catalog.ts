@@ -1,0 +1,46 @@
+// The app's own texts as the catalogs hold them, for journeys that run the app in another language: what a
+// text reads in a language, and whether a text on the screen is one of the app's English ones left untranslated.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const LOCALES = join(__dirname, '..', 'locales');
+
+/** msgid → msgstr of every part of a language's catalogs. */
+function catalogOf(language: string): Map<string, string> {
+  const entries = new Map<string, string>();
+  for (const file of readdirSync(join(LOCALES, language)).filter((name) => name.endsWith('.po'))) {
+    const lines = readFileSync(join(LOCALES, language, file), 'utf8').split('\n');
+    for (let i = 0; i < lines.length - 1; i += 1) {
+      if (!lines[i].startsWith('msgid "') || !lines[i + 1].startsWith('msgstr "')) continue;
+      const id = JSON.parse(lines[i].slice(6)) as string;
+      if (id) entries.set(id, JSON.parse(lines[i + 1].slice(7)) as string);
+    }
+  }
+  return entries;
+}
+
+/** A message's text in `language`, with its placeholders filled from `values`. */
+export function tr(language: string, message: string, values: Record<string, string | number> = {}): string {
+  const text = catalogOf(language).get(message);
+  if (!text) throw new Error(`no ${language} translation of "${message}"`);
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
+/**
+ * A matcher of the app's English texts that a screen in another language must not show: every message whose
+ * translation differs from it, placeholders standing for anything. Short words that are also data (a unit, a
+ * letter) are left out.
+ */
+export function englishOfTheApp(language: string): (text: string) => string | undefined {
+  const patterns: { message: string; pattern: RegExp }[] = [];
+  for (const [message, translation] of catalogOf(language)) {
+    if (translation === message || message.replace(/\{\w+\}/g, '').trim().length < 4) continue;
+    if (!/[a-z]{3}/.test(message)) continue;
+    const source = message
+      .split(/\{\w+\}/)
+      .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.+');
+    patterns.push({ message, pattern: new RegExp(`^${source}$`) });
+  }
+  return (text) => patterns.find(({ pattern }) => pattern.test(text))?.message;
+}
