@@ -1,12 +1,16 @@
-// Every screen at a phone's larger font sizes: nothing cut off, spilling out of its box or overlapping.
+// Every screen at a phone's larger font sizes, on a phone's screen: nothing cut off, spilling out of its box or
+// overlapping; every field as wide as its frame, focused without the screen scrolling sideways, and holding
+// what is typed.
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
-import { scrollToTop, textProblems } from './fieldText';
+import { boxProblems, fieldProblems, scrollToTop, textProblems, type FieldCase } from './fieldText';
 import { DEMO_OWNER, homeScreen, openApp } from './steps';
 
 /** Android's font size steps as "Large" and the largest one. */
 const SCALES = [1.3, 2] as const;
+/** A common small Android phone, in CSS pixels. */
+const PHONE = { width: 360, height: 780 };
 
 interface ScreenCase {
   name: string;
@@ -14,6 +18,10 @@ interface ScreenCase {
   signedIn: boolean;
   /** From the screen's starting point (sign-in, or Home) to the screen, waiting until it shows. */
   open(page: Page): Promise<void>;
+  /** Its text fields, each checked for its width, a tap on it and, where given, typing into it. */
+  fields?: FieldCase[];
+  /** Buttons drawn around texts of their own (a kit Tappable), with a text that must stay inside. */
+  boxes?: { button: RegExp; text: string }[];
 }
 
 const onTab = (page: Page, tab: string) => page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
@@ -26,6 +34,7 @@ const SCREENS: ScreenCase[] = [
     name: 'sign-in',
     signedIn: false,
     open: (page) => page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(),
+    fields: [{ label: 'Mobile number' }, { label: 'Password' }],
   },
   {
     name: 'sign-in-code',
@@ -72,6 +81,7 @@ const SCREENS: ScreenCase[] = [
       await page.getByRole('button', { name: 'Past orders', exact: true }).click();
       await page.getByLabel('Find an order').waitFor();
     },
+    fields: [{ label: 'Find an order' }],
   },
   {
     name: 'menu',
@@ -80,6 +90,7 @@ const SCREENS: ScreenCase[] = [
       await onTab(page, 'Menu');
       await page.getByRole('heading', { name: 'Menu' }).first().waitFor();
     },
+    fields: [{ label: 'Search your menu', type: 'atta' }],
   },
   {
     name: 'shop',
@@ -88,6 +99,8 @@ const SCREENS: ScreenCase[] = [
       await onTab(page, 'Shop');
       await page.getByRole('heading', { name: 'Shop' }).first().waitFor();
     },
+    fields: [{ label: 'Shop name' }, { label: 'Shop phone' }],
+    boxes: [{ button: /^What does your shop sell\?: /, text: 'Change' }],
   },
 ];
 
@@ -97,16 +110,25 @@ async function check(page: Page, scale: number, screen: ScreenCase, shot: (name:
   await shot(`field-text-${scale}x-${screen.name}`);
   const problems = await textProblems(page, (step) => shot(`field-text-${scale}x-${screen.name}-${step}`));
   await scrollToTop(page);
-  return problems.map(
-    (problem) =>
-      `${scale}× ${screen.name}: ${problem.kind}: "${problem.text}"${problem.other ? ` / "${problem.other}"` : ''}`,
+  const boxes = await boxProblems(page, screen.boxes ?? []);
+  const fields = await fieldProblems(page, screen.fields ?? [], (field) =>
+    shot(`field-text-${scale}x-${screen.name}-${field.label.replace(/\W+/g, '-').toLowerCase()}`),
   );
+  await scrollToTop(page);
+  return [
+    ...problems.map(
+      (problem) => `${problem.kind}: "${problem.text}"${problem.other ? ` / "${problem.other}"` : ''}`,
+    ),
+    ...boxes,
+    ...fields,
+  ].map((problem) => `${scale}× ${screen.name}: ${problem}`);
 }
 
 for (const scale of SCALES) {
   journey(
-    `field: every screen at ${scale}× text keeps its text whole, inside its box and off the controls`,
+    `field: every screen at ${scale}× text on a ${PHONE.width} × ${PHONE.height} phone keeps its text whole, inside its box and off the controls, and its fields inside their frames`,
     async ({ page, baseUrl, shot }) => {
+      await page.setViewportSize(PHONE);
       const failures: string[] = [];
       // Signed out: each screen from a fresh load of the sign-in.
       for (const screen of SCREENS.filter((each) => !each.signedIn)) {

@@ -188,3 +188,139 @@ export async function scrollToTop(page: Page): Promise<void> {
   });
   await page.waitForTimeout(150);
 }
+
+/** The journeys' transpiler names functions with a helper the page does not have: it is given one. */
+const NAMES_HELPER = 'globalThis.__name = globalThis.__name || ((f) => f)';
+
+/** How far every scrolling area and the window stand scrolled sideways, in pixels, as "what: px". */
+function sidewaysScrolls(): string[] {
+  const scrolled = [...document.querySelectorAll('*')]
+    .filter((el) => el.scrollLeft > 0)
+    .map(
+      (el) => `${el.getAttribute('aria-label') || el.tagName.toLowerCase()}: ${Math.round(el.scrollLeft)} px`,
+    );
+  if (window.scrollX > 0) scrolled.push(`the window: ${Math.round(window.scrollX)} px`);
+  return scrolled;
+}
+
+/** Puts every scrolling area back at its left edge. */
+function unscrollSideways(): void {
+  for (const el of document.querySelectorAll('*')) if (el.scrollLeft > 0) el.scrollLeft = 0;
+  window.scrollTo(0, window.scrollY);
+}
+
+/**
+ * Runs in the page on a text input. Its problems of width: the input reaching past its field box (the kit
+ * Field's bordered box), or the box past its frame (the nearest scrolling area around it, or the window).
+ */
+function fieldWidthProblems(input: Element): string[] {
+  const problems: string[] = [];
+  // A scrolling area, or one that hides what sticks out: the browser scrolls either to bring a caret into view.
+  const scrolls = (el: Element) => /(auto|scroll|hidden)/.test(getComputedStyle(el).overflowX);
+  const box = input.closest('[data-testid="field-box"]') ?? input;
+  let frame = { left: 0, right: innerWidth };
+  for (let a = box.parentElement; a; a = a.parentElement) {
+    if (!scrolls(a)) continue;
+    const r = a.getBoundingClientRect();
+    frame = { left: r.left + a.clientLeft, right: r.left + a.clientLeft + a.clientWidth };
+    break;
+  }
+  const own = input.getBoundingClientRect();
+  const around = box.getBoundingClientRect();
+  const past = (inner: { left: number; right: number }, outer: { left: number; right: number }) =>
+    Math.round(Math.max(outer.left - inner.left, inner.right - outer.right));
+  if (past(own, around) > 1)
+    problems.push(
+      `the input runs ${past(own, around)} px out of its box (${Math.round(own.width)} px in ${Math.round(around.width)} px)`,
+    );
+  if (past(around, frame) > 1)
+    problems.push(
+      `the box runs ${past(around, frame)} px out of its frame (${Math.round(around.width)} px in ${Math.round(frame.right - frame.left)} px)`,
+    );
+  return problems;
+}
+
+export interface FieldCase {
+  /** The field's label, as a screen reader reads it. */
+  label: string;
+  /** Typed into the field after a tap on it, then cleared: it must hold what was typed. */
+  type?: string;
+}
+
+/**
+ * Each field of the screen: as wide as its box and the box inside its frame; a tap on it focuses it without
+ * scrolling anything sideways, it keeps the focus, and it holds what is typed into it.
+ */
+export async function fieldProblems(
+  page: Page,
+  fields: readonly FieldCase[],
+  /** Called with each field focused (and typed into) as it is, to take a picture of it. */
+  onFocused?: (field: FieldCase) => Promise<unknown>,
+): Promise<string[]> {
+  const problems: string[] = [];
+  await page.evaluate(NAMES_HELPER);
+  for (const field of fields) {
+    const input = page.getByLabel(field.label, { exact: true });
+    const found = await input.count();
+    if (found !== 1) {
+      problems.push(`${field.label}: ${found} fields of that name`);
+      continue;
+    }
+    await input.scrollIntoViewIfNeeded();
+    for (const problem of await input.evaluate(fieldWidthProblems))
+      problems.push(`${field.label}: ${problem}`);
+    await page.evaluate(unscrollSideways);
+    await input.click();
+    await page.waitForTimeout(200);
+    const sideways = await page.evaluate(sidewaysScrolls);
+    if (sideways.length)
+      problems.push(`${field.label}: focused, the screen scrolls sideways (${sideways.join(', ')})`);
+    const focused = () => input.evaluate((el) => el === document.activeElement);
+    if (!(await focused())) problems.push(`${field.label}: loses the focus after a tap`);
+    if (field.type !== undefined) {
+      await page.keyboard.type(field.type, { delay: 30 });
+      await page.waitForTimeout(200);
+    }
+    await onFocused?.(field);
+    if (field.type !== undefined) {
+      const held = await input.inputValue();
+      if (held !== field.type) problems.push(`${field.label}: typed "${field.type}", holds "${held}"`);
+      else if (!(await focused())) problems.push(`${field.label}: loses the focus while typing`);
+      await input.fill('');
+    }
+    await input.blur();
+    await page.evaluate(unscrollSideways);
+  }
+  return problems;
+}
+
+/** Texts of a box that opens something (a kit Tappable: its button lies behind them): they stay inside it. */
+export async function boxProblems(
+  page: Page,
+  boxes: readonly { button: RegExp; text: string }[],
+): Promise<string[]> {
+  const problems: string[] = [];
+  await page.evaluate(NAMES_HELPER);
+  for (const { button, text } of boxes) {
+    const box = page.getByRole('button', { name: button });
+    if ((await box.count()) !== 1) {
+      problems.push(`${button}: ${await box.count()} buttons of that name`);
+      continue;
+    }
+    await box.scrollIntoViewIfNeeded();
+    const past = await box.evaluate((el, wanted) => {
+      const outer = el.getBoundingClientRect();
+      const inner = [...(el.parentElement?.querySelectorAll('*') ?? [])].find(
+        (each) => each.textContent === wanted && each.children.length === 0,
+      );
+      if (!inner) return null;
+      const r = inner.getBoundingClientRect();
+      return Math.round(
+        Math.max(outer.left - r.left, r.right - outer.right, outer.top - r.top, r.bottom - outer.bottom),
+      );
+    }, text);
+    if (past === null) problems.push(`${button}: no "${text}" in it`);
+    else if (past > 1) problems.push(`${button}: "${text}" runs ${past} px out of its box`);
+  }
+  return problems;
+}

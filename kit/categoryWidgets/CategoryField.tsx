@@ -2,7 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../api';
 import { categoryEmoji, NO_CATEGORY_EMOJI } from '../categories';
-import { colors, font, linesAt, radius, space, styles, Tappable, textStyles, useTextScale } from '../ui';
+import {
+  colors,
+  font,
+  linesAt,
+  radius,
+  space,
+  STACKED_BUTTONS_SCALE,
+  styles,
+  Tappable,
+  textStyles,
+  useTextScale,
+} from '../ui';
 
 export type CategoryFieldProps = {
   label: string;
@@ -16,8 +27,10 @@ export type CategoryFieldProps = {
 /** A form row that shows the picked category and opens a picker on a tap (the owner shows the picker). */
 export function CategoryField({ label, category, placeholder, onPress, disabled }: CategoryFieldProps) {
   const name = category?.name ?? placeholder;
-  // A long name wraps at the phone's larger font sizes rather than being cut.
+  // A long name wraps at the phone's larger font sizes rather than being cut. From STACKED_BUTTONS_SCALE on,
+  // "Change" stands under the name: beside it, a name's longest word and "Change" no longer fit the box.
   const scale = useTextScale();
+  const stacked = scale >= STACKED_BUTTONS_SCALE;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -32,13 +45,15 @@ export function CategoryField({ label, category, placeholder, onPress, disabled 
         <Text style={local.emoji} allowFontScaling={false}>
           {category ? categoryEmoji(category.icon) : NO_CATEGORY_EMOJI}
         </Text>
-        <Text
-          numberOfLines={linesAt(scale, 1)}
-          style={[textStyles.body, local.name, !category && local.placeholder]}
-        >
-          {name}
-        </Text>
-        <Text style={textStyles.link}>Change</Text>
+        <View style={stacked ? local.stack : local.line}>
+          <Text
+            numberOfLines={linesAt(scale, 1)}
+            style={[textStyles.body, !stacked && local.name, !category && local.placeholder]}
+          >
+            {name}
+          </Text>
+          <Text style={[textStyles.link, stacked && local.change]}>Change</Text>
+        </View>
       </Tappable>
     </View>
   );
@@ -61,6 +76,10 @@ const local = StyleSheet.create({
   pressed: { backgroundColor: colors.primarySoft, borderRadius: radius.md - 1.5 },
   off: { backgroundColor: colors.bg },
   emoji: { fontSize: font.large },
-  name: { flex: 1 },
+  line: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  stack: { flex: 1, gap: space.xxs, paddingVertical: space.sm },
+  // Shrinks to what is left beside "Change", cut at its lines rather than pushing "Change" out of the box.
+  name: { flex: 1, minWidth: 0 },
+  change: { alignSelf: 'flex-start' },
   placeholder: { color: colors.muted },
 });

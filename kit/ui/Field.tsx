@@ -91,6 +91,10 @@ const local = StyleSheet.create({
   boxReadOnly: { backgroundColor: colors.bg },
   input: {
     flex: 1,
+    // Takes the room the box leaves it and no more. A browser's text input is as wide as its size attribute in
+    // characters of its own font (20 by default), and as a flex item it would not shrink below that: at a
+    // large text size it ran past the box and the screen, which then scrolled sideways when it was focused.
+    minWidth: 0,
     alignSelf: 'stretch',
     fontSize: font.body,
     color: colors.ink,
@@ -100,5 +104,11 @@ const local = StyleSheet.create({
   },
   inputMulti: { minHeight: 88, textAlignVertical: 'top', paddingTop: 4 },
   errorLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  errorText: { flex: 1, fontSize: font.caption, fontWeight: '600', color: colors.dangerInk, lineHeight: textLength(18) },
+  errorText: {
+    flex: 1,
+    fontSize: font.caption,
+    fontWeight: '600',
+    color: colors.dangerInk,
+    lineHeight: textLength(18),
+  },
 });

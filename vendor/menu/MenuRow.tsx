@@ -4,7 +4,18 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Category, Client, Product } from '../../kit/api';
 import { rupees } from '../../kit/api';
 import { CategoryMark } from '../../kit/categoryWidgets';
-import { Badge, colors, radius, shadow, space, Tappable, textStyles, Toggle } from '../../kit/ui';
+import {
+  Badge,
+  colors,
+  linesAt,
+  radius,
+  shadow,
+  space,
+  Tappable,
+  textStyles,
+  Toggle,
+  useTextScale,
+} from '../../kit/ui';
 import { unitLabel } from './productRules';
 
 export type MenuRowProps = {
@@ -37,6 +48,7 @@ export const MenuRow = memo(function MenuRow({
   const photo = mediaUrl(product.image);
   const struck = product.mrp_paise != null && product.mrp_paise > product.price_paise;
   const out = !product.in_stock;
+  const scale = useTextScale();
   return (
     <View style={local.card}>
       <Tappable
@@ -58,7 +70,7 @@ export const MenuRow = memo(function MenuRow({
           <CategoryMark category={category} size={THUMB_SIZE} />
         )}
         <View style={local.texts}>
-          <Text numberOfLines={2} style={[textStyles.subheading, out && local.outName]}>
+          <Text numberOfLines={linesAt(scale, 2)} style={[textStyles.subheading, out && local.outName]}>
             {product.name}
           </Text>
           {unit ? (

@@ -23,6 +23,7 @@ describe('pickPhoto', () => {
     ['no-camera', undefined, 'This phone has no camera available. Choose a photo instead.'],
     ['no-camera', 'Camera busy', 'This phone has no camera available. Choose a photo instead.'],
     ['permission-denied', undefined, 'Allow the app to use photos or the camera in phone settings.'],
+    ['not-opened', undefined, 'The photo picker did not open. Try again.'],
     ['other', 'Disk full', 'Disk full'],
     ['other', undefined, 'Could not get the photo.'],
     ['other', '', 'Could not get the photo.'],

@@ -11,6 +11,7 @@ const MIME_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
 
 export const PHOTO_TEXTS = {
   cannotOpen: 'Could not open the photo picker.',
+  notOpened: 'The photo picker did not open. Try again.',
   noCamera: 'This phone has no camera available. Choose a photo instead.',
   permission: 'Allow the app to use photos or the camera in phone settings.',
   failed: 'Could not get the photo.',
@@ -48,6 +49,7 @@ export function photoAddressOf(result: PickResult): string | undefined {
   if (result.status === 'failed') {
     if (result.reason === 'no-camera') throw new Error(PHOTO_TEXTS.noCamera);
     if (result.reason === 'permission-denied') throw new Error(PHOTO_TEXTS.permission);
+    if (result.reason === 'not-opened') throw new Error(PHOTO_TEXTS.notOpened);
     throw new Error(result.message || PHOTO_TEXTS.failed);
   }
 

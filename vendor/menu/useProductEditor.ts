@@ -98,6 +98,12 @@ export function useProductEditor(productId: number | null | undefined): ProductE
     await takePhoto(() => pickPhoto(source, platform.photo));
   }
 
+  // The picker is got ready as the editor opens: in the browser its code comes over the network, and a tap
+  // that has to wait for it longer than a few seconds can no longer open a file chooser.
+  useEffect(() => {
+    platform.photo.prepare();
+  }, [platform.photo]);
+
   // A photo taken while Android had reclaimed the app comes back when the editor opens again.
   const takeKeptPhoto = useEffectEvent(() => void takePhoto(() => pendingPhoto(platform.photo)));
   useEffect(() => {

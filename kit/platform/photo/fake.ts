@@ -15,14 +15,23 @@ export interface FakePhoto extends PhotoPort {
   leavePending(result: PhotoPickResult): void;
   /** The source of every pick, in order. */
   readonly picks: PhotoSource[];
+  /** How many times the picker was prepared. */
+  readonly prepared: number;
 }
 
 export function createFakePhoto(): FakePhoto {
   let outcome: PhotoPickResult | Error = { status: 'cancelled' };
   const picks: PhotoSource[] = [];
   let pending: PhotoPickResult | null = null;
+  let prepared = 0;
 
   return {
+    prepare: () => {
+      prepared += 1;
+    },
+    get prepared() {
+      return prepared;
+    },
     pick: async (source) => {
       picks.push(source);
       if (outcome instanceof Error) throw outcome;

@@ -2,6 +2,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { openChooser } from './chooser';
 import { photo } from './index';
 
 jest.mock('expo-image-picker', () => ({
@@ -14,6 +15,11 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: { manipulate: jest.fn() },
+}));
+
+// As on the phone, unless a test says the chooser did not open (as the browser's guard finds).
+jest.mock('./chooser', () => ({
+  openChooser: jest.fn(async (open: () => Promise<unknown>) => ({ opened: true, result: await open() })),
 }));
 
 const picker = jest.mocked(ImagePicker);
@@ -102,6 +108,14 @@ describe('photo picking', () => {
 
     expect(context.resize).not.toHaveBeenCalled();
     expect(revoke.mock.calls).toEqual([['blob:http://localhost/picked'], ['blob:http://localhost/encoded']]);
+  });
+
+  test('a chooser that did not open is told apart, and nothing is read or encoded', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted(true) as never);
+    jest.mocked(openChooser).mockResolvedValueOnce({ opened: false });
+
+    await expect(photo.pick('library')).resolves.toEqual({ status: 'failed', reason: 'not-opened' });
+    expect(manipulate).not.toHaveBeenCalled();
   });
 
   test('a phone without a camera says so', async () => {

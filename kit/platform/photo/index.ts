@@ -1,8 +1,9 @@
 // One implementation for the phone and the browser: both libraries have web versions (a file input, a canvas).
-// They are loaded on first use, so the web build fetches them only when the owner picks a photo.
+// The web build fetches them apart from the app, when the port is prepared (the item editor opens).
 import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { openChooser, type Chosen } from './chooser';
 import { loadManipulator, loadPicker } from './libraries';
 import { fitWithin, type Size } from './fitWithin';
 import type { PhotoPickResult, PhotoPort, PhotoSource } from './types';
@@ -108,18 +109,26 @@ async function pick(source: PhotoSource): Promise<PhotoPickResult> {
   if (!(await permissionGranted(source))) return { status: 'failed', reason: 'permission-denied' };
 
   const picker = await loadPicker();
-  let picked: ImagePicker.ImagePickerResult;
+  let chosen: Chosen<ImagePicker.ImagePickerResult>;
   try {
-    picked =
+    chosen = await openChooser(() =>
       source === 'camera'
-        ? await picker.launchCameraAsync(PICKER_OPTIONS)
-        : await picker.launchImageLibraryAsync(PICKER_OPTIONS);
+        ? picker.launchCameraAsync(PICKER_OPTIONS)
+        : picker.launchImageLibraryAsync(PICKER_OPTIONS),
+    );
   } catch (error) {
     const failure = failureOf(codeOf(error));
     if (failure) return failure;
     throw error;
   }
-  return fromPicked(picked);
+  if (!chosen.opened) return { status: 'failed', reason: 'not-opened' };
+  return fromPicked(chosen.result);
+}
+
+function prepare(): void {
+  // A failed fetch is left for the pick, which fetches again.
+  loadPicker().catch(() => undefined);
+  loadManipulator().catch(() => undefined);
 }
 
 async function pendingPhoto(): Promise<PhotoPickResult | null> {
@@ -142,4 +151,4 @@ async function pendingPhoto(): Promise<PhotoPickResult | null> {
   return pending.canceled ? null : fromPicked(pending);
 }
 
-export const photo = { pick, pendingPhoto } satisfies PhotoPort;
+export const photo = { prepare, pick, pendingPhoto } satisfies PhotoPort;

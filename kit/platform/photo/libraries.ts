@@ -1,5 +1,5 @@
 // The picker and manipulator libraries as the photo port reaches them: the phone has them in its bundle;
-// the web build fetches them on first use (libraries.web.ts).
+// the web build fetches them ahead of the first pick (libraries.web.ts).
 import * as Manipulator from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
