@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+import { Platform, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
 import type { Category, Product } from '../../kit/api';
 import { categoryEmoji, NO_CATEGORY_EMOJI } from '../../kit/categories';
@@ -192,7 +192,8 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
         contentContainerStyle={sections.length > 0 ? CONTENT_WITH_ROWS : CONTENT}
         refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // In the browser every scroll counts as a drag, and would take the focus from the search.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={INITIAL_ROWS}
       />
