@@ -5,6 +5,7 @@
 // into index.html (prerender.ts), and the export is made an installable web app with a service worker
 // (webApp.mjs).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -48,6 +49,16 @@ function transformCacheFor(fingerprint) {
   return dir;
 }
 
+/**
+ * The settings' fingerprint with the transform's own configuration: a changed Babel or Lingui config changes
+ * how every file is transformed, which the bundler's cache key does not see.
+ */
+function transformKey(fingerprint) {
+  const hash = createHash('sha256').update(fingerprint);
+  for (const file of ['babel.config.js', 'lingui.config.js']) hash.update(readFileSync(join(ROOT, file)));
+  return hash.digest('hex');
+}
+
 /** The text of every JavaScript file of a web export. */
 function bundleText(dir) {
   const js = join(dir, '_expo', 'static', 'js', 'web');
@@ -79,7 +90,7 @@ const next = mkdtempSync(join(ROOT, '.expo', 'web-export-'));
 const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', next], {
   cwd: ROOT,
   stdio: 'inherit',
-  env: { ...env, TMPDIR: transformCacheFor(record.fingerprint) },
+  env: { ...env, TMPDIR: transformCacheFor(transformKey(record.fingerprint)) },
 });
 if (run.status !== 0 || !existsSync(join(next, 'index.html'))) {
   rmSync(next, { recursive: true, force: true });
