@@ -6,7 +6,8 @@ import type { Page, Request } from 'playwright-core';
 
 import { rupees } from '../kit/api';
 import { Actor } from '../sandbox/simulators';
-import { hideTab, installField, placeDemoOrder } from './fieldBrowser';
+import type { Sandbox } from '../sandbox/server';
+import { backendStatus, hideTab, installField, placeDemoOrder } from './fieldBrowser';
 import { ARTIFACTS, journey } from './harness';
 import { DEMO_OWNER, orderCard, signInAsDemoOwner } from './steps';
 
@@ -140,6 +141,31 @@ function orderLoads(page: Page): number[] {
   return times;
 }
 
+const RIDER = '9876543213';
+
+/**
+ * Takes an order of the journey off the board's open sections, as the owner and a rider would (rejected while
+ * it waits, else carried to the customer), so that the journeys after it find the shared board as it was.
+ */
+async function clearAway(api: string, sandbox: Sandbox, orderId: number): Promise<void> {
+  const owner = await Actor.signIn(api, DEMO_OWNER.phone);
+  const rider = await Actor.signIn(api, RIDER);
+  const steps: Record<string, () => Promise<unknown>> = {
+    placed: () => owner.call('POST', `/v1/orders/${orderId}/vendor-action`, { action: 'reject' }),
+    accepted: () => owner.call('POST', `/v1/orders/${orderId}/vendor-action`, { action: 'preparing' }),
+    preparing: () => owner.call('POST', `/v1/orders/${orderId}/vendor-action`, { action: 'ready' }),
+    ready: () => rider.call('POST', `/v1/orders/${orderId}/rider-action`, { action: 'assign' }),
+    rider_assigned: () => rider.call('POST', `/v1/orders/${orderId}/rider-action`, { action: 'pickup' }),
+    picked_up: () => rider.call('POST', `/v1/orders/${orderId}/rider-action`, { action: 'deliver' }),
+  };
+  for (
+    let step = steps[backendStatus(sandbox, orderId) ?? ''];
+    step;
+    step = steps[backendStatus(sandbox, orderId) ?? '']
+  )
+    await step();
+}
+
 async function demoShopId(api: string): Promise<number> {
   const owner = await Actor.signIn(api, DEMO_OWNER.phone);
   const [shop] = (await owner.call('GET', '/v1/me/shops')) as { id: number }[];
@@ -163,21 +189,30 @@ journey(
     // The owner works in another window: a new order is said within one poll, after the chime.
     await hideTab(page);
     const order = placeDemoOrder(sandbox, shopId);
-    const placedAt = Date.now();
-    const expected = `New order. 2 items, ${rupees(order.item_total_paise)}, cash.`;
-    const said = await nextSaid(page, new RegExp(`^${expected.replace(/[.₹]/g, '\\$&')}$`), POLL_MS);
-    const saidMs = Date.now() - placedAt;
-    if (saidMs > 17_000) throw new Error(`the hidden tab said the order ${saidMs} ms after it came`);
-    if (!said.hidden) throw new Error('the tab was not hidden when the order was said');
-    if (said.lang !== 'en-IN' || said.voice !== INDIAN_VOICE)
-      throw new Error(`said in ${said.lang} with ${said.voice}`);
-    if (said.activated === false) throw new Error('the page spoke before the owner touched it');
-    console.log(`    said "${said.text}" in ${said.lang} (${said.voice}), ${saidMs} ms after the order came`);
-
-    // Once: the next poll finds it unseen still and buzzes, but says nothing more of it.
-    await staysQuiet(page, /^New order\./, 16_000, 'the order was said twice');
+    try {
+      await saidInOnePoll(page, order);
+    } finally {
+      await clearAway(api, sandbox, order.id);
+    }
   },
 );
+
+/** The new order is said within one poll, in the hidden tab, once. */
+async function saidInOnePoll(page: Page, order: { item_total_paise: number }): Promise<void> {
+  const placedAt = Date.now();
+  const expected = `New order. 2 items, ${rupees(order.item_total_paise)}, cash.`;
+  const said = await nextSaid(page, new RegExp(`^${expected.replace(/[.₹]/g, '\\$&')}$`), POLL_MS);
+  const saidMs = Date.now() - placedAt;
+  if (saidMs > 17_000) throw new Error(`the hidden tab said the order ${saidMs} ms after it came`);
+  if (!said.hidden) throw new Error('the tab was not hidden when the order was said');
+  if (said.lang !== 'en-IN' || said.voice !== INDIAN_VOICE)
+    throw new Error(`said in ${said.lang} with ${said.voice}`);
+  if (said.activated === false) throw new Error('the page spoke before the owner touched it');
+  console.log(`    said "${said.text}" in ${said.lang} (${said.voice}), ${saidMs} ms after the order came`);
+
+  // Once: the next poll finds it unseen still and buzzes, but says nothing more of it.
+  await staysQuiet(page, /^New order\./, 16_000, 'the order was said twice');
+}
 
 journey(
   'alerts: a waiting order is reminded after 2 minutes and at 3 minutes left; accepting it stops the reminders',
@@ -188,44 +223,59 @@ journey(
     // reminds of nothing, and this journey's order, placed at the page's time, is the one reminded.
     await page.clock.install({ time: Date.now() + 16 * MINUTE });
     await signInAsDemoOwner(page, baseUrl);
-    const pageNow = () => page.evaluate(() => Date.now());
 
     const order = placeDemoOrder(sandbox, shopId);
-    const placedAt = await pageNow();
-    sandbox.ctx.db
-      .prepare('UPDATE orders SET created_at = ?, updated_at = ? WHERE id = ?')
-      .run(new Date(placedAt).toISOString(), new Date(placedAt).toISOString(), order.id);
-    await page.getByRole('tab', { name: /^Orders/ }).click();
-    await orderCard(page, order.id).waitFor({ timeout: POLL_MS });
-    const drive = async (minutes: number) => {
-      const ms = placedAt + minutes * MINUTE - (await pageNow());
-      if (ms > 0) await page.clock.fastForward(ms);
-    };
-    const ofOrder = new RegExp(`\\bOrder ${order.id}\\b`);
-
-    // Nothing before 2 minutes; at 2 minutes the reminder, within a check.
-    await drive(1.8);
-    await staysQuiet(page, ofOrder, 6_000, 'a reminder before 2 minutes');
-    await drive(2);
-    const reminder = await nextSaid(page, ofOrder, 8_000);
-    if (reminder.text !== `Order ${order.id} is waiting. 13 minutes left.`)
-      throw new Error(`the reminder said "${reminder.text}"`);
-    console.log(`    at 2:00 the page said "${reminder.text}"`);
-
-    // At 3 minutes left, once more with the warning.
-    await drive(12);
-    const warning = await nextSaid(page, ofOrder, 8_000);
-    if (warning.text !== `Order ${order.id} will be cancelled in 3 minutes.`)
-      throw new Error(`the warning said "${warning.text}"`);
-    console.log(`    at 12:00 the page said "${warning.text}"`);
-
-    // Accepted: no reminder of it comes back.
-    await page.getByRole('button', { name: `Accept order ${order.id}`, exact: true }).click();
-    await page.getByRole('button', { name: `Start packing, order ${order.id}` }).waitFor();
-    await drive(14);
-    await staysQuiet(page, ofOrder, 8_000, 'a reminder after the order was accepted');
+    const placedAt = await page.evaluate(() => Date.now());
+    const dated = (at: number) =>
+      sandbox.ctx.db
+        .prepare('UPDATE orders SET created_at = ?, updated_at = ? WHERE id = ?')
+        .run(new Date(at).toISOString(), new Date(at).toISOString(), order.id);
+    const realPlacedAt = Date.now();
+    dated(placedAt);
+    try {
+      await remindedUntilAccepted(page, order.id, placedAt);
+    } finally {
+      // Back to the backend's own time, carried to the customer.
+      dated(realPlacedAt);
+      await clearAway(api, sandbox, order.id);
+    }
   },
 );
+
+/** The order placed at the page's `placedAt` is reminded at 2 minutes and 3 minutes left, and not once accepted. */
+async function remindedUntilAccepted(page: Page, orderId: number, placedAt: number): Promise<void> {
+  const pageNow = () => page.evaluate(() => Date.now());
+  const order = { id: orderId };
+  await page.getByRole('tab', { name: /^Orders/ }).click();
+  await orderCard(page, order.id).waitFor({ timeout: POLL_MS });
+  const drive = async (minutes: number) => {
+    const ms = placedAt + minutes * MINUTE - (await pageNow());
+    if (ms > 0) await page.clock.fastForward(ms);
+  };
+  const ofOrder = new RegExp(`\\bOrder ${order.id}\\b`);
+
+  // Nothing before 2 minutes; at 2 minutes the reminder, within a check.
+  await drive(1.8);
+  await staysQuiet(page, ofOrder, 6_000, 'a reminder before 2 minutes');
+  await drive(2);
+  const reminder = await nextSaid(page, ofOrder, 8_000);
+  if (reminder.text !== `Order ${order.id} is waiting. 13 minutes left.`)
+    throw new Error(`the reminder said "${reminder.text}"`);
+  console.log(`    at 2:00 the page said "${reminder.text}"`);
+
+  // At 3 minutes left, once more with the warning.
+  await drive(12);
+  const warning = await nextSaid(page, ofOrder, 8_000);
+  if (warning.text !== `Order ${order.id} will be cancelled in 3 minutes.`)
+    throw new Error(`the warning said "${warning.text}"`);
+  console.log(`    at 12:00 the page said "${warning.text}"`);
+
+  // Accepted: no reminder of it comes back.
+  await page.getByRole('button', { name: `Accept order ${order.id}`, exact: true }).click();
+  await page.getByRole('button', { name: `Start packing, order ${order.id}` }).waitFor();
+  await drive(14);
+  await staysQuiet(page, ofOrder, 8_000, 'a reminder after the order was accepted');
+}
 
 journey(
   'alerts: the Shop tab’s alerts card keeps its choices over a reload and tests the alert',
