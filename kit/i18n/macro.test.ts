@@ -22,3 +22,22 @@ test.each(['development', 'production'])('a %s build keeps each message beside i
     process.env.NODE_ENV = held;
   }
 });
+
+test('a production build fills the placeholders and plurals of an English message, which has no catalog', () => {
+  const held = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh in production mode
+      const { i18n } = require('./active') as typeof import('./active');
+      expect(
+        i18n._({ id: 'a', message: '{standing} Note: {note}', values: { standing: 'Late.', note: 'Call' } }),
+      ).toBe('Late. Note: Call');
+      expect(
+        i18n._({ id: 'b', message: '{n, plural, one {# order} other {# orders}}', values: { n: 2 } }),
+      ).toBe('2 orders');
+    });
+  } finally {
+    process.env.NODE_ENV = held;
+  }
+});
