@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
 
-test.each(['development', 'production'])('a %s build keeps each message beside its id', (mode) => {
+test.each(['development', 'production'] as const)('a %s build keeps each message beside its id', (mode) => {
   const held = process.env.NODE_ENV;
   process.env.NODE_ENV = mode;
   try {
