@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../api';
 import { categoryEmoji, NO_CATEGORY_EMOJI } from '../categories';
+import { useLanguage } from '../i18n';
 import { colors, font, linesAt, radius, space, styles, Tappable, textStyles, useTextScale } from '../ui';
 
 export type CategoryFieldProps = {
@@ -15,6 +17,7 @@ export type CategoryFieldProps = {
 
 /** A form row that shows the picked category and opens a picker on a tap (the owner shows the picker). */
 export function CategoryField({ label, category, placeholder, onPress, disabled }: CategoryFieldProps) {
+  useLanguage();
   const name = category?.name ?? placeholder;
   // A long name wraps at the phone's larger font sizes rather than being cut.
   const scale = useTextScale();
@@ -38,7 +41,7 @@ export function CategoryField({ label, category, placeholder, onPress, disabled 
         >
           {name}
         </Text>
-        <Text style={textStyles.link}>Change</Text>
+        <Text style={textStyles.link}>{t`Change`}</Text>
       </Tappable>
     </View>
   );
