@@ -1,6 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { usePlatform } from '../platform';
 import { Button, Card, Field, Notice, space, textStyles } from '../ui';
 import { messageOf } from './accountRules';
@@ -14,11 +16,12 @@ export interface DeleteAccountCardProps {
   what?: string;
 }
 
-const DEFAULT_WHAT =
-  'Your name, phone and email are removed. Past orders stay for the shops’ records without your details.';
+const defaultWhat = () =>
+  t`Your name, phone and email are removed. Past orders stay for the shops’ records without your details.`;
 
 /** Closes the user's own account after the password is typed again. */
 export function DeleteAccountCard({ client, onDeleted, what }: DeleteAccountCardProps) {
+  useLanguage();
   const { alerts } = usePlatform();
   const [open, setOpen] = useState(false);
   const [password, setPassword] = useState('');
@@ -28,7 +31,7 @@ export function DeleteAccountCard({ client, onDeleted, what }: DeleteAccountCard
   const remove = async () => {
     setMessage('');
     if (!password) {
-      setMessage('Enter your password to confirm.');
+      setMessage(t`Enter your password to confirm.`);
       return;
     }
     setBusy(true);
@@ -37,28 +40,28 @@ export function DeleteAccountCard({ client, onDeleted, what }: DeleteAccountCard
       await client.deleteAccount(password);
     } catch (failure) {
       setBusy(false);
-      setMessage(messageOf(failure, 'Could not delete the account. Try again.'));
+      setMessage(messageOf(failure, t`Could not delete the account. Try again.`));
       return;
     }
     setBusy(false);
-    alerts.show('Account deleted', 'Your account is closed. Thank you for using the app.');
+    alerts.show(t`Account deleted`, t`Your account is closed. Thank you for using the app.`);
     onDeleted();
   };
 
   return (
     <Card>
       <Text style={[textStyles.heading, styles.title]} accessibilityRole="header">
-        Delete account
+        {t`Delete account`}
       </Text>
       {!open ? (
-        <Button kind="ghost" icon="trash" label="Delete my account" onPress={() => setOpen(true)} />
+        <Button kind="ghost" icon="trash" label={t`Delete my account`} onPress={() => setOpen(true)} />
       ) : (
         <View>
           <Text style={[textStyles.muted, styles.warning]}>
-            This cannot be undone. {what ?? DEFAULT_WHAT}
+            {t`This cannot be undone.`} {what ?? defaultWhat()}
           </Text>
           <Field
-            label="Your password"
+            label={t`Your password`}
             value={password}
             onChangeText={setPassword}
             secureTextEntry
@@ -67,10 +70,10 @@ export function DeleteAccountCard({ client, onDeleted, what }: DeleteAccountCard
             autoComplete="current-password"
           />
           {message ? <Notice text={message} /> : null}
-          <Button kind="danger" label="Delete my account" onPress={remove} busy={busy} />
+          <Button kind="danger" label={t`Delete my account`} onPress={remove} busy={busy} />
           <Button
             kind="ghost"
-            label="Keep my account"
+            label={t`Keep my account`}
             onPress={() => setOpen(false)}
             disabled={busy}
             style={styles.keep}

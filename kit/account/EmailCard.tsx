@@ -1,9 +1,11 @@
+import { t } from '@lingui/core/macro';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api';
+import { useLanguage } from '../i18n';
 import { Button, Card, Field, Notice, space, textStyles } from '../ui';
-import { isFullCode, messageOf } from './accountRules';
+import { codeMissingText, isFullCode, messageOf } from './accountRules';
 import { CodeField } from './CodeField';
 import { EMAIL_INPUT, EMAIL_RE } from './email';
 import { TextLink } from './TextLink';
@@ -18,6 +20,7 @@ export interface EmailCardProps {
 
 /** Adds or changes the e-mail address of the signed-in account, confirmed by a code. */
 export function EmailCard({ client, user, onUser }: EmailCardProps) {
+  useLanguage();
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const [pending, setPending] = useState('');
@@ -46,7 +49,7 @@ export function EmailCard({ client, user, onUser }: EmailCardProps) {
     try {
       await client.sendVerifyCode(pending);
     } catch (failure) {
-      if (started === round.current) setMessage(messageOf(failure, 'Could not send the code'));
+      if (started === round.current) setMessage(messageOf(failure, t`Could not send the code`));
     }
   };
 
@@ -57,26 +60,27 @@ export function EmailCard({ client, user, onUser }: EmailCardProps) {
     try {
       if (pending) {
         if (!isFullCode(code)) {
-          setMessage('Enter the 6-digit code from the email.');
+          setMessage(codeMissingText());
           return;
         }
         const updated = await client.verifyEmail(pending, code);
         // The address is confirmed at the backend even when the card was closed meanwhile.
         onUser(updated);
         if (started !== round.current) return;
-        setSuccess(`${pending} is confirmed.`);
+        const address = pending;
+        setSuccess(t`${address} is confirmed.`);
         close();
       } else {
         const address = typed.trim().toLowerCase();
         if (!EMAIL_RE.test(address)) {
-          setMessage('That email does not look right.');
+          setMessage(t`That email does not look right.`);
           return;
         }
         await client.sendVerifyCode(address);
         if (started === round.current) setPending(address);
       }
     } catch (failure) {
-      if (started === round.current) setMessage(messageOf(failure, 'Something went wrong'));
+      if (started === round.current) setMessage(messageOf(failure, t`Something went wrong`));
     } finally {
       if (started === round.current) setBusy(false);
     }
@@ -85,20 +89,20 @@ export function EmailCard({ client, user, onUser }: EmailCardProps) {
   return (
     <Card>
       <Text style={[textStyles.heading, styles.title]} accessibilityRole="header">
-        Email
+        {t`Email`}
       </Text>
       {current ? (
         <Text style={[textStyles.body, styles.value]}>{current}</Text>
       ) : (
         <Text style={[textStyles.muted, styles.value]}>
-          Not added. Add one for order updates by email and to reset your password.
+          {t`Not added. Add one for order updates by email and to reset your password.`}
         </Text>
       )}
       {success ? <Notice kind="ok" text={success} /> : null}
       {!open ? (
         <Button
           kind="secondary"
-          label={current ? 'Change email' : 'Add email'}
+          label={current ? t`Change email` : t`Add email`}
           onPress={() => {
             setSuccess('');
             setOpen(true);
@@ -107,7 +111,7 @@ export function EmailCard({ client, user, onUser }: EmailCardProps) {
       ) : (
         <View>
           <Field
-            label={current ? 'New email address' : 'Email address'}
+            label={current ? t`New email address` : t`Email address`}
             value={pending || typed}
             onChangeText={setTyped}
             editable={!pending}
@@ -115,9 +119,9 @@ export function EmailCard({ client, user, onUser }: EmailCardProps) {
           />
           {pending ? <CodeField email={pending} code={code} onCode={setCode} onResend={resend} /> : null}
           {message ? <Notice text={message} /> : null}
-          <Button label={pending ? 'Confirm email' : 'Email me a code'} onPress={submit} busy={busy} />
+          <Button label={pending ? t`Confirm email` : t`Email me a code`} onPress={submit} busy={busy} />
           <View style={styles.cancel}>
-            <TextLink label="Cancel" onPress={close} />
+            <TextLink label={t`Cancel`} onPress={close} />
           </View>
         </View>
       )}

@@ -1,9 +1,11 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api';
+import { useLanguage } from '../i18n';
 import { Button, Notice, space, textStyles } from '../ui/basics';
-import { isFullCode, messageOf } from './accountRules';
+import { codeMissingText, isFullCode, messageOf } from './accountRules';
 import { CodeField } from './CodeField';
 import { TextLink } from './TextLink';
 import type { AccountClient } from './types';
@@ -22,6 +24,7 @@ export interface EmailConfirmProps {
  * registration, so nothing is sent when this is shown.
  */
 export function EmailConfirm({ client, token, email, onDone }: EmailConfirmProps) {
+  useLanguage();
   const [code, setCode] = useState('');
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
@@ -31,13 +34,13 @@ export function EmailConfirm({ client, token, email, onDone }: EmailConfirmProps
     try {
       await client.sendVerifyCode(email, token);
     } catch (failure) {
-      setMessage(messageOf(failure, 'Could not send the code'));
+      setMessage(messageOf(failure, t`Could not send the code`));
     }
   };
 
   const confirm = async () => {
     if (!isFullCode(code)) {
-      setMessage('Enter the 6-digit code from the email.');
+      setMessage(codeMissingText());
       return;
     }
     setBusy(true);
@@ -46,7 +49,7 @@ export function EmailConfirm({ client, token, email, onDone }: EmailConfirmProps
     try {
       user = await client.verifyEmail(email, code, token);
     } catch (failure) {
-      setMessage(messageOf(failure, 'Could not check the code'));
+      setMessage(messageOf(failure, t`Could not check the code`));
       setBusy(false);
       return;
     }
@@ -57,14 +60,13 @@ export function EmailConfirm({ client, token, email, onDone }: EmailConfirmProps
   return (
     <View>
       <Text style={[textStyles.body, styles.intro]}>
-        Your account is ready. Confirm your email to get order updates by email and to sign in with a code if
-        you forget your password.
+        {t`Your account is ready. Confirm your email to get order updates by email and to sign in with a code if you forget your password.`}
       </Text>
       <CodeField email={email} code={code} onCode={setCode} onResend={resend} />
       {message ? <Notice text={message} /> : null}
-      <Button label="Confirm email" onPress={confirm} busy={busy} />
+      <Button label={t`Confirm email`} onPress={confirm} busy={busy} />
       <View style={styles.skip}>
-        <TextLink label="Skip for now" onPress={() => onDone()} disabled={busy} />
+        <TextLink label={t`Skip for now`} onPress={() => onDone()} disabled={busy} />
       </View>
     </View>
   );

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { messages as hindi } from '../../locales/hi';
+import { messages as kannada } from '../../locales/kn';
 import type { Session } from '../api';
+import { activateLanguage } from '../i18n';
 import { EmailSignIn } from './EmailSignIn';
 
 const vendorSession: Session = {
@@ -148,5 +151,86 @@ describe('resend', () => {
     expect(screen.getByText('Could not send the code')).toBeOnTheScreen();
     expect(screen.getByText('Send again in 60s')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Send a new code' })).toBeNull();
+  });
+});
+
+/** None of the widget's own English texts is on the screen, as text or as a spoken name. */
+function expectNoEnglish(...texts: (string | RegExp)[]) {
+  for (const text of texts) {
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByLabelText(text)).toBeNull();
+  }
+}
+
+describe('in the owner’s language', () => {
+  test('Kannada: the whole code sign-in, the address in its place in the sentence, the backend’s words as they came', async () => {
+    activateLanguage('kn', kannada);
+    const client = fakeClient();
+    client.loginWithCode.mockRejectedValueOnce(new Error('That code is wrong or has expired.'));
+    show({ client });
+    expect(
+      screen.getByText('ನಿಮಗೆ 6 ಅಂಕಿಯ ಕೋಡ್ ಇಮೇಲ್ ಮಾಡುತ್ತೇವೆ. ನಿಮ್ಮ ಖಾತೆಗೆ ಇಮೇಲ್ ಇದ್ದರೆ ಮಾತ್ರ ಇದು ಕೆಲಸ ಮಾಡುತ್ತದೆ.'),
+    ).toBeOnTheScreen();
+
+    await press('ಇಮೇಲ್‌ಗೆ ಕೋಡ್ ಕಳುಹಿಸಿ');
+    expect(screen.getByText('ನಿಮ್ಮ ಖಾತೆಯ ಇಮೇಲ್ ಹಾಕಿ.')).toBeOnTheScreen();
+
+    type('ಇಮೇಲ್', 'asha@example.com');
+    await press('ಇಮೇಲ್‌ಗೆ ಕೋಡ್ ಕಳುಹಿಸಿ');
+    // Kannada names the address first; it stays bold wherever the sentence puts it.
+    expect(
+      screen.getByText('asha@example.com ಗೆ 6 ಅಂಕಿಯ ಕೋಡ್ ಕಳುಹಿಸಿದ್ದೇವೆ. ಅದು 10 ನಿಮಿಷ ಕೆಲಸ ಮಾಡುತ್ತದೆ. ಕಾಣದಿದ್ದರೆ ಸ್ಪ್ಯಾಮ್ ನೋಡಿ.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('asha@example.com')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('60 ಸೆಕೆಂಡ್ ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಬಹುದು')).toBeOnTheScreen();
+
+    type('6 ಅಂಕಿಯ ಕೋಡ್', '4829');
+    await press('ಸೈನ್ ಇನ್ ಮಾಡಿ');
+    expect(screen.getByText('ಇಮೇಲ್‌ನಲ್ಲಿ ಬಂದ 6 ಅಂಕಿಯ ಕೋಡ್ ಹಾಕಿ.')).toBeOnTheScreen();
+    type('6 ಅಂಕಿಯ ಕೋಡ್', '482913');
+    await press('ಸೈನ್ ಇನ್ ಮಾಡಿ');
+    expect(screen.getByText('That code is wrong or has expired.')).toBeOnTheScreen();
+
+    expectNoEnglish(
+      /^We sent a/,
+      /^Send again in/,
+      'Email me a code',
+      'Sign in',
+      '6-digit code',
+      'Code',
+      'Email',
+    );
+  });
+
+  test('Hindi: a password reset, its rules and the fallback of a failure', async () => {
+    activateLanguage('hi', hindi);
+    const client = fakeClient();
+    client.resetPassword.mockRejectedValueOnce('offline');
+    show({ client, mode: 'reset' });
+    expect(
+      screen.getByText('यह आप ही हैं, यह जानने के लिए हम एक कोड ईमेल करेंगे। फिर नया पासवर्ड चुनें।'),
+    ).toBeOnTheScreen();
+    type('ईमेल', 'asha@example.com');
+    await press('ईमेल पर कोड भेजें');
+    expect(
+      screen.getByText('हमने asha@example.com पर 6 अंकों का कोड भेजा है। यह 10 मिनट तक चलेगा। न दिखे तो स्पैम देखें।'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('कम से कम 8 अक्षर।')).toBeOnTheScreen();
+
+    type('6 अंकों का कोड', '482913');
+    type('नया पासवर्ड', 'short');
+    await press('पासवर्ड सेव करके साइन इन करें');
+    expect(screen.getByText('कम से कम 8 अक्षरों का पासवर्ड चुनें।')).toBeOnTheScreen();
+    type('नया पासवर्ड', 'a new password');
+    await press('पासवर्ड सेव करके साइन इन करें');
+    expect(screen.getByText('कुछ गड़बड़ हो गई')).toBeOnTheScreen();
+
+    expectNoEnglish(
+      /^We email you/,
+      /^We sent a/,
+      'New password',
+      'At least 8 characters.',
+      'Save password and sign in',
+    );
   });
 });

@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../api';
+import { useLanguage } from '../i18n';
 import { Button, Field, Notice, space, textStyles } from '../ui/basics';
 import { emailSignInProblem, messageOf } from './accountRules';
 import { CodeField } from './CodeField';
@@ -16,13 +18,14 @@ export interface EmailSignInProps {
   check?: (session: Session) => string | undefined | null;
 }
 
-const INTRO: Record<EmailSignInMode, string> = {
-  code: 'We email you a 6-digit code. This works if your account has an email.',
-  reset: 'We email you a code to prove it is you. Then choose a new password.',
-};
+const intro = (mode: EmailSignInMode): string =>
+  mode === 'reset'
+    ? t`We email you a code to prove it is you. Then choose a new password.`
+    : t`We email you a 6-digit code. This works if your account has an email.`;
 
 /** Signs in with a code sent by e-mail, or sets a new password after one. */
 export function EmailSignIn({ client, mode, onSession, check }: EmailSignInProps) {
+  useLanguage();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [code, setCode] = useState('');
@@ -58,7 +61,7 @@ export function EmailSignIn({ client, mode, onSession, check }: EmailSignInProps
     try {
       await sendCode();
     } catch (failure) {
-      if (started === round.current) setMessage(messageOf(failure, 'Could not send the code'));
+      if (started === round.current) setMessage(messageOf(failure, t`Could not send the code`));
     }
   };
 
@@ -86,29 +89,29 @@ export function EmailSignIn({ client, mode, onSession, check }: EmailSignInProps
         else onSession(session);
       }
     } catch (failure) {
-      if (started === round.current) setMessage(messageOf(failure, 'Something went wrong'));
+      if (started === round.current) setMessage(messageOf(failure, t`Something went wrong`));
     } finally {
       if (started === round.current) setBusy(false);
     }
   };
 
-  const label = !sent ? 'Email me a code' : mode === 'code' ? 'Sign in' : 'Save password and sign in';
+  const label = !sent ? t`Email me a code` : mode === 'code' ? t`Sign in` : t`Save password and sign in`;
 
   return (
     <View>
-      <Text style={[textStyles.body, styles.intro]}>{INTRO[mode]}</Text>
-      <Field label="Email" value={email} onChangeText={setEmail} editable={!sent} {...EMAIL_INPUT} />
+      <Text style={[textStyles.body, styles.intro]}>{intro(mode)}</Text>
+      <Field label={t`Email`} value={email} onChangeText={setEmail} editable={!sent} {...EMAIL_INPUT} />
       {sent ? <CodeField email={address} code={code} onCode={setCode} onResend={resend} /> : null}
       {sent && mode === 'reset' ? (
         <Field
-          label="New password"
+          label={t`New password`}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="new-password"
-          hint="At least 8 characters."
+          hint={t`At least 8 characters.`}
         />
       ) : null}
       {message ? <Notice text={message} /> : null}

@@ -1,4 +1,6 @@
 // Rules shared by the e-mail code widgets and the account deletion card. No React here.
+import { t } from '@lingui/core/macro';
+
 import { EMAIL_RE } from './email';
 
 /** Codes are six decimal digits. */
@@ -36,6 +38,11 @@ export interface EmailSignInInput {
   password: string;
 }
 
+/** What a code check says when the six digits are not all there. */
+export function codeMissingText(): string {
+  return t`Enter the 6-digit code from the email.`;
+}
+
 /** The first rule a code sign-in or reset breaks, or nothing when the step may go ahead. */
 export function emailSignInProblem({
   mode,
@@ -44,9 +51,9 @@ export function emailSignInProblem({
   code,
   password,
 }: EmailSignInInput): string | undefined {
-  if (!EMAIL_RE.test(email)) return 'Enter the email on your account.';
-  if (sent && !isFullCode(code)) return 'Enter the 6-digit code from the email.';
+  if (!EMAIL_RE.test(email)) return t`Enter the email on your account.`;
+  if (sent && !isFullCode(code)) return codeMissingText();
   if (sent && mode === 'reset' && password.length < MIN_PASSWORD)
-    return 'Choose a password with at least 8 characters.';
+    return t`Choose a password with at least 8 characters.`;
   return undefined;
 }

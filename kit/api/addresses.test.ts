@@ -3,10 +3,10 @@ import { URL } from 'node:url';
 import {
   originOf,
   sameOrigin,
-  SERVER_NEEDS_HTTP,
-  SERVER_PLAIN_ADDRESS,
-  SERVER_UNREADABLE,
   serverAddressProblem,
+  serverNeedsHttpText,
+  serverPlainAddressText,
+  serverUnreadableText,
 } from './addresses';
 
 describe('fixed addresses', () => {
@@ -121,13 +121,13 @@ describe('the origin of a server address', () => {
 test.each([
   ['http://192.168.1.20:8000', undefined],
   [' https://api.korvanta.in/ ', undefined],
-  ['ftp://host', SERVER_NEEDS_HTTP],
-  ['192.168.1.20:8000', SERVER_NEEDS_HTTP],
-  ['http://', SERVER_NEEDS_HTTP],
-  ['https://evil.example\\@api.korvanta.in', SERVER_PLAIN_ADDRESS],
-  ['https://me:secret@api.korvanta.in', SERVER_PLAIN_ADDRESS],
-  ['http://host name:8000', SERVER_UNREADABLE],
-  ['http://127.1:8000', SERVER_UNREADABLE],
-])('the server address %j: %s', (address, problem) => {
-  expect(serverAddressProblem(address)).toBe(problem);
+  ['ftp://host', serverNeedsHttpText],
+  ['192.168.1.20:8000', serverNeedsHttpText],
+  ['http://', serverNeedsHttpText],
+  ['https://evil.example\\@api.korvanta.in', serverPlainAddressText],
+  ['https://me:secret@api.korvanta.in', serverPlainAddressText],
+  ['http://host name:8000', serverUnreadableText],
+  ['http://127.1:8000', serverUnreadableText],
+])('the server address %j: %p', (address, problem) => {
+  expect(serverAddressProblem(address)).toBe(problem?.());
 });

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { API_BASE_SETTING, DEV_HOST, STORE_URL_SETTING } from '../config/buildSettings';
 
 // The backend and web store addresses fixed when the app is built.
@@ -31,7 +33,6 @@ const DOTTED_QUAD = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\
  * does not implement these getters.
  */
 export function originOf(address: string): string | undefined {
-   
   const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const match = /^(https?):[/\\]*([^/\\?#]*)/i.exec(cleaned);
   if (!match) return undefined;
@@ -63,11 +64,13 @@ export function sameOrigin(a: string, b: string): boolean {
   return origin !== undefined && origin === originOf(b);
 }
 
-export const SERVER_NEEDS_HTTP = 'Enter an address that starts with http:// or https://';
-export const SERVER_PLAIN_ADDRESS =
-  'Enter only the server’s address, without a user name, a password or a backslash (\\).';
-
-export const SERVER_UNREADABLE = 'That address cannot be read. Enter it like http://192.168.1.20:8000';
+// Why a server address cannot be used, in the owner's language: not http or https, user info or a backslash
+// in it, or not readable as an address.
+export const serverNeedsHttpText = () => t`Enter an address that starts with http:// or https://`;
+export const serverPlainAddressText = () =>
+  t`Enter only the server’s address, without a user name, a password or a backslash (\\).`;
+export const serverUnreadableText = () =>
+  t`That address cannot be read. Enter it like http://192.168.1.20:8000`;
 
 /**
  * Why a server address cannot be used, or undefined when it can. Only http and https; no user info and no
@@ -75,10 +78,10 @@ export const SERVER_UNREADABLE = 'That address cannot be read. Enter it like htt
  */
 export function serverAddressProblem(address: string): string | undefined {
   const trimmed = address.trim();
-  if (!/^https?:\/\/[^/]/i.test(trimmed)) return SERVER_NEEDS_HTTP;
+  if (!/^https?:\/\/[^/]/i.test(trimmed)) return serverNeedsHttpText();
   const authority = /^https?:\/\/([^/?#]*)/i.exec(trimmed)?.[1] ?? '';
-  if (trimmed.includes('\\') || authority.includes('@')) return SERVER_PLAIN_ADDRESS;
-   
-  if (/[\s\u0000-\u001f]/.test(trimmed) || originOf(trimmed) === undefined) return SERVER_UNREADABLE;
+  if (trimmed.includes('\\') || authority.includes('@')) return serverPlainAddressText();
+
+  if (/[\s\u0000-\u001f]/.test(trimmed) || originOf(trimmed) === undefined) return serverUnreadableText();
   return undefined;
 }

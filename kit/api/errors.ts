@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { isRecord } from './records';
 
 /** Every backend failure: `status` is 0 when the backend could not be reached; the message is fit to show. */
@@ -14,7 +16,7 @@ export class ApiError extends Error {
 
 /** The message of a failure that says nothing more useful than its status. */
 export function somethingWentWrong(status: number): string {
-  return `Something went wrong (${status}).`;
+  return t`Something went wrong (${status}).`;
 }
 
 /** The user message for a failed reply, from its `detail` when that says something, else from its status. */
@@ -23,7 +25,7 @@ export function messageFrom(status: number, body: unknown): string {
   if (typeof detail === 'string') return detail;
   if (isRecord(detail)) {
     if (typeof detail.message === 'string') return detail.message;
-    if (detail.code === 'FORBIDDEN') return 'Your account cannot do that.';
+    if (detail.code === 'FORBIDDEN') return t`Your account cannot do that.`;
   } else if (Array.isArray(detail)) {
     const joined = detail
       .map((entry) => (isRecord(entry) && typeof entry.msg === 'string' ? entry.msg : ''))
@@ -31,6 +33,6 @@ export function messageFrom(status: number, body: unknown): string {
       .join('. ');
     if (joined) return joined;
   }
-  if (status === 401) return 'Please sign in again.';
+  if (status === 401) return t`Please sign in again.`;
   return somethingWentWrong(status);
 }

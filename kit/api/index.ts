@@ -10,10 +10,10 @@ export {
   LIVE_STORE,
   originOf,
   sameOrigin,
-  SERVER_NEEDS_HTTP,
-  SERVER_PLAIN_ADDRESS,
-  SERVER_UNREADABLE,
   serverAddressProblem,
+  serverNeedsHttpText,
+  serverPlainAddressText,
+  serverUnreadableText,
 } from './addresses';
 export { ApiError, messageFrom } from './errors';
 export { isUsableSession } from './records';

@@ -1,3 +1,5 @@
+import { messages as kannada } from '../../locales/kn';
+import { activateLanguage } from '../i18n';
 import { ApiError } from './errors';
 import { hasId } from './records';
 import { failureOf, scriptedFetch, type ScriptedReply } from './scriptedFetch';
@@ -92,5 +94,41 @@ describe('reading replies', () => {
     const error = await failureOf(transport.expect(hasId, '/v1/orders/1/vendor-action', { method: 'POST' }));
     expect(error).toBeInstanceOf(ApiError);
     expect([error.status, error.message]).toEqual([status, message]);
+  });
+});
+
+describe('the client’s own messages in the owner’s language', () => {
+  beforeEach(() => activateLanguage('kn', kannada));
+  afterEach(() => activateLanguage('en', {}));
+
+  test.each<[string, ScriptedReply, string]>([
+    [
+      'an unreachable backend, named by its address, Korvanta in Latin letters',
+      new TypeError('Network request failed'),
+      `${BASE} ನಲ್ಲಿ Korvanta ಸಿಗುತ್ತಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ನೋಡಿ, ಅಥವಾ ಸರ್ವರ್ ಚಾಲೂ ಇದೆಯೇ ನೋಡಿ.`,
+    ],
+    ['a failure that says nothing but its status', { status: 503, text: 'down' }, 'ಏನೋ ತಪ್ಪಾಗಿದೆ (503).'],
+    ['an ended session', { status: 401 }, 'ದಯವಿಟ್ಟು ಮತ್ತೆ ಸೈನ್ ಇನ್ ಮಾಡಿ.'],
+    [
+      'a refusal by code',
+      { status: 403, json: { detail: { code: 'FORBIDDEN' } } },
+      'ನಿಮ್ಮ ಖಾತೆಗೆ ಅದನ್ನು ಮಾಡಲು ಅನುಮತಿ ಇಲ್ಲ.',
+    ],
+    [
+      'the backend’s own words, as they came',
+      { status: 409, json: { detail: 'Order already accepted' } },
+      'Order already accepted',
+    ],
+  ])('%s', async (_, reply, message) => {
+    const { transport } = transportWith([reply]);
+    const error = await failureOf(transport.raw('/v1/me/orders', { auth: true }));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.message).toBe(message);
+  });
+
+  test('a request that needs a session, without one, asks for a sign-in first', async () => {
+    const transport = createTransport({ baseUrl: BASE, getToken: () => null, fetch: scriptedFetch().fetch });
+    const error = await failureOf(transport.raw('/v1/me/orders', { auth: true }));
+    expect(error).toMatchObject({ status: 401, message: 'ದಯವಿಟ್ಟು ಮೊದಲು ಸೈನ್ ಇನ್ ಮಾಡಿ.' });
   });
 });

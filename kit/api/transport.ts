@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { ApiError, messageFrom, somethingWentWrong } from './errors';
 import type { Check } from './records';
 import type { Json } from './types';
@@ -66,7 +68,7 @@ export function createTransport({
   const unreachable = () =>
     new ApiError(
       0,
-      `Cannot reach Korvanta at ${baseUrl}. Check your internet, or that the server is running.`,
+      t`Cannot reach Korvanta at ${baseUrl}. Check your internet, or that the server is running.`,
     );
 
   async function request(path: string, { method = 'GET', body, auth = false, token }: RequestOptions = {}) {
@@ -74,7 +76,7 @@ export function createTransport({
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (auth) {
       const bearer = token ?? getToken();
-      if (!bearer) throw new ApiError(401, 'Please sign in first.');
+      if (!bearer) throw new ApiError(401, t`Please sign in first.`);
       headers.Authorization = `Bearer ${bearer}`;
     }
 

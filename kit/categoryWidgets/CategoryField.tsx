@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../api';
 import { categoryEmoji, NO_CATEGORY_EMOJI } from '../categories';
+import { useLanguage } from '../i18n';
 import {
   colors,
   font,
@@ -26,6 +28,7 @@ export type CategoryFieldProps = {
 
 /** A form row that shows the picked category and opens a picker on a tap (the owner shows the picker). */
 export function CategoryField({ label, category, placeholder, onPress, disabled }: CategoryFieldProps) {
+  useLanguage();
   const name = category?.name ?? placeholder;
   // A long name wraps at the phone's larger font sizes rather than being cut. From STACKED_BUTTONS_SCALE on,
   // "Change" stands under the name: beside it, a name's longest word and "Change" no longer fit the box.
@@ -52,7 +55,7 @@ export function CategoryField({ label, category, placeholder, onPress, disabled 
           >
             {name}
           </Text>
-          <Text style={[textStyles.link, stacked && local.change]}>Change</Text>
+          <Text style={[textStyles.link, stacked && local.change]}>{t`Change`}</Text>
         </View>
       </Tappable>
     </View>

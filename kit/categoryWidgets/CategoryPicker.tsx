@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../api';
+import { useLanguage } from '../i18n';
 import { BottomSheet, colors, font, Icon, radius, space, textStyles } from '../ui';
 import { categoryOptions, type CategoryOption } from '../categories';
 
@@ -32,6 +34,7 @@ export function CategoryPicker({
   onPick,
   onClose,
 }: CategoryPickerProps) {
+  useLanguage();
   const options = useMemo(() => categoryOptions(categories, value, mainOnly), [categories, value, mainOnly]);
   const noneOn = value == null;
   return (
@@ -41,12 +44,12 @@ export function CategoryPicker({
           {title}
         </Text>
         <Pressable accessibilityRole="button" hitSlop={12} onPress={onClose}>
-          <Text style={textStyles.link}>Close</Text>
+          <Text style={textStyles.link}>{t`Close`}</Text>
         </Pressable>
       </View>
       <ScrollView style={local.rows} keyboardShouldPersistTaps="handled">
         {options.length === 0 ? (
-          <Text style={[textStyles.muted, local.none]}>No categories yet. The desk adds them.</Text>
+          <Text style={[textStyles.muted, local.none]}>{t`No categories yet. The desk adds them.`}</Text>
         ) : null}
         {options.map((option) => (
           <OptionRow key={option.id} option={option} on={option.id === value} onPick={onPick} />
@@ -58,7 +61,7 @@ export function CategoryPicker({
             onPress={() => onPick(null)}
             style={({ pressed }) => [local.row, noneOn && local.rowOn, pressed && local.pressed]}
           >
-            <Text style={[textStyles.body, local.name, noneOn && local.noneOn]}>No category</Text>
+            <Text style={[textStyles.body, local.name, noneOn && local.noneOn]}>{t`No category`}</Text>
             {noneOn ? <Icon name="check" size={20} color={colors.primary} /> : null}
           </Pressable>
         ) : null}

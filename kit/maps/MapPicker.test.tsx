@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { messages as kannada } from '../../locales/kn';
+import { activateLanguage } from '../i18n';
+import { createFakeLocation, createFakePermissions } from '../platform/fakes';
 import {
   DEFAULT_ZOOM,
   fixed,
@@ -10,8 +13,8 @@ import {
   type LatLng,
   type PlaceLookup,
 } from './geo';
-import { DENIED_TEXT, LocationError } from './locator';
-import { LOCATE_FAILED_TEXT, MapPicker, PLACE_NAME_DELAY_MS, type MapPickerProps } from './MapPicker';
+import { createLocator, LocationError, locationDeniedText } from './locator';
+import { locateFailedText, MapPicker, PLACE_NAME_DELAY_MS, type MapPickerProps } from './MapPicker';
 
 const TOWN: LatLng = { lat: 13.0068, lng: 76.0996 };
 const SHOP: LatLng = { lat: 13.00712, lng: 76.09934 };
@@ -201,9 +204,9 @@ describe('Use my location', () => {
   });
 
   test.each([
-    ['the locator says why', new LocationError(DENIED_TEXT, true), DENIED_TEXT],
-    ['a failure without a message', new Error(''), LOCATE_FAILED_TEXT],
-    ['something that is no error', 'boom', LOCATE_FAILED_TEXT],
+    ['the locator says why', new LocationError(locationDeniedText(), true), locationDeniedText()],
+    ['a failure without a message', new Error(''), locateFailedText()],
+    ['something that is no error', 'boom', locateFailedText()],
   ])('a failure shows its message and leaves pin, centre and zoom alone: %s', async (_, failure, text) => {
     const onChange = jest.fn();
     render(<Owner initial={SHOP} onChange={onChange} locate={() => Promise.reject(failure)} />);
@@ -357,5 +360,62 @@ describe('Remove pin', () => {
   test('an own hint replaces the default one', () => {
     render(<MapPicker onChange={jest.fn()} emptyHint="Tap where your shop is" lookupPlace={never} />);
     expect(screen.getByText('Tap where your shop is')).toBeOnTheScreen();
+  });
+});
+
+describe('in Kannada', () => {
+  test('its hints, buttons and spoken names are Kannada; the looked-up place name stays as it came', async () => {
+    activateLanguage('kn', kannada);
+    const { lookup, asked } = heldLookup();
+    render(<Owner lookupPlace={lookup} locate={() => Promise.reject(new Error(''))} />);
+    measure();
+    expect(screen.getByText('ಪಿನ್ ಹಾಕಲು ಮ್ಯಾಪ್ ಮೇಲೆ ಟ್ಯಾಪ್ ಮಾಡಿ')).toBeOnTheScreen();
+    expect(screen.getByText('ಇನ್ನೂ ಪಿನ್ ಇಲ್ಲ. ಜಾಗ ಇರುವಲ್ಲಿ ಮ್ಯಾಪ್ ಮೇಲೆ ಟ್ಯಾಪ್ ಮಾಡಿ.')).toBeOnTheScreen();
+    const map = screen.getByLabelText('ಮ್ಯಾಪ್. ಪಿನ್ ಹಾಕಲು ಟ್ಯಾಪ್ ಮಾಡಿ.');
+    expect(map.props['aria-valuetext']).toBe(`ಜೂಮ್ ${DEFAULT_ZOOM}`);
+    expect(screen.getByLabelText('ಮ್ಯಾಪ್ ಲೋಡ್ ಆಗುತ್ತಿದೆ')).toBeOnTheScreen();
+    press('ಜೂಮ್ ಔಟ್');
+    expect(map.props['aria-valuetext']).toBe(`ಜೂಮ್ ${DEFAULT_ZOOM - 1}`);
+    expect(screen.getByRole('button', { name: 'ಜೂಮ್ ಇನ್' })).toBeEnabled();
+
+    await act(async () => press('ನನ್ನ ಸ್ಥಳ ಬಳಸಿ'));
+    expect(screen.getByText('ನಿಮ್ಮ ಸ್ಥಳ ಸಿಗಲಿಲ್ಲ. ಬದಲಿಗೆ ಮ್ಯಾಪ್ ಮೇಲೆ ಟ್ಯಾಪ್ ಮಾಡಿ.')).toBeOnTheScreen();
+
+    tapAt(200, 100);
+    expect(screen.getByText('ಪಿನ್ ಹಾಕಲಾಗಿದೆ')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ಪಿನ್ ತೆಗೆಯಿರಿ' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(PLACE_NAME_DELAY_MS));
+    await act(async () => asked[0].answer('Temple Street, Veltora, Karnataka, India'));
+    expect(screen.getByText('Temple Street, Veltora, Karnataka, India')).toBeOnTheScreen();
+
+    for (const english of [
+      'Tap the map to drop the pin',
+      'Map. Tap to put the pin there.',
+      'Zoom in',
+      'Zoom out',
+      'Use my location',
+      'Remove pin',
+      'Pin placed',
+    ]) {
+      expect(screen.queryByText(english)).toBeNull();
+      expect(screen.queryByLabelText(english)).toBeNull();
+    }
+  });
+
+  test('switched to Kannada while shown, it redraws, and a refused location is told in Kannada', async () => {
+    const locator = createLocator(
+      createFakeLocation(),
+      createFakePermissions({ location: { fine: false, coarse: false } }),
+    );
+    render(<Owner locate={locator.locate} />);
+    expect(screen.getByRole('button', { name: 'Use my location' })).toBeOnTheScreen();
+    // Switched while the picker is shown: it draws again in Kannada.
+    act(() => activateLanguage('kn', kannada));
+    await act(async () => press('ನನ್ನ ಸ್ಥಳ ಬಳಸಿ'));
+    expect(
+      screen.getByText(
+        'ಈ ಆ್ಯಪ್‌ಗೆ ಸ್ಥಳದ ಅನುಮತಿ ಇಲ್ಲ. ಫೋನ್‌ನ ಸೆಟ್ಟಿಂಗ್‌ಗಳು → ಆ್ಯಪ್‌ಗಳು → ಅನುಮತಿಗಳು ಇಲ್ಲಿ ಅನುಮತಿ ಕೊಡಬಹುದು, ಅಥವಾ ಮ್ಯಾಪ್ ಮೇಲೆ ಟ್ಯಾಪ್ ಮಾಡಿ.',
+      ),
+    ).toBeOnTheScreen();
   });
 });

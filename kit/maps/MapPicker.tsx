@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -9,6 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { Button, Icon, colors, radius, shadow, space, styles, textStyles, type IconName } from '../ui';
 import { CentrePin } from './CentrePin';
 import { mapFrame } from './frame';
@@ -32,8 +34,8 @@ import { useMeasuredWidth } from './useMeasuredWidth';
 
 /** How long the pin must stay put before its place name is looked up, so a quick run of taps costs one lookup. */
 export const PLACE_NAME_DELAY_MS = 700;
-export const EMPTY_HINT = 'Tap the map to drop the pin';
-export const LOCATE_FAILED_TEXT = 'Could not find your position. Tap the map instead.';
+export const emptyHintText = () => t`Tap the map to drop the pin`;
+export const locateFailedText = () => t`Could not find your position. Tap the map instead.`;
 
 export type MapPickerProps = {
   /** The current pin; the owner holds it, the picker only reports changes. */
@@ -48,6 +50,7 @@ export type MapPickerProps = {
   fallbackCenter?: LatLng;
   /** The map frame's height; it takes the full width it is given. */
   height?: number;
+  /** Default `emptyHintText()`. */
   emptyHint?: string;
   /** Names the place under the pin; the map service's reverse lookup unless given. */
   lookupPlace?: PlaceLookup;
@@ -77,10 +80,11 @@ export function MapPicker({
   onClear,
   fallbackCenter = DEFAULT_CENTER,
   height = 240,
-  emptyHint = EMPTY_HINT,
+  emptyHint,
   lookupPlace = serviceLookup,
   onPlaceName,
 }: MapPickerProps) {
+  useLanguage();
   const [width, onLayout] = useMeasuredWidth();
   const [zoom, setZoom] = useState(DEFAULT_ZOOM);
   const [busy, setBusy] = useState(false);
@@ -158,7 +162,7 @@ export function MapPicker({
       setZoom((z) => Math.max(z, DEFAULT_ZOOM));
       latest.current.onChange(rounded(position));
     } catch (failure) {
-      if (shown.current) setError(messageOf(failure) ?? LOCATE_FAILED_TEXT);
+      if (shown.current) setError(messageOf(failure) ?? locateFailedText());
     } finally {
       if (shown.current) setBusy(false);
     }
@@ -169,12 +173,12 @@ export function MapPicker({
       <View testID="map-picker" onLayout={onLayout} style={[mapFrame.frame, { height }]}>
         <Pressable
           accessibilityRole="adjustable"
-          accessibilityLabel="Map. Tap to put the pin there."
+          accessibilityLabel={t`Map. Tap to put the pin there.`}
           // An adjustable element says where it stands: here the zoom that the buttons beside it change.
           aria-valuemin={MIN_ZOOM}
           aria-valuemax={MAX_ZOOM}
           aria-valuenow={zoom}
-          aria-valuetext={`Zoom ${zoom}`}
+          aria-valuetext={t`Zoom ${zoom}`}
           testID="map-picker-image"
           onPress={tap}
           style={StyleSheet.absoluteFill}
@@ -194,18 +198,18 @@ export function MapPicker({
         {pin ? <CentrePin frameHeight={height} /> : null}
         {!pin ? (
           <View pointerEvents="none" style={local.hint}>
-            <Text style={[textStyles.small, local.hintText]}>{emptyHint}</Text>
+            <Text style={[textStyles.small, local.hintText]}>{emptyHint ?? emptyHintText()}</Text>
           </View>
         ) : null}
         {imageLoading ? (
           <View pointerEvents="none" style={local.spinner}>
-            <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Loading the map" />
+            <ActivityIndicator size="small" color={colors.accent} accessibilityLabel={t`Loading the map`} />
           </View>
         ) : null}
         <View style={local.zoomBox}>
           <ZoomButton
             icon="plus"
-            label="Zoom in"
+            label={t`Zoom in`}
             edge="top"
             disabled={zoom >= MAX_ZOOM}
             onPress={() => setZoom((z) => Math.min(MAX_ZOOM, z + 1))}
@@ -213,7 +217,7 @@ export function MapPicker({
           <View style={local.zoomLine} />
           <ZoomButton
             icon="minus"
-            label="Zoom out"
+            label={t`Zoom out`}
             edge="bottom"
             disabled={zoom <= MIN_ZOOM}
             onPress={() => setZoom((z) => Math.max(MIN_ZOOM, z - 1))}
@@ -225,12 +229,12 @@ export function MapPicker({
         {pin ? (
           <>
             <Text numberOfLines={2} style={textStyles.body}>
-              {placeName ?? 'Pin placed'}
+              {placeName ?? t`Pin placed`}
             </Text>
             <Text style={textStyles.muted}>{formatLatLng(pin)}</Text>
           </>
         ) : (
-          <Text style={textStyles.muted}>No pin yet. Tap the map where it is.</Text>
+          <Text style={textStyles.muted}>{t`No pin yet. Tap the map where it is.`}</Text>
         )}
         {error ? (
           <Text accessibilityLiveRegion="polite" style={[textStyles.muted, local.error]}>
@@ -245,14 +249,14 @@ export function MapPicker({
             <Button
               kind="secondary"
               icon="locate"
-              label="Use my location"
+              label={t`Use my location`}
               onPress={findMe}
               busy={busy}
               style={local.button}
             />
           ) : null}
           {onClear && pin ? (
-            <Button kind="ghost" icon="trash" label="Remove pin" onPress={onClear} style={local.button} />
+            <Button kind="ghost" icon="trash" label={t`Remove pin`} onPress={onClear} style={local.button} />
           ) : null}
         </View>
       ) : null}

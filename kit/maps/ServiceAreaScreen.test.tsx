@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { messages as kannada } from '../../locales/kn';
 import { ApiError, DEFAULT_BASE, type SettingsReply, type Zone, type ZoneDetail } from '../api';
 import { scriptedFetch } from '../api/scriptedFetch';
+import { activateLanguage } from '../i18n';
 import { ServiceAreaScreen, unreachableText, type ServiceAreaClient } from './ServiceAreaScreen';
 
 const VELTORA: Zone = { slug: 'veltora', name: 'Veltora', status: 'active' };
@@ -71,7 +73,7 @@ test('the open zone with its fees and villages, then the zones still to come', a
   expect(rows).toHaveLength(3);
   expect(screen.queryByText('Veltora Market')).toBeNull();
   expect(screen.getByText('Coming later')).toBeOnTheScreen();
-  expect(screen.getByText('Seruvalli · coming_soon')).toBeOnTheScreen();
+  expect(screen.getByText('Seruvalli · coming soon')).toBeOnTheScreen();
   expect(screen.queryByText('Veltora · active')).toBeNull();
 });
 
@@ -101,7 +103,7 @@ test('no zone is active: the first is shown as the open one and is listed with i
   await show(client);
   expect(client.zone).toHaveBeenCalledWith('seruvalli');
   expect(screen.getAllByText('Seruvalli').length).toBeGreaterThan(0);
-  expect(screen.getByText('Seruvalli · coming_soon')).toBeOnTheScreen();
+  expect(screen.getByText('Seruvalli · coming soon')).toBeOnTheScreen();
   expect(screen.getByText('Kodihalli · paused')).toBeOnTheScreen();
 });
 
@@ -165,4 +167,21 @@ test('by default it reads the default backend without signing in', async () => {
   ]);
   expect(requests.every((r) => !r.headers.Authorization)).toBe(true);
   expect(screen.getByText(unreachableText(DEFAULT_BASE))).toBeOnTheScreen();
+});
+
+test('in Kannada: its own captions, fees line and statuses; the backend’s names and summary as they came', async () => {
+  activateLanguage('kn', kannada);
+  await show(clientWith([VELTORA, SERUVALLI], { values: {} }));
+  expect(screen.getByText('ಈಗ ತೆರೆದಿದೆ')).toBeOnTheScreen();
+  expect(screen.getByText('ಪಟ್ಟಣದಲ್ಲಿ ಡೆಲಿವರಿ ₹20. ಹಳ್ಳಿಗೆ ಡೆಲಿವರಿ ₹35.50.')).toBeOnTheScreen();
+  expect(screen.getByText('ಹಳ್ಳಿಗಳು (3)')).toBeOnTheScreen();
+  expect(screen.getByText('Marali · ಡೆಲಿವರಿ ಇಲ್ಲ')).toBeOnTheScreen();
+  expect(screen.getByText('ಮುಂದೆ ಬರಲಿವೆ')).toBeOnTheScreen();
+  expect(screen.getByText('Seruvalli · ಶೀಘ್ರದಲ್ಲೇ ಬರಲಿದೆ')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Groceries, medicines and daily needs from the shops of Veltora.'),
+  ).toBeOnTheScreen();
+  for (const english of ['Open', 'Later', /^Town delivery/, /^Villages/, /closed$/, /coming soon$/]) {
+    expect(screen.queryByText(english)).toBeNull();
+  }
 });

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +12,7 @@ import {
   type Zone,
   type ZoneDetail,
 } from '../api';
+import { useLanguage } from '../i18n';
 import { Empty, Loading, StateIcon, colors, space, styles, textStyles } from '../ui';
 
 /** What the screen reads: public data only, so it can be shown before anybody signs in. */
@@ -28,7 +30,12 @@ type Loaded = { zones: Zone[]; detail: ZoneDetail | undefined; values: SettingsC
 const textOf = (value: string | undefined) => (value && value.trim() !== '' ? value : undefined);
 
 export function unreachableText(base: string): string {
-  return `Cannot reach the API at ${base}. On the Android emulator that address is this computer. Start the API on port 8000.`;
+  return t`Cannot reach the API at ${base}. On the Android emulator that address is this computer. Start the API on port 8000.`;
+}
+
+/** A zone's status in words where the screen knows it; any other as the backend gives it. */
+function statusText(status: string): string {
+  return status === 'coming_soon' ? t`coming soon` : status;
 }
 
 /**
@@ -36,6 +43,7 @@ export function unreachableText(base: string): string {
  * once when shown; an answer that comes after the screen has gone is dropped.
  */
 export function ServiceAreaScreen({ role, client }: ServiceAreaScreenProps) {
+  useLanguage();
   const [api] = useState<ServiceAreaClient>(() => client ?? createClient(DEFAULT_BASE));
   const [loaded, setLoaded] = useState<Loaded>();
   const [error, setError] = useState('');
@@ -63,7 +71,7 @@ export function ServiceAreaScreen({ role, client }: ServiceAreaScreenProps) {
       <View style={[styles.screen, styles.stateColumn]}>
         <StateIcon icon="wifi-off" tone="danger" />
         <Text accessibilityRole="header" style={styles.stateTitle}>
-          {textOf(loaded?.values.app_name) ?? 'Market'}
+          {textOf(loaded?.values.app_name) ?? t`Market`}
         </Text>
         <Text style={[textStyles.muted, styles.centred]}>{error}</Text>
       </View>
@@ -72,14 +80,14 @@ export function ServiceAreaScreen({ role, client }: ServiceAreaScreenProps) {
   if (loaded && loaded.zones.length === 0) {
     return (
       <View style={styles.screen}>
-        <Empty icon="map" title="No zones yet" />
+        <Empty icon="map" title={t`No zones yet`} />
       </View>
     );
   }
   if (!loaded?.detail) {
     return (
       <View style={styles.screen}>
-        <Loading label="Loading service area" />
+        <Loading label={t`Loading service area`} />
       </View>
     );
   }
@@ -87,6 +95,9 @@ export function ServiceAreaScreen({ role, client }: ServiceAreaScreenProps) {
   const { zones, detail, values } = loaded;
   const caption = (key: string, fallback: string) => textOf(values[key]) ?? fallback;
   const villages = detail.localities.filter((place) => place.kind === 'village');
+  const villageCount = villages.length;
+  const townFee = rupees(detail.town_delivery_fee_paise);
+  const villageFee = rupees(detail.village_delivery_fee_paise);
   const later = zones.filter((zone) => zone.status !== 'active');
   const intro = textOf(values[`${role}_intro`]);
 
@@ -106,35 +117,37 @@ export function ServiceAreaScreen({ role, client }: ServiceAreaScreenProps) {
             {textOf(values.app_name) ?? detail.name}
           </Text>
           {intro ? <Text style={[textStyles.body, local.intro]}>{intro}</Text> : null}
-          <Text style={[textStyles.caption, local.caption]}>{caption('section_open', 'Open')}</Text>
+          <Text style={[textStyles.caption, local.caption]}>{caption('section_open', t`Open`)}</Text>
           <Text style={textStyles.subheading}>{detail.name}</Text>
           <Text style={[textStyles.body, local.line]}>{detail.summary}</Text>
           <Text style={[textStyles.body, local.line]}>
-            Town delivery {rupees(detail.town_delivery_fee_paise)}. Village delivery{' '}
-            {rupees(detail.village_delivery_fee_paise)}.
+            {t`Town delivery ${townFee}. Village delivery ${villageFee}.`}
           </Text>
           <Text style={[textStyles.caption, local.caption]}>
-            {caption('section_villages', 'Villages')} ({villages.length})
+            {caption('section_villages', t`Villages`)} ({villageCount})
           </Text>
         </View>
       }
       renderItem={({ item }) => (
-        <Text style={[textStyles.body, local.row]}>
-          {item.delivers ? item.name : `${item.name} · closed`}
-        </Text>
+        <Text style={[textStyles.body, local.row]}>{item.delivers ? item.name : closedPlace(item.name)}</Text>
       )}
       ListFooterComponent={
         <View>
-          <Text style={[textStyles.caption, local.caption]}>{caption('section_later', 'Later')}</Text>
+          <Text style={[textStyles.caption, local.caption]}>{caption('section_later', t`Later`)}</Text>
           {later.map((zone) => (
             <Text key={zone.slug} style={[textStyles.body, local.row]}>
-              {zone.name} · {zone.status}
+              {zone.name} · {statusText(zone.status)}
             </Text>
           ))}
         </View>
       }
     />
   );
+}
+
+/** A village the marketplace does not deliver to now. */
+function closedPlace(name: string): string {
+  return t`${name} · closed`;
 }
 
 function Separator() {

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { messages as kannada } from '../../locales/kn';
+import { activateLanguage } from '../i18n';
 import { staticMapUrl, type MapPin } from './geo';
 import { StaticMap } from './StaticMap';
 
@@ -39,4 +41,10 @@ test('several pins are fitted into view by the map service, whatever zoom is giv
   expect(screen.getByLabelText('Map with shop and rider and door')).toBeOnTheScreen();
   expect(imageUrl()).toBe(staticMapUrl({ width: 360, height: 170, pins: [SHOP, RIDER, DOOR] }));
   expect(imageUrl()).toContain('/auto/360x170@2x');
+});
+
+test('in Kannada the map is read out by what it shows in Kannada', () => {
+  activateLanguage('kn', kannada);
+  render(<StaticMap pins={[SHOP, DOOR]} />);
+  expect(screen.getByLabelText('ಅಂಗಡಿ ಮತ್ತು ಗ್ರಾಹಕರ ಮನೆ ಇರುವ ಮ್ಯಾಪ್')).toBeOnTheScreen();
 });

@@ -1,7 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLanguage } from '../i18n';
+
 import { mapFrame } from './frame';
-import { staticMapUrl, type MapPin } from './geo';
+import { staticMapUrl, type MapPin, type MapPinKind } from './geo';
 import { useMeasuredWidth } from './useMeasuredWidth';
 
 export type StaticMapProps = {
@@ -15,6 +18,7 @@ export type StaticMapProps = {
 
 /** A still map of fixed pins that cannot be touched. Without pins it draws nothing. */
 export function StaticMap({ pins, height = 170, zoom = 15, style }: StaticMapProps) {
+  useLanguage();
   const [width, onLayout] = useMeasuredWidth();
   if (pins.length === 0) return null;
   const url =
@@ -23,7 +27,7 @@ export function StaticMap({ pins, height = 170, zoom = 15, style }: StaticMapPro
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Map with ${pins.map((pin) => pin.kind).join(' and ')}`}
+      accessibilityLabel={spokenLabel(pins)}
       testID="static-map"
       pointerEvents="none"
       onLayout={onLayout}
@@ -35,4 +39,17 @@ export function StaticMap({ pins, height = 170, zoom = 15, style }: StaticMapPro
       <View style={mapFrame.outline} />
     </View>
   );
+}
+
+/** What each kind of pin is called when the map is read out. */
+function pinName(kind: MapPinKind): string {
+  if (kind === 'shop') return t({ message: 'shop', context: 'map pin' });
+  if (kind === 'door') return t({ message: 'door', context: 'map pin' });
+  return t({ message: 'rider', context: 'map pin' });
+}
+
+/** "Map with shop and rider": the map read out by what it shows. */
+function spokenLabel(pins: readonly MapPin[]): string {
+  const names = pins.map((pin) => pinName(pin.kind)).reduce((list, name) => t`${list} and ${name}`);
+  return t`Map with ${names}`;
 }

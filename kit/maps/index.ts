@@ -42,18 +42,18 @@ export type {
 } from './geo';
 export {
   CACHED_FIX_MAX_AGE_MS,
-  DENIED_TEXT,
   LocationError,
   POSITION_TIMEOUT_MS,
-  TIMEOUT_TEXT,
-  UNAVAILABLE_TEXT,
   askLocationPermission,
   createLocator,
   currentPosition,
   hasLocationPermission,
+  locationDeniedText,
+  locationTimeoutText,
+  locationUnavailableText,
 } from './locator';
 export type { Locator } from './locator';
-export { MapPicker, EMPTY_HINT, LOCATE_FAILED_TEXT, PLACE_NAME_DELAY_MS } from './MapPicker';
+export { MapPicker, PLACE_NAME_DELAY_MS, emptyHintText, locateFailedText } from './MapPicker';
 export type { MapPickerProps } from './MapPicker';
 export { CentrePin, CENTRE_PIN_HEIGHT } from './CentrePin';
 export type { CentrePinProps } from './CentrePin';

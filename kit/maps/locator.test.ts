@@ -1,13 +1,14 @@
 import { createFakeLocation, createFakePermissions } from '../platform/fakes';
 import {
-  DENIED_TEXT,
   LocationError,
   askLocationPermission,
   createLocator,
   currentPosition,
   hasLocationPermission,
+  locationDeniedText,
 } from './locator';
 
+const DENIED_TEXT = locationDeniedText();
 const TIMEOUT_TEXT = 'Could not find your position in time. Check that location (GPS) is on, or tap the map.';
 const GENERAL_TEXT = 'Could not find your position. Check that location (GPS) is on, or tap the map.';
 

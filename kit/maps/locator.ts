@@ -1,14 +1,16 @@
 // The phone's present position for "Use my location": the location permission, one fix with a time-out,
 // and every failure as a LocationError whose message is shown to the owner unchanged.
+import { t } from '@lingui/core/macro';
+
 import type { LocationPort, PermissionsPort } from '../platform';
 import type { LatLng } from './geo';
 
-export const DENIED_TEXT =
-  'Location is not allowed for this app. You can allow it in the phone Settings → Apps → Permissions, or just tap the map.';
-export const TIMEOUT_TEXT =
-  'Could not find your position in time. Check that location (GPS) is on, or tap the map.';
-export const UNAVAILABLE_TEXT =
-  'Could not find your position. Check that location (GPS) is on, or tap the map.';
+export const locationDeniedText = () =>
+  t`Location is not allowed for this app. You can allow it in the phone Settings → Apps → Permissions, or just tap the map.`;
+export const locationTimeoutText = () =>
+  t`Could not find your position in time. Check that location (GPS) is on, or tap the map.`;
+export const locationUnavailableText = () =>
+  t`Could not find your position. Check that location (GPS) is on, or tap the map.`;
 
 /** Milliseconds a fix may take. */
 export const POSITION_TIMEOUT_MS = 15000;
@@ -58,9 +60,9 @@ function errorCode(error: unknown): unknown {
 
 function locationErrorOf(error: unknown): LocationError {
   const code = errorCode(error);
-  if (code === PERMISSION_DENIED) return new LocationError(DENIED_TEXT, true);
-  if (code === TIMEOUT) return new LocationError(TIMEOUT_TEXT);
-  return new LocationError(UNAVAILABLE_TEXT);
+  if (code === PERMISSION_DENIED) return new LocationError(locationDeniedText(), true);
+  if (code === TIMEOUT) return new LocationError(locationTimeoutText());
+  return new LocationError(locationUnavailableText());
 }
 
 /**
@@ -71,7 +73,7 @@ export function currentPosition(service: LocationPort, timeout = POSITION_TIMEOU
   return new Promise<LatLng>((resolve, reject) => {
     let settled = false;
     const guard = setTimeout(
-      () => finish(() => reject(new LocationError(TIMEOUT_TEXT))),
+      () => finish(() => reject(new LocationError(locationTimeoutText()))),
       timeout + SILENT_SERVICE_GRACE_MS,
     );
     function finish(settle: () => void) {
@@ -108,7 +110,7 @@ export interface Locator {
 export function createLocator(service: LocationPort, permissions: PermissionsPort): Locator {
   return {
     async locate() {
-      if (!(await askLocationPermission(permissions))) throw new LocationError(DENIED_TEXT, true);
+      if (!(await askLocationPermission(permissions))) throw new LocationError(locationDeniedText(), true);
       return currentPosition(service);
     },
   };

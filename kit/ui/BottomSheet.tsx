@@ -1,15 +1,9 @@
+import { t } from '@lingui/core/macro';
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage } from '../i18n';
 import { useBackPress } from '../platform/PlatformContext';
 import { IconButton } from './IconButton';
 import { SHEET_HIDDEN_OFFSET } from './motion';
@@ -46,6 +40,7 @@ export function BottomSheet({
   maxHeight = 0.88,
   backdropCloses = true,
 }: BottomSheetProps) {
+  useLanguage();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboard();
@@ -76,7 +71,7 @@ export function BottomSheet({
             <Pressable
               testID="sheet-backdrop-close"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t`Close`}
               onPress={onClose}
               style={StyleSheet.absoluteFill}
             />
@@ -101,7 +96,7 @@ export function BottomSheet({
               <Text accessibilityRole="header" numberOfLines={2} style={local.title}>
                 {title}
               </Text>
-              <IconButton icon="x" size={20} tone="soft" label="Close" onPress={onClose} />
+              <IconButton icon="x" size={20} tone="soft" label={t`Close`} onPress={onClose} />
             </View>
           ) : null}
           {scroll ? (

@@ -1,5 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { Button } from './Button';
 import type { IconName } from './iconNames';
 import { StateIcon } from './StateIcon';
@@ -15,15 +17,22 @@ export type ErrorViewProps = {
 
 /** The state of a screen whose loading failed. */
 export function ErrorView({ message, onRetry, other }: ErrorViewProps) {
+  useLanguage();
   return (
     <View style={styles.stateColumn}>
       <StateIcon icon="wifi-off" tone="danger" />
-      <Text style={styles.stateTitle}>Something went wrong</Text>
+      <Text style={styles.stateTitle}>{t`Something went wrong`}</Text>
       <Text style={[styles.muted, styles.centred]}>{message}</Text>
       {onRetry || other ? (
         <View style={[styles.stateAction, local.actions]}>
           {onRetry ? (
-            <Button label="Try again" kind="secondary" icon="reorder" onPress={onRetry} style={local.action} />
+            <Button
+              label={t`Try again`}
+              kind="secondary"
+              icon="reorder"
+              onPress={onRetry}
+              style={local.action}
+            />
           ) : null}
           {other ? (
             <Button

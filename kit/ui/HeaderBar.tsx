@@ -1,6 +1,8 @@
+import { t } from '@lingui/core/macro';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { Icon } from './Icon';
 import { linesAt, useTextScale } from './textScale';
 import { textStyles } from './textStyles';
@@ -16,6 +18,7 @@ export type HeaderBarProps = {
 
 /** The bar at the top of a screen. */
 export function HeaderBar({ title, subtitle, right, onBack, large }: HeaderBarProps) {
+  useLanguage();
   // At a larger font size a long title wraps instead of losing its end.
   const lines = linesAt(useTextScale(), 1);
   return (
@@ -23,7 +26,7 @@ export function HeaderBar({ title, subtitle, right, onBack, large }: HeaderBarPr
       {onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t`Back`}
           hitSlop={8}
           onPress={onBack}
           style={({ pressed }) => [local.back, pressed && local.backPressed]}

@@ -52,12 +52,14 @@ export function Notice({ text, kind = 'error', title, reveal = false }: NoticePr
   // A kind outside the table shows as an error rather than unstyled.
   const known: NoticeKind = Object.prototype.hasOwnProperty.call(KINDS, kind) ? kind : 'error';
   const look = KINDS[known];
+  const role = known === 'error' ? 'alert' : undefined;
+  const liveRegion = reveal ? 'polite' : undefined;
   return (
     <View
       ref={box}
       accessible
-      accessibilityRole={known === 'error' ? 'alert' : undefined}
-      accessibilityLiveRegion={reveal ? 'polite' : undefined}
+      accessibilityRole={role}
+      accessibilityLiveRegion={liveRegion}
       style={[local.box, FILLS[known]]}
     >
       <Icon name={look.icon} size={20} color={look.iconColor} />

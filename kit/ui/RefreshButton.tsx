@@ -1,5 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { Icon } from './Icon';
 import { colors, radius } from './theme';
 
@@ -15,11 +17,12 @@ export type RefreshButtonProps = {
  * refresh gesture. A round button with the refresh glyph, a spinner while the reload runs.
  */
 export function RefreshButton({ refreshing, onRefresh, always = false }: RefreshButtonProps) {
+  useLanguage();
   if (Platform.OS !== 'web' && !always) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={refreshing ? 'Refreshing' : 'Refresh'}
+      accessibilityLabel={refreshing ? t`Refreshing` : t`Refresh`}
       accessibilityState={{ disabled: refreshing, busy: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
@@ -27,7 +30,7 @@ export function RefreshButton({ refreshing, onRefresh, always = false }: Refresh
       style={({ pressed }) => [local.circle, pressed && local.pressed]}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Refreshing" />
+        <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t`Refreshing`} />
       ) : (
         <Icon name="reorder" size={20} color={colors.ink} />
       )}

@@ -1,6 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { PULSE_HALF_CYCLE_MS, PULSE_LOW_OPACITY } from './motion';
 
 export type SkeletonPulseProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; label?: string };
@@ -9,7 +11,8 @@ export type SkeletonPulseProps = { children?: ReactNode; style?: StyleProp<ViewS
  * Pulses its placeholders; screen readers hear one busy element instead of the empty blocks. The browser's
  * pulse is a CSS animation (SkeletonPulse.web.tsx).
  */
-export function SkeletonPulse({ children, style, label = 'Loading' }: SkeletonPulseProps) {
+export function SkeletonPulse({ children, style, label }: SkeletonPulseProps) {
+  useLanguage();
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const half = (toValue: number) =>
@@ -26,7 +29,7 @@ export function SkeletonPulse({ children, style, label = 'Loading' }: SkeletonPu
   return (
     <Animated.View
       accessible
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? t`Loading`}
       accessibilityLiveRegion="polite"
       aria-busy
       style={[style, { opacity }]}

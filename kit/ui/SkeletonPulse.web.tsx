@@ -1,5 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { View, type ViewStyle } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { CSS_EASE_IN_OUT_QUAD, PULSE_HALF_CYCLE_MS, PULSE_LOW_OPACITY } from './motion';
 import type { SkeletonPulseProps } from './SkeletonPulse';
 
@@ -26,12 +28,13 @@ const PULSE = {
  * Pulses its placeholders with a CSS animation, which the browser runs without the page's JavaScript. A browser
  * allows a name only on an element with a role: here it is a progress bar, as a spinner is.
  */
-export function SkeletonPulse({ children, style, label = 'Loading' }: SkeletonPulseProps) {
+export function SkeletonPulse({ children, style, label }: SkeletonPulseProps) {
+  useLanguage();
   return (
     <View
       accessible
       role="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? t`Loading`}
       accessibilityLiveRegion="polite"
       aria-busy
       style={[style, PULSE]}

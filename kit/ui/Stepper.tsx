@@ -1,5 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { styles as shared } from './styles';
@@ -9,26 +11,27 @@ export type StepperProps = { qty: number; onChange: (qty: number) => void; max?:
 
 /** A quantity control; the owner holds the quantity and passes it back in. */
 export function Stepper({ qty, onChange, max = 20 }: StepperProps) {
+  useLanguage();
   if (qty <= 0) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add"
+        accessibilityLabel={t`Add`}
         onPress={() => onChange(1)}
         style={({ pressed }) => [shared.add, pressed && shared.pressed]}
       >
-        <Text style={shared.addText}>Add</Text>
+        <Text style={shared.addText}>{t`Add`}</Text>
       </Pressable>
     );
   }
   const full = qty >= max;
   return (
     <View style={local.pill}>
-      <StepButton icon="minus" label="One less" onPress={() => onChange(qty - 1)} />
+      <StepButton icon="minus" label={t`One less`} onPress={() => onChange(qty - 1)} />
       <Text style={local.qty}>{qty}</Text>
       <StepButton
         icon="plus"
-        label="One more"
+        label={t`One more`}
         disabled={full}
         onPress={() => onChange(Math.min(max, qty + 1))}
       />

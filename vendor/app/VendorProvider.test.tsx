@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { ApiError, SERVER_NEEDS_HTTP, SERVER_PLAIN_ADDRESS } from '../../kit/api';
+import { ApiError, serverNeedsHttpText, serverPlainAddressText } from '../../kit/api';
 import { createFakePlatform } from '../../kit/platform/fakes';
 import { createFakeApi } from '../test/fakeApi';
 import { makeOrder, makeSession, makeShop, makeUser } from '../test/factories';
@@ -305,8 +305,8 @@ describe('server address', () => {
   });
 
   test.each([
-    ['a backslash before an @', 'https://other.example\\@sandbox.test:8000', SERVER_PLAIN_ADDRESS],
-    ['another scheme', 'ftp://sandbox.test', SERVER_NEEDS_HTTP],
+    ['a backslash before an @', 'https://other.example\\@sandbox.test:8000', serverPlainAddressText()],
+    ['another scheme', 'ftp://sandbox.test', serverNeedsHttpText()],
   ])('an address with %s is refused and changes nothing', async (_, address, problem) => {
     const store = renderWithStore(null);
     await store.settle();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiError, SERVER_NEEDS_HTTP, type Shop } from '../../kit/api';
+import { ApiError, serverNeedsHttpText, type Shop } from '../../kit/api';
 import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
 import { SAVED_KEYS } from '../app/savedValues';
 import { makeCategory, makeShop } from '../test/factories';
@@ -390,7 +390,7 @@ describe('the server address', () => {
     fireEvent.changeText(screen.getByLabelText('Server address'), 'ftp://10.0.0.5:8000');
     press('Save server');
     await view.settle();
-    expect(screen.getByText(SERVER_NEEDS_HTTP)).toBeOnTheScreen();
+    expect(screen.getByText(serverNeedsHttpText())).toBeOnTheScreen();
     expect(await saved()).toBeNull();
     expect(view.vendor().apiBase).toBe(TEST_BASE);
     expect(view.vendor().session).toBeDefined();

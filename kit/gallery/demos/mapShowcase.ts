@@ -1,7 +1,13 @@
 // Places and clients that the map demos work against: spots in Veltora, the demo town, and backends that
 // answer the service area screen after a moment, or never reach it.
 import { ApiError, type SettingsReply, type Zone, type ZoneDetail } from '../../api';
-import { DENIED_TEXT, LocationError, type LatLng, type MapPin, type ServiceAreaClient } from '../../maps';
+import {
+  LocationError,
+  locationDeniedText,
+  type LatLng,
+  type MapPin,
+  type ServiceAreaClient,
+} from '../../maps';
 import { later } from './accountShowcase';
 
 /** Ravi General Stores, just off Veltora's market square. */
@@ -15,7 +21,7 @@ export const TEMPLE_STREET: LatLng = { lat: 13.00135, lng: 76.09212 };
 export const locateForever = () => new Promise<LatLng>(() => undefined);
 /** A phone where location is not allowed. */
 export const locateRefused = () =>
-  later(undefined).then(() => Promise.reject(new LocationError(DENIED_TEXT, true)));
+  later(undefined).then(() => Promise.reject(new LocationError(locationDeniedText(), true)));
 /** A place-name lookup that is still on its way. */
 export const lookupForever = () => new Promise<string | undefined>(() => undefined);
 

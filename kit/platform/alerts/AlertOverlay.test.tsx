@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { messages as kannada } from '../../../locales/kn';
+import { activateLanguage } from '../../i18n';
 import { createFakeBackButton } from '../backButton/fake';
 import { createAlertQueue } from './alertQueue';
 import { AlertOverlay } from './AlertOverlay';
@@ -41,6 +43,15 @@ describe('AlertOverlay', () => {
 
     expect(screen.queryByText('Could not save')).toBeNull();
     expect(screen.getByText('Photo too large')).toBeOnTheScreen();
+  });
+
+  test('the button an alert gets when it names none is in the language of the moment it shows', () => {
+    const queue = createAlertQueue();
+    render(<AlertOverlay queue={queue} />);
+    act(() => activateLanguage('kn', kannada));
+    act(() => queue.show('ಫೋಟೋ ತುಂಬಾ ದೊಡ್ಡದು'));
+    fireEvent.press(screen.getByRole('button', { name: 'ಸರಿ' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   // Escape in the browser and the phone's back button both ask the modal to close.

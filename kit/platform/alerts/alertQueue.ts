@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { Unsubscribe } from '../subscription';
 import type { AlertButton, AlertsPort } from './types';
 
@@ -16,11 +18,9 @@ export interface AlertQueue extends AlertsPort {
   subscribe(listener: () => void): Unsubscribe;
 }
 
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
-
 /** An alert as it is drawn: no message is an empty one, no buttons is a single "OK". */
 export function toShownAlert(title: string, message = '', buttons?: AlertButton[]): ShownAlert {
-  return { title, message, buttons: buttons?.length ? [...buttons] : DEFAULT_BUTTONS };
+  return { title, message, buttons: buttons?.length ? [...buttons] : [{ text: t`OK` }] };
 }
 
 export function createAlertQueue(): AlertQueue {

@@ -1,4 +1,4 @@
-import { ApiError, SERVER_NEEDS_HTTP, SERVER_PLAIN_ADDRESS, type Session } from '../../../kit/api';
+import { ApiError, serverNeedsHttpText, serverPlainAddressText, type Session } from '../../../kit/api';
 import { HOME_STACK } from '../navigation';
 import { failureOf, normaliseApiBase, serverChange, signedIn } from './sessionRules';
 
@@ -39,9 +39,14 @@ describe('server address', () => {
       'an address that reads as this server but goes to another',
       'http://evil.test\\@a.test:8000',
       true,
-      { changed: false, signOut: false, problem: SERVER_PLAIN_ADDRESS },
+      { changed: false, signOut: false, problem: serverPlainAddressText() },
     ],
-    ['another scheme', 'ftp://a.test', true, { changed: false, signOut: false, problem: SERVER_NEEDS_HTTP }],
+    [
+      'another scheme',
+      'ftp://a.test',
+      true,
+      { changed: false, signOut: false, problem: serverNeedsHttpText() },
+    ],
   ])('%s', (_, address, signedInNow, outcome) => {
     const state = { apiBase: 'http://a.test:8000', session: signedInNow ? session('t') : undefined };
     expect(serverChange(state, address, DEFAULT)).toMatchObject(outcome);
