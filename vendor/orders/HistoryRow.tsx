@@ -1,9 +1,11 @@
+import { t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
 import { rupees } from '../../kit/api';
 import { parseInstant, timeText } from '../../kit/format';
+import { useLanguage } from '../../kit/i18n';
 import { Badge, Card, colors, linesAt, space, textStyles, useTextScale } from '../../kit/ui';
 import { isStopped } from './history';
 import { itemsText } from './orderText';
@@ -14,10 +16,12 @@ type HistoryRowProps = { order: Order; onOpen: (order: Order) => void };
 
 /** One past order: number, status, time, size and place, and its total (struck through when it never sold). */
 export const HistoryRow = memo(function HistoryRow({ order, onOpen }: HistoryRowProps) {
+  useLanguage();
   const lines = linesAt(useTextScale(), 1);
   const label = statusLabel(order.status);
   const total = rupees(order.item_total_paise);
   const instant = parseInstant(order.created_at);
+  const orderId = order.id;
   // Orders with an unreadable date sit under "Date unknown" and show no time.
   const facts = [
     instant === undefined ? undefined : timeText(instant),
@@ -27,7 +31,7 @@ export const HistoryRow = memo(function HistoryRow({ order, onOpen }: HistoryRow
   return (
     <Card
       onPress={() => onOpen(order)}
-      accessibilityLabel={`Order ${order.id}, ${label}, ${total}`}
+      accessibilityLabel={t`Order ${orderId}, ${label}, ${total}`}
       style={local.card}
     >
       <View style={local.row}>

@@ -1,8 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
 import type { Order } from '../../kit/api';
 import { rupees } from '../../kit/api';
+import { useLanguage } from '../../kit/i18n';
 import {
   Chip,
   colors,
@@ -22,7 +24,7 @@ import {
 import { Header } from '../app/Header';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
-import { HISTORY_FILTERS, historyGroups, historyOrders, type DayGroup, type HistoryFilter } from './history';
+import { historyFilters, historyGroups, historyOrders, type DayGroup, type HistoryFilter } from './history';
 import { HistoryRow } from './HistoryRow';
 import { ordersText } from './orderText';
 
@@ -30,13 +32,19 @@ const selectNeeds = ({ orders, reloadOrders, push }: VendorValue) => ({ orders, 
 
 /** Past orders: every order of the store's list by day, newest first, with a search by number and filters. */
 export function HistoryScreen() {
+  const language = useLanguage();
   const { orders, reloadOrders, push } = useVendorSelector(selectNeeds, shallowEqual);
   const [filter, setFilter] = useState<HistoryFilter>('all');
   const [search, setSearch] = useState('');
   const [refreshing, refresh, refreshControl] = useRefresh(reloadOrders);
   // Sorting waits for a new list; a keystroke only filters what is already sorted.
   const sorted = useMemo(() => historyOrders(orders ?? []), [orders]);
-  const groups = useMemo(() => historyGroups(sorted, filter, search, new Date()), [sorted, filter, search]);
+  const groups = useMemo(
+    () => historyGroups(sorted, filter, search, new Date()),
+    // The language is what the day titles are made in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sorted, filter, search, language],
+  );
 
   const openOrder = useCallback((order: Order) => push({ name: 'order', orderId: order.id }), [push]);
   const renderItem: SectionListRenderItem<Order, DayGroup> = useCallback(
@@ -48,14 +56,14 @@ export function HistoryScreen() {
     <Screen
       header={
         <Header
-          title="Past orders"
-          subtitle="Every order, newest first"
+          title={t`Past orders`}
+          subtitle={t`Every order, newest first`}
           right={<RefreshButton refreshing={refreshing} onRefresh={refresh} />}
         />
       }
     >
       {!orders ? (
-        <SkeletonCards label="Loading past orders" />
+        <SkeletonCards label={t`Loading past orders`} />
       ) : (
         <SectionList
           sections={groups}
@@ -67,16 +75,16 @@ export function HistoryScreen() {
           ListHeaderComponent={
             <View style={local.tools}>
               <Field
-                label="Find an order"
+                label={t`Find an order`}
                 value={search}
                 onChangeText={setSearch}
                 keyboardType="number-pad"
-                placeholder="Order number, e.g. 125"
+                placeholder={t`Order number, e.g. 125`}
                 icon="search"
                 returnKeyType="search"
               />
               <View style={local.chips}>
-                {HISTORY_FILTERS.map((choice) => (
+                {historyFilters().map((choice) => (
                   <Chip
                     key={choice.key}
                     label={choice.label}
@@ -91,8 +99,8 @@ export function HistoryScreen() {
             <View style={local.fill}>
               <Empty
                 icon="history"
-                title="No orders here"
-                body={search ? 'No order has that number.' : 'Orders you get will be listed here.'}
+                title={t`No orders here`}
+                body={search ? t`No order has that number.` : t`Orders you get will be listed here.`}
               />
             </View>
           }
@@ -113,6 +121,7 @@ function renderDayHeader({ section }: { section: DayGroup }) {
 }
 
 function DayHeader({ section }: { section: DayGroup }) {
+  useLanguage();
   const lines = linesAt(useTextScale(), 1);
   return (
     <View style={local.day}>

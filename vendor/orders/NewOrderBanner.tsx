@@ -1,6 +1,8 @@
+import { plural, t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../kit/i18n';
 import { colors, Icon, radius, shadow, space, textStyles } from '../../kit/ui';
 import { OrderAlertsButton } from '../app/OrderAlertsControl';
 
@@ -9,6 +11,7 @@ import { OrderAlertsButton } from '../app/OrderAlertsControl';
  * has not been asked yet, it carries the press that turns on notifications for a hidden tab.
  */
 export const NewOrderBanner = memo(function NewOrderBanner({ count }: { count: number }) {
+  useLanguage();
   return (
     <View style={local.banner}>
       <View accessible accessibilityRole="alert" accessibilityLiveRegion="assertive" style={local.row}>
@@ -17,10 +20,10 @@ export const NewOrderBanner = memo(function NewOrderBanner({ count }: { count: n
         </View>
         <View style={local.texts}>
           <Text style={[textStyles.heading, local.onBanner]}>
-            {count} new {count === 1 ? 'order' : 'orders'} waiting
+            {plural(count, { one: '# new order waiting', other: '# new orders waiting' })}
           </Text>
           <Text style={[textStyles.small, local.onBanner, local.line]}>
-            Accept to start packing. Unaccepted orders are cancelled.
+            {t`Accept to start packing. Unaccepted orders are cancelled.`}
           </Text>
         </View>
       </View>

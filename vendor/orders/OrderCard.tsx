@@ -1,8 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Order, VendorActionName } from '../../kit/api';
 import { rupees } from '../../kit/api';
+import { useLanguage } from '../../kit/i18n';
 import {
   Badge,
   Button,
@@ -46,6 +48,7 @@ export const OrderCard = memo(function OrderCard({
   onReject,
   failure,
 }: OrderCardProps) {
+  useLanguage();
   const scale = useTextScale();
   // At the largest font sizes "Reject" and "Accept" no longer fit side by side: one above the other.
   const stacked = scale >= STACKED_BUTTONS_SCALE;
@@ -57,12 +60,14 @@ export const OrderCard = memo(function OrderCard({
     .map((item) => `${item.qty} × ${item.name}`)
     .join(', ');
   const below = placed || step !== undefined;
+  const orderId = order.id;
+  const note = order.note;
   // The card opens on a tap anywhere but on its action buttons: the opening button lies behind what the card
   // shows, and the actions sit beside it, so a screen reader and the keyboard meet each control once.
   return (
     <Card style={[local.card, placed && local.placed]} testID={`order-card-${order.id}`}>
       <Tappable
-        accessibilityLabel={`Order ${order.id}, ${label}, ${total}`}
+        accessibilityLabel={t`Order ${orderId}, ${label}, ${total}`}
         onPress={() => onOpen(order)}
         contentStyle={[local.summary, below && local.summaryAbove, ISOLATED]}
         pressedStyle={[local.pressed, !below && local.pressedWhole]}
@@ -85,7 +90,7 @@ export const OrderCard = memo(function OrderCard({
         </View>
         {hasNote(order) ? (
           <View style={local.note}>
-            <Text style={[textStyles.small, local.noteText]}>Note: {order.note}</Text>
+            <Text style={[textStyles.small, local.noteText]}>{t`Note: ${note}`}</Text>
           </View>
         ) : null}
         {placed ? <Countdown order={order} timeoutMinutes={timeoutMinutes} /> : null}
@@ -100,20 +105,20 @@ export const OrderCard = memo(function OrderCard({
           {placed ? (
             <View style={[local.actions, stacked && local.stacked]}>
               <Button
-                label="Reject"
+                label={t`Reject`}
                 kind="secondary"
                 size="lg"
                 icon="x"
-                accessibilityLabel={`Reject order ${order.id}`}
+                accessibilityLabel={t`Reject order ${orderId}`}
                 disabled={busy !== undefined}
                 onPress={() => onReject(order)}
                 style={stacked ? undefined : local.one}
               />
               <Button
-                label="Accept"
+                label={t`Accept`}
                 size="lg"
                 icon="check"
-                accessibilityLabel={`Accept order ${order.id}`}
+                accessibilityLabel={t`Accept order ${orderId}`}
                 disabled={busy !== undefined}
                 busy={busy === `${order.id}:accept`}
                 onPress={() => onRun(order, 'accept')}
@@ -126,7 +131,7 @@ export const OrderCard = memo(function OrderCard({
               label={step.label}
               icon={step.icon}
               size="lg"
-              accessibilityLabel={`${step.label}, order ${order.id}`}
+              accessibilityLabel={stepLabel(step.label, orderId)}
               disabled={busy !== undefined}
               busy={busy === `${order.id}:${step.action}`}
               onPress={() => onRun(order, step.action)}
@@ -138,6 +143,11 @@ export const OrderCard = memo(function OrderCard({
     </Card>
   );
 });
+
+/** "Start packing, order 12": what a screen reader says for the card's forward button. */
+function stepLabel(action: string, orderId: number): string {
+  return t`${action}, order ${orderId}`;
+}
 
 // In the browser what a card draws is a layout and paint island of its own: a card mounted as the board
 // scrolls, or a countdown ticking, is laid out and repainted alone rather than with every card the list keeps

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, type Order } from '../../kit/api';
+import { activateLanguage } from '../../kit/i18n';
 import { createFakePlatform, createFakeShare, type FakePlatform } from '../../kit/platform/fakes';
 import { TOAST_MS } from '../../kit/ui';
 import { makeOrder } from '../test/factories';
 import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
+import { messages as kn } from '../../locales/kn';
 import { OrderScreen } from './OrderScreen';
+import { englishLeft, hasEnglish } from './test/englishLeft';
 
 let platform: FakePlatform;
 beforeEach(() => {
@@ -227,4 +230,92 @@ test.each([
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('in Kannada', () => {
+  // Back to English while the screen is still there, so that it draws again inside act.
+  afterEach(() => act(() => activateLanguage('en', {})));
+
+  async function showInKannada(order: Order) {
+    const view = await showOrder(order.id, { orders: [order] });
+    act(() => activateLanguage('kn', kn));
+    return view;
+  }
+
+  const barButtons = ['ತಿರಸ್ಕರಿಸಿ', 'ಆರ್ಡರ್ ಒಪ್ಪಿಕೊಳ್ಳಿ', 'ಪ್ಯಾಕಿಂಗ್ ಶುರು ಮಾಡಿ', 'ಪಿಕಪ್‌ಗೆ ರೆಡಿ', 'ನೇರ ಪಿಕಪ್‌ಗೆ ರೆಡಿ', 'ಸ್ಲಿಪ್ ಪ್ರಿಂಟ್'];
+
+  test.each([
+    ['placed', ['ತಿರಸ್ಕರಿಸಿ', 'ಆರ್ಡರ್ ಒಪ್ಪಿಕೊಳ್ಳಿ']],
+    ['accepted', ['ಪ್ಯಾಕಿಂಗ್ ಶುರು ಮಾಡಿ', 'ನೇರ ಪಿಕಪ್‌ಗೆ ರೆಡಿ', 'ಸ್ಲಿಪ್ ಪ್ರಿಂಟ್']],
+    ['preparing', ['ಪಿಕಪ್‌ಗೆ ರೆಡಿ', 'ಸ್ಲಿಪ್ ಪ್ರಿಂಟ್']],
+  ])('status %s: the bar offers %j', async (status, labels) => {
+    await showInKannada(makeOrder({ status }));
+    expect(barButtons.filter((name) => screen.queryByRole('button', { name }) !== null)).toEqual(labels);
+  });
+
+  test('the order to pack, its countdown, and the slip it shares and prints, with the order as it came', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 5, 14, 8).getTime() });
+    try {
+      await showInKannada(
+        makeOrder({
+          items: [
+            { product_id: 1, name: 'Atta 5 kg', qty: 2, line_total_paise: 48_000 },
+            { product_id: 2, name: 'Toor dal', qty: 1, line_total_paise: 14_050 },
+          ],
+          item_total_paise: 62_050,
+          payment_method: 'upi',
+          note: 'Ring twice',
+        }),
+      );
+      expect(screen.getByText('ಆರ್ಡರ್ #101')).toBeOnTheScreen();
+      expect(screen.getByText('ಹೊಸ ಆರ್ಡರ್ · 5 ಮಾರ್ಚ್, 2:07 ಅಪರಾಹ್ನ')).toBeOnTheScreen();
+      expect(screen.getByText('14:00 ಒಳಗೆ ಒಪ್ಪಿಕೊಳ್ಳಿ')).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: 'ಇವನ್ನು ಪ್ಯಾಕ್ ಮಾಡಿ' })).toBeOnTheScreen();
+      expect(screen.getByText('UPI, ಇನ್ನೂ ಖಚಿತವಾಗಿಲ್ಲ')).toBeOnTheScreen();
+      expect(screen.getByText('ಗ್ರಾಹಕರ ಸೂಚನೆ: Ring twice')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'ಗ್ರಾಹಕರಿಗೆ ಕರೆ · 9123456780' })).toBeOnTheScreen();
+      // What the shop and the order hold stays as it came; UPI is a name.
+      const data = [
+        'Verma Kirana',
+        'Atta 5 kg',
+        'Toor dal',
+        'Aminabad',
+        'town',
+        'Near the temple',
+        'Ring twice',
+      ];
+      expect(englishLeft(screen.root, [...data, 'UPI'])).toEqual([]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'ಪ್ಯಾಕಿಂಗ್ ಸ್ಲಿಪ್ ಹಂಚಿಕೊಳ್ಳಿ' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ಪ್ಯಾಕಿಂಗ್ ಸ್ಲಿಪ್ ಪ್ರಿಂಟ್ ಮಾಡಿ' }));
+      await settle();
+      const slip = [
+        'Verma Kirana',
+        'ಆರ್ಡರ್ #101 · 5 ಮಾರ್ಚ್, 2:07 ಅಪರಾಹ್ನ',
+        '',
+        '2 × Atta 5 kg · ₹480',
+        '1 × Toor dal · ₹140.50',
+        '',
+        'ಐಟಂಗಳ ಒಟ್ಟು: ₹620.50',
+        'UPI ಇನ್ನೂ ಖಚಿತವಾಗಿಲ್ಲ — ₹620.50 ಬಾಕಿ',
+        '',
+        'ತಲುಪಿಸುವ ಸ್ಥಳ: Aminabad · town',
+        'ಲ್ಯಾಂಡ್‌ಮಾರ್ಕ್: Near the temple',
+        'ಸೂಚನೆ: Ring twice',
+        '',
+        'ನಿಮ್ಮ ಆರ್ಡರ್‌ಗೆ ಧನ್ಯವಾದಗಳು! · Korvanta',
+      ];
+      expect(platform.share.shared.at(-1)?.message).toBe(slip.join('\n'));
+      // The printed slip says the same words, and names its print job in Kannada too.
+      const [printed] = platform.print.printed;
+      expect(printed.title).toBe('ಪ್ಯಾಕಿಂಗ್ ಸ್ಲಿಪ್, ಆರ್ಡರ್ #101');
+      const words = printed.body.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
+      for (const line of slip.filter(Boolean)) {
+        for (const part of line.split(/ · |: /)) expect(words).toContain(part);
+      }
+      expect(hasEnglish(words, [...data, 'UPI', 'Korvanta'])).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

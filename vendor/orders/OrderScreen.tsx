@@ -1,8 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
 import { rupees, telAddress } from '../../kit/api';
+import { useLanguage } from '../../kit/i18n';
 import { usePlatform } from '../../kit/platform';
 import {
   Badge,
@@ -26,7 +28,6 @@ import {
   useTextScale,
 } from '../../kit/ui';
 import { Header } from '../app/Header';
-import { printWords } from '../app/printWords';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { nextStep } from './nextStep';
@@ -36,6 +37,7 @@ import { bucketOf, statusLabel, statusTone, when } from './orderRules';
 import { createTicker } from './ticker';
 import { dial, shareSlip } from './shareSlip';
 import { useOrderActions, type OrderActions } from './useOrderActions';
+import { slipWords } from './slipWords';
 import { useSlipPrint, type SlipPrint } from './useSlipPrint';
 
 const selectNeeds = ({ orders, back, reloadOrders, timeoutMinutes }: VendorValue) => ({
@@ -48,6 +50,7 @@ const selectShopName = ({ shop }: VendorValue) => shop?.name;
 
 /** One order laid out for packing, with the step the shop can take now in a bar at the bottom. */
 export function OrderScreen({ orderId }: { orderId: number }) {
+  useLanguage();
   const { orders, back, reloadOrders, timeoutMinutes } = useVendorSelector(selectNeeds, shallowEqual);
   const actions = useOrderActions();
   const slip = useSlipPrint();
@@ -58,11 +61,11 @@ export function OrderScreen({ orderId }: { orderId: number }) {
 
   if (!orders || !order) {
     return (
-      <Screen header={<Header title={`Order #${orderId}`} />}>
+      <Screen header={<Header title={t`Order #${orderId}`} />}>
         {orders ? (
           <NotFound onRefresh={reloadOrders} onBack={back} />
         ) : (
-          <SkeletonCards count={2} tall label="Loading the order" />
+          <SkeletonCards count={2} tall label={t`Loading the order`} />
         )}
       </Screen>
     );
@@ -72,24 +75,24 @@ export function OrderScreen({ orderId }: { orderId: number }) {
     <Screen
       header={
         <Header
-          title={`Order #${order.id}`}
+          title={t`Order #${orderId}`}
           subtitle={joinFacts([statusLabel(order.status), when(order.created_at)])}
           right={
             <>
               <IconButton
                 icon="share"
-                label="Share the packing slip"
+                label={t`Share the packing slip`}
                 onPress={() =>
                   void shareSlip(order, shopName, share)
                     .then((outcome) => {
-                      if (outcome === 'copied') say('Packing slip copied');
+                      if (outcome === 'copied') say(t`Packing slip copied`);
                     })
                     .catch(() => undefined)
                 }
               />
               <IconButton
                 icon="printer"
-                label={printWords.printSlipLabel}
+                label={slipWords.printSlipLabel()}
                 onPress={() => void slip.print(order)}
               />
             </>
@@ -110,7 +113,7 @@ export function OrderScreen({ orderId }: { orderId: number }) {
       <Badge label={statusLabel(order.status)} tone={statusTone(order.status)} style={local.badge} />
       {order.status === 'placed' ? <TimeToAccept order={order} timeoutMinutes={timeoutMinutes} /> : null}
       <PackCard order={order} />
-      {hasNote(order) ? <Notice kind="warn" text={`Customer note: ${order.note}`} /> : null}
+      {hasNote(order) ? <CustomerNote note={order.note} /> : null}
       <GoingCard order={order} />
       <CallButtons order={order} />
     </Screen>
@@ -133,16 +136,22 @@ function TimeToAccept({ order, timeoutMinutes }: { order: Order; timeoutMinutes:
   );
 }
 
+function CustomerNote({ note }: { note: string }) {
+  useLanguage();
+  return <Notice kind="warn" text={t`Customer note: ${note}`} />;
+}
+
 function NotFound({ onRefresh, onBack }: { onRefresh: () => unknown; onBack: () => void }) {
+  useLanguage();
   return (
     <Empty
       icon="clipboard-list"
-      title="Order not found"
-      body="It may be older than the order board keeps. Refresh, or look in past orders."
+      title={t`Order not found`}
+      body={t`It may be older than the order board keeps. Refresh, or look in past orders.`}
       action={
         <View style={local.stack}>
-          <Button label="Refresh" icon="reorder" onPress={onRefresh} />
-          <Button label="Back to orders" kind="secondary" onPress={onBack} />
+          <Button label={t`Refresh`} icon="reorder" onPress={onRefresh} />
+          <Button label={t`Back to orders`} kind="secondary" onPress={onBack} />
         </View>
       }
     />
@@ -150,10 +159,11 @@ function NotFound({ onRefresh, onBack }: { onRefresh: () => unknown; onBack: () 
 }
 
 function PackCard({ order }: { order: Order }) {
+  useLanguage();
   return (
     <Card>
       <Text style={[textStyles.cardTitle, local.cardTitle]} accessibilityRole="header">
-        {bucketOf(order.status) === 'done' ? 'What was ordered' : 'Pack these'}
+        {bucketOf(order.status) === 'done' ? t`What was ordered` : t`Pack these`}
       </Text>
       {orderLines(order).map((item, index) => (
         <View key={`${item.product_id}:${index}`} style={local.itemRow}>
@@ -165,7 +175,7 @@ function PackCard({ order }: { order: Order }) {
       ))}
       <View style={styles.divider} />
       <View style={local.totalRow}>
-        <Text style={[textStyles.body, styles.strong]}>Items total</Text>
+        <Text style={[textStyles.body, styles.strong]}>{t`Items total`}</Text>
         <Text style={textStyles.price}>{rupees(order.item_total_paise)}</Text>
       </View>
       <Text style={[textStyles.muted, local.payment]}>{paymentLine(order)}</Text>
@@ -174,10 +184,12 @@ function PackCard({ order }: { order: Order }) {
 }
 
 function GoingCard({ order }: { order: Order }) {
+  useLanguage();
+  const rider = order.rider_name ?? '';
   return (
     <Card>
       <Text style={[textStyles.cardTitle, local.cardTitle]} accessibilityRole="header">
-        Going to
+        {t`Going to`}
       </Text>
       <View style={local.placeRow}>
         <Icon name="map-pin" size={20} color={colors.primary} />
@@ -188,11 +200,11 @@ function GoingCard({ order }: { order: Order }) {
           {hasLandmark(order) ? <Text style={textStyles.muted}>{order.landmark}</Text> : null}
         </View>
       </View>
-      {order.rider_name ? (
+      {rider ? (
         <View style={local.riderRow}>
           <Icon name="bike" size={20} color={colors.brown} />
           <Text style={[textStyles.body, local.placeTexts]}>
-            Rider: {order.rider_name}
+            {t`Rider: ${rider}`}
             {order.rider_phone ? ` · ${order.rider_phone}` : ''}
           </Text>
         </View>
@@ -202,6 +214,7 @@ function GoingCard({ order }: { order: Order }) {
 }
 
 function CallButtons({ order }: { order: Order }) {
+  useLanguage();
   const { links } = usePlatform();
   const customer = telAddress(order.customer_phone);
   const riderOnTheWay = order.status === 'rider_assigned' || order.status === 'picked_up';
@@ -210,20 +223,26 @@ function CallButtons({ order }: { order: Order }) {
     <View style={local.stack}>
       {customer ? (
         <Button
-          label={`Call customer · ${order.customer_phone}`}
+          label={callCustomerLabel(order.customer_phone)}
           kind="secondary"
           icon="phone"
           onPress={() => dial(customer, links)}
         />
       ) : null}
       {rider ? (
-        <Button label="Call rider" kind="secondary" icon="phone" onPress={() => dial(rider, links)} />
+        <Button label={t`Call rider`} kind="secondary" icon="phone" onPress={() => dial(rider, links)} />
       ) : null}
     </View>
   );
 }
 
+/** "Call customer · +91 91234-56780": the number as the customer gave it. */
+function callCustomerLabel(phone: string): string {
+  return t`Call customer · ${phone}`;
+}
+
 function ActionBar({ order, actions, slip }: { order: Order; actions: OrderActions; slip: SlipPrint }) {
+  useLanguage();
   const { run, reject, busy } = actions;
   const step = nextStep(order.status);
   const off = busy !== undefined;
@@ -234,7 +253,7 @@ function ActionBar({ order, actions, slip }: { order: Order; actions: OrderActio
       <StickyBar>
         <View style={[local.pair, stacked && local.stacked]}>
           <Button
-            label="Reject"
+            label={t`Reject`}
             kind="secondary"
             size="lg"
             icon="x"
@@ -243,7 +262,7 @@ function ActionBar({ order, actions, slip }: { order: Order; actions: OrderActio
             style={stacked ? undefined : local.one}
           />
           <Button
-            label="Accept order"
+            label={t`Accept order`}
             size="lg"
             icon="check"
             disabled={off}
@@ -269,7 +288,7 @@ function ActionBar({ order, actions, slip }: { order: Order; actions: OrderActio
       <View style={local.extras}>
         {order.status === 'accepted' ? (
           <Button
-            label="Skip to ready for pickup"
+            label={t`Skip to ready for pickup`}
             kind="ghost"
             size="sm"
             disabled={off}
@@ -277,7 +296,7 @@ function ActionBar({ order, actions, slip }: { order: Order; actions: OrderActio
           />
         ) : null}
         <Button
-          label={printWords.printSlip}
+          label={slipWords.printSlip()}
           kind="ghost"
           size="sm"
           icon="printer"

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError, type Order } from '../../kit/api';
+import { activateLanguage } from '../../kit/i18n';
 import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
 import { colors } from '../../kit/ui';
 import { SAVED_KEYS } from '../app/savedValues';
 import { makeOrder, makeShop } from '../test/factories';
 import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
+import { messages as kn } from '../../locales/kn';
 import { OrdersScreen } from './OrdersScreen';
+import { englishLeft } from './test/englishLeft';
 
 let platform: FakePlatform;
 
@@ -393,5 +396,72 @@ describe('actions', () => {
     await settle();
     expect(view.vendor().orders).toBeUndefined();
     expect(screen.queryByText(/Late failure/)).toBeNull();
+  });
+});
+
+describe('in Kannada', () => {
+  // Back to English while the board is still there, so that it draws again inside act.
+  afterEach(() => act(() => activateLanguage('en', {})));
+
+  test('a board shown in English draws again in Kannada: sections, banner, cards, buttons, countdown', async () => {
+    await showBoard({
+      orders: [
+        makeOrder({ id: 1, created_at: minutesAgo(1) }),
+        makeOrder({
+          id: 2,
+          status: 'accepted',
+          items: [
+            { product_id: 1, name: 'Atta 5 kg', qty: 1, line_total_paise: 24000 },
+            { product_id: 2, name: 'Ghee', qty: 2, line_total_paise: 90000 },
+          ],
+          item_total_paise: 114000,
+        }),
+        makeOrder({ id: 3, status: 'delivered' }),
+      ],
+    });
+    expect(screen.getByText('Packing')).toBeOnTheScreen();
+    act(() => activateLanguage('kn', kn));
+
+    const headings = screen
+      .getAllByRole('header')
+      .map((h) => within(h).queryAllByText(/.+/)[0]?.props.children ?? h.props.children);
+    expect(headings).toEqual(['Verma Kirana', 'ಹೊಸದು — ಒಪ್ಪಿಕೊಳ್ಳಿ ಅಥವಾ ತಿರಸ್ಕರಿಸಿ', 'ಪ್ಯಾಕಿಂಗ್', 'ಮುಗಿದವು']);
+    expect(screen.getByText('ಆರ್ಡರ್‌ಗೆ ತೆರೆದಿದೆ')).toBeOnTheScreen();
+    expect(within(screen.getByRole('alert')).getByText('1 ಹೊಸ ಆರ್ಡರ್ ಕಾಯುತ್ತಿದೆ')).toBeOnTheScreen();
+
+    // A new order's card: its spoken label, its two buttons by what they say, and its countdown ticking.
+    expect(screen.getByRole('button', { name: 'ಆರ್ಡರ್ 1, ಹೊಸ ಆರ್ಡರ್, ₹480' })).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('ಆರ್ಡರ್ 1 ತಿರಸ್ಕರಿಸಿ')).getByText('ತಿರಸ್ಕರಿಸಿ')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('ಆರ್ಡರ್ 1 ಒಪ್ಪಿಕೊಳ್ಳಿ')).getByText('ಒಪ್ಪಿಕೊಳ್ಳಿ')).toBeOnTheScreen();
+    expect(screen.getByText('14:00 ಒಳಗೆ ಒಪ್ಪಿಕೊಳ್ಳಿ')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('13:59 ಒಳಗೆ ಒಪ್ಪಿಕೊಳ್ಳಿ')).toBeOnTheScreen();
+
+    // An accepted one: its status, its count of items beside the place as it came, and its next step.
+    expect(screen.getByRole('button', { name: 'ಆರ್ಡರ್ 2, ಒಪ್ಪಿಕೊಳ್ಳಲಾಗಿದೆ, ₹1,140' })).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('order-card-2')).getByText('3 ಐಟಂಗಳು · Aminabad · 5 ಮಾರ್ಚ್, 2:07 ಅಪರಾಹ್ನ'),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByLabelText('ಪ್ಯಾಕಿಂಗ್ ಶುರು ಮಾಡಿ, ಆರ್ಡರ್ 2')).getByText('ಪ್ಯಾಕಿಂಗ್ ಶುರು ಮಾಡಿ'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ಎಲ್ಲಾ ಹಿಂದಿನ ಆರ್ಡರ್‌ಗಳು' })).toBeOnTheScreen();
+    // Only what the shop and the order hold stays in Latin letters.
+    expect(englishLeft(screen.root, ['Verma Kirana', 'Atta 5 kg', 'Ghee', 'Aminabad'])).toEqual([]);
+  });
+
+  test('rejecting asks in Kannada, and its Kannada button rejects', async () => {
+    const view = await showBoard({ orders: [makeOrder({ id: 1, created_at: minutesAgo(2) })] });
+    act(() => activateLanguage('kn', kn));
+    view.api.on('vendorAction', (id) => makeOrder({ id, status: 'rejected' }));
+    fireEvent.press(screen.getByLabelText('ಆರ್ಡರ್ 1 ತಿರಸ್ಕರಿಸಿ'));
+    expect(platform.alerts.current()).toMatchObject({
+      title: 'ಆರ್ಡರ್ #1 ತಿರಸ್ಕರಿಸಬೇಕೇ?',
+      buttons: [{ text: 'ಆರ್ಡರ್ ಇರಲಿ' }, { text: 'ತಿರಸ್ಕರಿಸಿ' }],
+    });
+    act(() => platform.alerts.press('ತಿರಸ್ಕರಿಸಿ'));
+    await settle();
+    expect(view.api.calls('vendorAction').map((c) => c.args)).toEqual([[1, 'reject']]);
+    expect(screen.getByRole('button', { name: 'ಆರ್ಡರ್ 1, ನೀವು ತಿರಸ್ಕರಿಸಿದ್ದೀರಿ, ₹480' })).toBeOnTheScreen();
   });
 });

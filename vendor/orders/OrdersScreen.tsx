@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItem, type ViewToken } from 'react-native';
 
 import type { Order, Shop } from '../../kit/api';
+import { useLanguage } from '../../kit/i18n';
 import {
   Button,
   Empty,
@@ -31,12 +33,13 @@ import { useOrderActions } from './useOrderActions';
 
 /** The Orders tab: the shop's live orders by stage, with a countdown on every new one. */
 export function OrdersScreen() {
+  useLanguage();
   const orders = useVendorSelector(selectOrders);
   const ordersError = useVendorSelector(selectOrdersError);
   const reloadOrders = useVendorSelector(selectReloadOrders);
   const shop = useVendorSelector(selectShop);
   const markSeen = useVendorSelector(selectMarkSeen);
-  const title = shop ? shop.name : 'Orders';
+  const title = shop ? shop.name : t`Orders`;
 
   // Only the board marks orders as seen: that is what stops the phone buzzing for them.
   useEffect(() => {
@@ -53,7 +56,7 @@ export function OrdersScreen() {
         ) : ordersError ? (
           <ErrorView message={ordersError} onRetry={reloadOrders} />
         ) : (
-          <SkeletonCards count={3} tall label="Loading orders" />
+          <SkeletonCards count={3} tall label={t`Loading orders`} />
         )}
       </Screen>
     );
@@ -62,18 +65,29 @@ export function OrdersScreen() {
 }
 
 function NotApproved({ shop }: { shop: Shop }) {
+  useLanguage();
   if (shop.status === 'pending') {
     return (
       <Empty
-        title="Waiting for approval"
-        body="Orders show up here once the Korvanta desk approves your shop."
+        title={t`Waiting for approval`}
+        body={t`Orders show up here once the Korvanta desk approves your shop.`}
       />
     );
   }
-  return <Empty title={`Shop ${shop.status}`} body={shop.rejection_note || 'Call the Korvanta desk.'} />;
+  return (
+    <Empty title={notApprovedTitle(shop.status)} body={shop.rejection_note || t`Call the Korvanta desk.`} />
+  );
+}
+
+/** "Shop rejected", "Shop suspended"; a standing the app does not know is named as the backend sends it. */
+function notApprovedTitle(status: string): string {
+  if (status === 'rejected') return t`Shop rejected`;
+  if (status === 'suspended') return t`Shop suspended`;
+  return t`Shop ${status}`;
 }
 
 function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
+  const language = useLanguage();
   const ordersError = useVendorSelector(selectOrdersError);
   const reloadOrders = useVendorSelector(selectReloadOrders);
   const open = useVendorSelector(selectOpen);
@@ -82,7 +96,9 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
   const { run, reject, busy, error, failedId } = useOrderActions();
   const [refreshing, refresh, refreshControl] = useRefresh(reloadOrders);
   const [ticker] = useState(createTicker);
-  const sections = useMemo(() => boardSections(orders), [orders]);
+  // The language is what the section titles are made in.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const sections = useMemo(() => boardSections(orders), [orders, language]);
   // A failed action's message stands on its order's card; over the board only when that card has gone.
   const failedOffBoard = failedId !== undefined && !orders.some((order) => order.id === failedId);
   const waiting = placedCount(orders);
@@ -126,7 +142,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
     () => (
       <>
         <RefreshButton refreshing={refreshing} onRefresh={refresh} />
-        <IconButton icon="history" label="Past orders" onPress={openHistory} />
+        <PastOrdersButton onPress={openHistory} />
       </>
     ),
     [openHistory, refreshing, refresh],
@@ -134,9 +150,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
   const above = useMemo(
     () => (
       <View>
-        {!open ? (
-          <Notice kind="warn" text="Your shop is closed. Open it from the Shop tab to get orders." />
-        ) : null}
+        {!open ? <ClosedNotice /> : null}
         {ordersError ? <Notice text={ordersError} /> : null}
         {error && failedOffBoard ? <Notice text={error} /> : null}
         {waiting > 0 ? <NewOrderBanner count={waiting} /> : null}
@@ -146,10 +160,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
   );
   const hasOrders = orders.length > 0;
   const footer = useMemo(
-    () =>
-      hasOrders ? (
-        <Button label="See all past orders" kind="ghost" icon="history" onPress={openHistory} />
-      ) : null,
+    () => (hasOrders ? <AllPastOrdersButton onPress={openHistory} /> : null),
     [hasOrders, openHistory],
   );
 
@@ -159,7 +170,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
         <Header
           large
           title={title}
-          subtitle={open ? 'Open for orders' : 'Closed — customers cannot order'}
+          subtitle={open ? t`Open for orders` : t`Closed — customers cannot order`}
           right={headerButtons}
         />
       }
@@ -172,7 +183,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={above}
-          ListEmptyComponent={NO_ORDERS}
+          ListEmptyComponent={NoOrders}
           ListFooterComponent={footer}
           contentContainerStyle={hasOrders ? CONTENT_WITH_ROWS : CONTENT}
           refreshControl={refreshControl}
@@ -182,6 +193,33 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
         />
       </TickerContext.Provider>
     </Screen>
+  );
+}
+
+// The header's and the list's kept elements hold these; each draws again on its own when the language changes.
+function PastOrdersButton({ onPress }: { onPress: () => void }) {
+  useLanguage();
+  return <IconButton icon="history" label={t`Past orders`} onPress={onPress} />;
+}
+
+function ClosedNotice() {
+  useLanguage();
+  return <Notice kind="warn" text={t`Your shop is closed. Open it from the Shop tab to get orders.`} />;
+}
+
+function AllPastOrdersButton({ onPress }: { onPress: () => void }) {
+  useLanguage();
+  return <Button label={t`See all past orders`} kind="ghost" icon="history" onPress={onPress} />;
+}
+
+function NoOrders() {
+  useLanguage();
+  return (
+    <Empty
+      icon="clipboard-list"
+      title={t`No orders yet`}
+      body={t`New orders appear here, and the phone buzzes.`}
+    />
   );
 }
 
@@ -227,7 +265,3 @@ const WINDOWING = {
   onEndReachedThreshold: 0.5,
   onStartReachedThreshold: 0.5,
 } as const;
-
-const NO_ORDERS = (
-  <Empty icon="clipboard-list" title="No orders yet" body="New orders appear here, and the phone buzzes." />
-);

@@ -1,6 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useLanguage } from '../../kit/i18n';
 import { colors, textStyles } from '../../kit/ui';
 import { clock } from './orderRules';
 import type { Ticker } from './ticker';
@@ -18,6 +20,7 @@ export const TimeLeft = memo(function TimeLeft({
   urgent: boolean;
   ticker: Ticker;
 }) {
+  useLanguage();
   // Plain state, not an external store: a store's update is drawn at once, and with it whatever else the
   // board has waiting. A card scrolled into view catches up from the list's scroll handler, which then drew
   // the list's next card inside the scroll, in the frame on its way to the screen (at 4× CPU, 20–30 ms
@@ -30,9 +33,10 @@ export const TimeLeft = memo(function TimeLeft({
     return ticker.subscribeInView(cardKey, catchUp);
   }, [ticker, cardKey]);
   const ms = Math.round(deadline - now);
+  const time = clock(ms);
   return (
     <Text style={[textStyles.label, local.text, urgent ? local.urgentText : local.runningText]}>
-      {ms > 0 ? `Accept within ${clock(ms)}` : 'Time is up — it will be cancelled'}
+      {ms > 0 ? t`Accept within ${time}` : t`Time is up — it will be cancelled`}
     </Text>
   );
 });

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { Order } from '../../kit/api';
 import { bucketOf, newestFirst } from './orderRules';
 import type { OrderBucket } from './orderStatus';
@@ -16,14 +18,18 @@ export function cardKey(order: Pick<Order, 'id'>): string {
 /** Finished orders the board keeps; the rest are in the past orders. */
 export const FINISHED_SHOWN = 10;
 
-const SECTIONS: readonly { key: OrderBucket; title: string }[] = [
-  { key: 'new', title: 'New — accept or reject' },
-  { key: 'kitchen', title: 'Packing' },
-  { key: 'pickup', title: 'Waiting for or with the rider' },
-  { key: 'done', title: 'Finished' },
+/** The sections in their fixed order, titled in the active language. */
+const sectionsNow = (): readonly { key: OrderBucket; title: string }[] => [
+  { key: 'new', title: t`New — accept or reject` },
+  { key: 'kitchen', title: t`Packing` },
+  { key: 'pickup', title: t`Waiting for or with the rider` },
+  { key: 'done', title: t`Finished` },
 ];
 
-/** The board's sections in their fixed order, each order in its status's section, empty ones left out. */
+/**
+ * The board's sections in their fixed order, each order in its status's section, empty ones left out; the
+ * titles are in the language active when it is called.
+ */
 export function boardSections(orders: readonly Order[]): BoardSection[] {
   const buckets: Record<OrderBucket, Order[]> = { new: [], kitchen: [], pickup: [], done: [] };
   for (const order of orders) buckets[bucketOf(order.status)].push(order);
@@ -31,11 +37,13 @@ export function boardSections(orders: readonly Order[]): BoardSection[] {
   buckets.kitchen.sort(byIdRising);
   buckets.pickup.sort(byIdRising);
   buckets.done = buckets.done.sort(newestFirst).slice(0, FINISHED_SHOWN);
-  return SECTIONS.filter(({ key }) => buckets[key].length > 0).map(({ key, title }) => ({
-    key,
-    title,
-    data: buckets[key],
-  }));
+  return sectionsNow()
+    .filter(({ key }) => buckets[key].length > 0)
+    .map(({ key, title }) => ({
+      key,
+      title,
+      data: buckets[key],
+    }));
 }
 
 function byIdRising(a: Order, b: Order) {

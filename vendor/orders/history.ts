@@ -1,13 +1,16 @@
+import { t } from '@lingui/core/macro';
+
 import type { Order } from '../../kit/api';
 import { dayTitle as formatDayTitle, localDayKey, parseInstant } from '../../kit/format';
 import { newestFirst } from './orderRules';
 
 export type HistoryFilter = 'all' | 'delivered' | 'stopped';
 
-export const HISTORY_FILTERS: { key: HistoryFilter; label: string }[] = [
-  { key: 'all', label: 'All' },
-  { key: 'delivered', label: 'Delivered' },
-  { key: 'stopped', label: 'Cancelled or rejected' },
+/** The filters over the past orders, named in the active language. */
+export const historyFilters = (): { key: HistoryFilter; label: string }[] => [
+  { key: 'all', label: t`All` },
+  { key: 'delivered', label: t`Delivered` },
+  { key: 'stopped', label: t`Cancelled or rejected` },
 ];
 
 /** Orders that were never carried out: they bring no sales. */
@@ -35,7 +38,7 @@ export function dayKey(text: string): string {
 
 /** "Today", "Yesterday", "Tue, 5 Mar", "Mon, 25 Dec, 2023" for another year; "Date unknown" for the rest. */
 export function dayTitle(key: string, now: Date): string {
-  return formatDayTitle(key, now) ?? 'Date unknown';
+  return formatDayTitle(key, now) ?? t`Date unknown`;
 }
 
 /** The search keeps digits only: "#12" looks for 12. */
@@ -67,7 +70,7 @@ export function historyOrders(orders: readonly Order[]): HistoryEntry[] {
     .map((order) => ({ order, day: dayKey(order.created_at), idText: String(order.id) }));
 }
 
-/** The day groups of the entries under a filter and a search text. */
+/** The day groups of the entries under a filter and a search text, titled in the active language. */
 export function historyGroups(
   entries: readonly HistoryEntry[],
   filter: HistoryFilter,

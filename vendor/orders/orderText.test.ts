@@ -1,5 +1,11 @@
+import type { Messages } from '@lingui/core';
+
 import type { Order } from '../../kit/api';
-import { cardFacts, hasLandmark, joinFacts, paymentLine } from './orderText';
+import { activateLanguage, type Language } from '../../kit/i18n';
+import { messages as hi } from '../../locales/hi';
+import { messages as kn } from '../../locales/kn';
+import { missedText, newOrdersText, toPackText } from './home/homeRules';
+import { cardFacts, hasLandmark, itemsText, joinFacts, ordersText, paymentLine } from './orderText';
 
 const base: Order = {
   id: 125,
@@ -50,4 +56,43 @@ test.each([
 test('only the parts that say something are joined', () => {
   expect(joinFacts(['Accepted', '', undefined, ' ', 'x'])).toBe('Accepted · x');
   expect(joinFacts(['', null])).toBe('');
+});
+
+describe('counts in each language', () => {
+  afterEach(() => activateLanguage('en', {}));
+  const MESSAGES: Record<Language, Messages> = { en: {}, kn, hi };
+
+  test.each([
+    ['en', 1, '1 item', '1 order', '1 new order', '1 to pack', '1 missed order today'],
+    ['en', 2, '2 items', '2 orders', '2 new orders', '2 to pack', '2 missed orders today'],
+    ['kn', 1, '1 ಐಟಂ', '1 ಆರ್ಡರ್', '1 ಹೊಸ ಆರ್ಡರ್', '1 ಪ್ಯಾಕ್ ಮಾಡಬೇಕು', 'ಇಂದು 1 ಆರ್ಡರ್ ತಪ್ಪಿದೆ'],
+    ['kn', 2, '2 ಐಟಂಗಳು', '2 ಆರ್ಡರ್‌ಗಳು', '2 ಹೊಸ ಆರ್ಡರ್‌ಗಳು', '2 ಪ್ಯಾಕ್ ಮಾಡಬೇಕು', 'ಇಂದು 2 ಆರ್ಡರ್‌ಗಳು ತಪ್ಪಿವೆ'],
+    ['kn', 12, '12 ಐಟಂಗಳು', '12 ಆರ್ಡರ್‌ಗಳು', '12 ಹೊಸ ಆರ್ಡರ್‌ಗಳು', '12 ಪ್ಯಾಕ್ ಮಾಡಬೇಕು', 'ಇಂದು 12 ಆರ್ಡರ್‌ಗಳು ತಪ್ಪಿವೆ'],
+    ['hi', 1, '1 आइटम', '1 ऑर्डर', '1 नया ऑर्डर', '1 पैक करना है', 'आज 1 ऑर्डर छूटा'],
+    ['hi', 2, '2 आइटम', '2 ऑर्डर', '2 नए ऑर्डर', '2 पैक करने हैं', 'आज 2 ऑर्डर छूटे'],
+    ['hi', 12, '12 आइटम', '12 ऑर्डर', '12 नए ऑर्डर', '12 पैक करने हैं', 'आज 12 ऑर्डर छूटे'],
+  ] as const)(
+    '%s, %i: "%s", "%s", "%s", "%s", "%s"',
+    (language, count, items, orders, fresh, toPack, missed) => {
+      activateLanguage(language, MESSAGES[language]);
+      expect([
+        itemsText(count),
+        ordersText(count),
+        newOrdersText(count),
+        toPackText(count),
+        missedText(count),
+      ]).toEqual([items, orders, fresh, toPack, missed]);
+    },
+  );
+
+  // A card without lines and a day without orders show 0, which Kannada and Hindi count among "one" (CLDR):
+  // Kannada's catalog gives 0 its plural words of its own.
+  test.each([
+    ['en', '0 items', '0 orders'],
+    ['kn', '0 ಐಟಂಗಳು', '0 ಆರ್ಡರ್‌ಗಳು'],
+    ['hi', '0 आइटम', '0 ऑर्डर'],
+  ] as const)('%s, 0: "%s", "%s"', (language, items, orders) => {
+    activateLanguage(language, MESSAGES[language]);
+    expect([itemsText(0), ordersText(0)]).toEqual([items, orders]);
+  });
 });

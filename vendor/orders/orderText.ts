@@ -1,3 +1,5 @@
+import { plural, t } from '@lingui/core/macro';
+
 import type { Order, OrderItem } from '../../kit/api';
 import { when } from './orderRules';
 
@@ -10,12 +12,15 @@ export function orderLines(order: Pick<Order, 'items'>): readonly OrderItem[] {
 export function paymentLine(order: Pick<Order, 'payment_method' | 'payment_status'>): string {
   const paid = order.payment_status === 'paid';
   if (order.payment_method === 'online')
-    return paid ? 'Paid online, the rider collects nothing' : 'Online payment, not paid yet';
-  if (order.payment_method === 'upi') return paid ? 'Paid by UPI' : 'UPI, not confirmed yet';
-  return 'Cash, the rider collects it';
+    return paid ? t`Paid online, the rider collects nothing` : t`Online payment, not paid yet`;
+  if (order.payment_method === 'upi') return paid ? t`Paid by UPI` : t`UPI, not confirmed yet`;
+  return t`Cash, the rider collects it`;
 }
 
-/** "Not provided" is what the customer app sends when the customer gave no landmark. */
+/**
+ * "Not provided" is what the customer app sends when the customer gave no landmark: a value to compare, never
+ * shown, so it stays in English.
+ */
 export function hasLandmark(order: Pick<Order, 'landmark'>): boolean {
   return !!order.landmark && order.landmark !== 'Not provided';
 }
@@ -39,10 +44,10 @@ export function cardFacts(
 
 /** "1 item", "3 items". */
 export function itemsText(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
+  return plural(count, { one: '# item', other: '# items' });
 }
 
 /** "1 order", "3 orders". */
 export function ordersText(count: number): string {
-  return `${count} ${count === 1 ? 'order' : 'orders'}`;
+  return plural(count, { one: '# order', other: '# orders' });
 }

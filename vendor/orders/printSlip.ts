@@ -1,10 +1,10 @@
 // Printing an order's packing slip: on the owner's press, and on its own right after the owner's accept.
 import type { Order } from '../../kit/api';
 import type { PrintFailure, PrintPort, StoragePort } from '../../kit/platform';
-import { printWords as words } from '../app/printWords';
 import { claimSlip, loadPrintSettings, type SlipPaper } from '../app/printSettings';
 import { slipOf } from './slip';
 import { slipDocument } from './slipLayout';
+import { slipWords as words } from './slipWords';
 
 export interface SlipPorts {
   print: PrintPort;

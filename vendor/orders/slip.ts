@@ -1,10 +1,11 @@
 // The packing slip: one model of what it says, built from the order once, and the plain text that the share
-// sheet gets. The printed slip (slipLayout.ts) lays out the same model, so the two never disagree.
+// sheet gets. The printed slip (slipLayout.ts) lays out the same model, so the two never disagree. Its words
+// are in the app's language when the slip is made (slipWords.ts); the order's own data stays as it came.
 import type { Order } from '../../kit/api';
 import { rupees } from '../../kit/api';
-import { printWords as words } from '../app/printWords';
 import { when } from './orderRules';
 import { hasLandmark, hasNote, orderLines } from './orderText';
+import { slipWords as words } from './slipWords';
 
 export interface SlipLine {
   quantity: string;
@@ -40,12 +41,12 @@ export function slipOf(order: Order, shopName: string | undefined): Slip {
   const total = rupees(order.item_total_paise);
   const facts: SlipFact[] = [
     {
-      label: words.deliverTo,
+      label: words.deliverTo(),
       text: [order.delivery_locality_name, order.delivery_kind].filter(Boolean).join(' · '),
     },
   ];
-  if (hasLandmark(order)) facts.push({ label: words.landmark, text: order.landmark });
-  if (hasNote(order)) facts.push({ label: words.note, text: order.note });
+  if (hasLandmark(order)) facts.push({ label: words.landmark(), text: order.landmark });
+  if (hasNote(order)) facts.push({ label: words.note(), text: order.note });
   return {
     title: words.slipTitle(order.id),
     shop: shopName?.trim() ?? '',
@@ -56,19 +57,19 @@ export function slipOf(order: Order, shopName: string | undefined): Slip {
       name: item.name,
       amount: rupees(item.line_total_paise),
     })),
-    empty: words.noItems,
-    total: { label: words.itemsTotal, amount: total },
+    empty: words.noItems(),
+    total: { label: words.itemsTotal(), amount: total },
     payment: paymentOf(order, total),
     facts,
-    footer: words.footer,
+    footer: words.footer(),
   };
 }
 
 /** How the order is paid, for whoever hands the bag over: what to collect, if anything. */
 function paymentOf(order: Pick<Order, 'payment_method' | 'payment_status'>, total: string): string {
   const paid = order.payment_status === 'paid';
-  if (order.payment_method === 'online') return paid ? words.paidOnline : words.onlineNotPaid(total);
-  if (order.payment_method === 'upi') return paid ? words.paidByUpi : words.upiNotConfirmed(total);
+  if (order.payment_method === 'online') return paid ? words.paidOnline() : words.onlineNotPaid(total);
+  if (order.payment_method === 'upi') return paid ? words.paidByUpi() : words.upiNotConfirmed(total);
   return words.cashToCollect(total);
 }
 

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 
 import type { Order, VendorActionName } from '../../kit/api';
@@ -49,7 +50,11 @@ export function useOrderActions(): OrderActions {
         `${order.id}:${action}`,
         async (step) => replaceOrder(await step(client.vendorAction(order.id, action))),
         {
-          describe: (failure) => `Order #${order.id}: ${handleError(failure)}`,
+          describe: (failure) => {
+            const orderId = order.id;
+            const message = handleError(failure);
+            return t`Order #${orderId}: ${message}`;
+          },
           // The board shows the order as the backend now holds it.
           onFailure: () => reloadOrders(),
         },
@@ -61,12 +66,13 @@ export function useOrderActions(): OrderActions {
 
   const reject = useCallback(
     (order: Order) => {
+      const orderId = order.id;
       alerts.show(
-        `Reject order #${order.id}?`,
-        'The customer is told the shop could not take it. If they paid online or by UPI, they get a refund.',
+        t`Reject order #${orderId}?`,
+        t`The customer is told the shop could not take it. If they paid online or by UPI, they get a refund.`,
         [
-          { text: 'Keep order', style: 'cancel' },
-          { text: 'Reject', style: 'destructive', onPress: () => void run(order, 'reject') },
+          { text: t`Keep order`, style: 'cancel' },
+          { text: t`Reject`, style: 'destructive', onPress: () => void run(order, 'reject') },
         ],
       );
     },

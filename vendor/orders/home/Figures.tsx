@@ -1,8 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ShopSummary, TopItem } from '../../../kit/api';
 import { rupees } from '../../../kit/api';
+import { useLanguage } from '../../../kit/i18n';
 import {
   Card,
   colors,
@@ -17,7 +19,7 @@ import {
   textStyles,
   useTextScale,
 } from '../../../kit/ui';
-import { commissionText, missedText } from './homeRules';
+import { commissionText, missedText, soldText } from './homeRules';
 import { ordersText } from '../orderText';
 import { SalesChart } from './SalesChart';
 
@@ -29,37 +31,39 @@ export const Figures = memo(function Figures({
   summary: ShopSummary;
   onPayouts: () => void;
 }) {
+  useLanguage();
+  const due = ordersText(summary.due_order_count);
   return (
     <>
       {summary.missed_today > 0 ? (
         <Notice
           kind="warn"
           title={missedText(summary.missed_today)}
-          text="Rejected or not accepted in time. Switch items off when they run out, and close the shop when you are away."
+          text={t`Rejected or not accepted in time. Switch items off when they run out, and close the shop when you are away.`}
         />
       ) : null}
 
       <Card>
-        <CardLabel icon="trending-up" iconColor={colors.success} text="Sales, last 7 days" />
+        <CardLabel icon="trending-up" iconColor={colors.success} text={t`Sales, last 7 days`} />
         <SalesChart days={summary.days} />
         <Text style={[textStyles.hint, local.chartNote]}>
-          Item sales, without delivery fees. Cancelled and rejected orders are left out.
+          {t`Item sales, without delivery fees. Cancelled and rejected orders are left out.`}
         </Text>
       </Card>
 
-      <Card onPress={onPayouts} accessibilityLabel="Money. Open payouts">
+      <Card onPress={onPayouts} accessibilityLabel={t`Money. Open payouts`}>
         <View style={styles.row}>
-          <CardLabel icon="wallet" iconColor={colors.brown} text="Your money" />
+          <CardLabel icon="wallet" iconColor={colors.brown} text={t`Your money`} />
           <Icon name="chevron-right" size={20} color={colors.faint} />
         </View>
         <View style={local.money}>
           <View style={local.moneyColumn}>
             <FitText style={[textStyles.title, local.moneyValue]}>{rupees(summary.due_amount_paise)}</FitText>
-            <Text style={textStyles.muted}>Due to you · {ordersText(summary.due_order_count)}</Text>
+            <Text style={textStyles.muted}>{t`Due to you · ${due}`}</Text>
           </View>
           <View style={local.moneyColumn}>
             <FitText style={[textStyles.title, local.moneyValue]}>{rupees(summary.on_the_way_paise)}</FitText>
-            <Text style={textStyles.muted}>On the way to your bank</Text>
+            <Text style={textStyles.muted}>{t`On the way to your bank`}</Text>
           </View>
         </View>
         <Text style={[textStyles.hint, local.moneyNote]}>{commissionText(summary.commission_bps)}</Text>
@@ -82,10 +86,11 @@ function CardLabel({ icon, iconColor, text }: { icon: IconName; iconColor: strin
 }
 
 function BestSellers({ items }: { items: readonly TopItem[] }) {
+  useLanguage();
   const lines = linesAt(useTextScale(), 1);
   return (
     <Card>
-      <CardLabel icon="sparkles" iconColor={colors.warn} text="Best sellers, last 30 days" />
+      <CardLabel icon="sparkles" iconColor={colors.warn} text={t`Best sellers, last 30 days`} />
       {items.map((item, index) => (
         <View key={`${index}:${item.name}`} style={[local.seller, index > 0 && local.sellerSeparated]}>
           <View style={local.rank}>
@@ -94,7 +99,7 @@ function BestSellers({ items }: { items: readonly TopItem[] }) {
           <Text numberOfLines={lines} style={[textStyles.body, local.sellerName]}>
             {item.name}
           </Text>
-          <Text style={textStyles.muted}>{item.qty} sold</Text>
+          <Text style={textStyles.muted}>{soldText(item.qty)}</Text>
         </View>
       ))}
     </Card>

@@ -2,10 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ApiError, type ShopSummary } from '../../../kit/api';
+import { activateLanguage } from '../../../kit/i18n';
 import { createFakePlatform, type FakePlatform } from '../../../kit/platform/fakes';
 import { makeOrder, makeProduct, makeShop } from '../../test/factories';
 import { createFakeApi } from '../../test/fakeApi';
 import { renderWithStore, settle, type StoreSetup } from '../../test/renderWithStore';
+import { messages as hi } from '../../../locales/hi';
+import { englishLeft } from '../test/englishLeft';
 import { HomeScreen } from './HomeScreen';
 
 function makeSummary(overrides: Partial<ShopSummary> = {}): ShopSummary {
@@ -423,5 +426,69 @@ describe('quick actions', () => {
     await settle();
     expect(platform.alerts.shown).toHaveLength(0);
     expect(screen.getByText('Quick actions')).toBeOnTheScreen();
+  });
+});
+
+describe('in Hindi', () => {
+  // Back to English while the screen is still there, so that it draws again inside act.
+  afterEach(() => act(() => activateLanguage('en', {})));
+
+  test('the day at a glance, the work in hand, the chart and the quick actions; closing asks in Hindi', async () => {
+    const products = [
+      makeProduct({ id: 1, in_stock: false, image: null }),
+      makeProduct({ id: 2, image: '/media/2.png' }),
+    ];
+    await showHome({
+      shop: makeShop({ products }),
+      orders: [
+        makeOrder({ id: 1, status: 'placed' }),
+        makeOrder({ id: 2, status: 'accepted' }),
+        makeOrder({ id: 3, status: 'preparing' }),
+        makeOrder({ id: 4, status: 'ready' }),
+      ],
+      summary: makeSummary({ missed_today: 2 }),
+      copy: { support_phone: '+91 80 4718-2200' },
+    });
+    act(() => activateLanguage('hi', hi));
+
+    expect(screen.getByText('सुप्रभात, Asha')).toBeOnTheScreen();
+    expect(screen.getByText('ऑर्डर के लिए खुली है')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '1 नया ऑर्डर। ऑर्डर खोलें' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '2 पैक करने हैं' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '1 राइडर के इंतज़ार में' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('आज: ₹1,234.50. 1 ऑर्डर')).toBeOnTheScreen();
+    expect(screen.getByLabelText('पिछले 7 दिन: ₹98,765. 42 ऑर्डर')).toBeOnTheScreen();
+    expect(screen.getByText('आज 2 ऑर्डर छूटे')).toBeOnTheScreen();
+
+    // The chart names the days in Hindi, its amounts as rupees() writes them.
+    const chart = screen.getByRole('image');
+    expect(chart).toHaveAccessibleName(
+      'गुरु ₹200, शुक्र ₹100, शनि ₹0, रवि ₹50, सोम ₹25, मंगल ₹0.49, बुध ₹1,234.50',
+    );
+    expect(within(chart).getByText('आज')).toBeOnTheScreen();
+    expect(within(chart).getByText('सोम')).toBeOnTheScreen();
+
+    const money = screen.getByRole('button', { name: 'पैसा। पेआउट खोलें' });
+    expect(within(money).getByText('आपको मिलना है · 1 ऑर्डर')).toBeOnTheScreen();
+    expect(within(money).getByText('7.5% कमीशन के बाद। सिर्फ़ डिलीवर हुए, पेमेंट हुए ऑर्डर।')).toBeOnTheScreen();
+    expect(screen.getByText('9 बिके')).toBeOnTheScreen();
+
+    expect(screen.getByText('जल्दी के काम')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'स्टॉक में नहीं वाले आइटम. 1 बंद है' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'बिना फ़ोटो वाले आइटम. 1 — फ़ोटो से ज़्यादा बिक्री' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'मदद के लिए कोरवंटा डेस्क को कॉल करें. +91 80 4718-2200' }),
+    ).toBeOnTheScreen();
+    // Only the owner's, the shop's and the items' names stay as they came.
+    expect(englishLeft(screen.root, ['Asha', 'Verma Kirana', 'Milk 500 ml', 'Atta 5 kg'])).toEqual([]);
+
+    fireEvent(screen.getByRole('switch', { name: 'दुकान खुली है' }), 'valueChange', false);
+    expect(platform.alerts.current()).toMatchObject({
+      title: 'दुकान बंद करें?',
+      message: 'दोबारा खोलने तक नए ऑर्डर नहीं आएँगे।',
+      buttons: [{ text: 'खुली रखें' }, { text: 'बंद करें' }],
+    });
   });
 });

@@ -1,12 +1,14 @@
+import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '../../../kit/api';
 import { rupees } from '../../../kit/api';
+import { useLanguage } from '../../../kit/i18n';
 import { Notice, RefreshButton, Screen, space, textStyles, useRefresh } from '../../../kit/ui';
 import { shallowEqual, useVendorSelector } from '../../app/useVendor';
 import type { VendorValue } from '../../app/vendorStore';
-import { greeting, workCounts } from './homeRules';
+import { greeting, toPackText, waitingForRiderText, workCounts } from './homeRules';
 import { ordersText } from '../orderText';
 import { Pill } from './Pill';
 import { Stat } from './Stat';
@@ -24,6 +26,7 @@ export function HomeScreen() {
 }
 
 function Home({ shop }: { shop: Shop }) {
+  useLanguage();
   const userName = useVendorSelector(selectUserName);
   const counts = useVendorSelector(selectCounts, shallowEqual);
   const { reloadOrders, openTab, push } = useVendorSelector(selectActions, shallowEqual);
@@ -52,10 +55,10 @@ function Home({ shop }: { shop: Shop }) {
       {counts.toPack > 0 || counts.waitingForRider > 0 ? (
         <View style={local.pills}>
           {counts.toPack > 0 ? (
-            <Pill icon="package" text={`${counts.toPack} to pack`} onPress={openOrders} />
+            <Pill icon="package" text={toPackText(counts.toPack)} onPress={openOrders} />
           ) : null}
           {counts.waitingForRider > 0 ? (
-            <Pill icon="bike" text={`${counts.waitingForRider} waiting for rider`} onPress={openOrders} />
+            <Pill icon="bike" text={waitingForRiderText(counts.waitingForRider)} onPress={openOrders} />
           ) : null}
         </View>
       ) : null}
@@ -63,12 +66,12 @@ function Home({ shop }: { shop: Shop }) {
       {error && !summary ? <Notice text={error} /> : null}
       <View style={local.stats}>
         <Stat
-          label="Today"
+          label={t`Today`}
           value={summary ? rupees(summary.today.sales_paise) : '—'}
           sub={summary ? ordersText(summary.today.orders) : ' '}
         />
         <Stat
-          label="Last 7 days"
+          label={t`Last 7 days`}
           value={summary ? rupees(summary.week.sales_paise) : '—'}
           sub={summary ? ordersText(summary.week.orders) : ' '}
         />

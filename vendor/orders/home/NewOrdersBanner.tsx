@@ -1,6 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../../kit/i18n';
 import { colors, Icon, radius, shadow, space, Tappable, textStyles } from '../../../kit/ui';
 import { newOrdersText } from './homeRules';
 
@@ -11,10 +13,11 @@ export const NewOrdersBanner = memo(function NewOrdersBanner({
   count: number;
   onPress: () => void;
 }) {
+  useLanguage();
   const title = newOrdersText(count);
   return (
     <Tappable
-      accessibilityLabel={`${title}. Open orders`}
+      accessibilityLabel={t`${title}. Open orders`}
       onPress={onPress}
       style={local.bannerBox}
       contentStyle={local.banner}
@@ -25,7 +28,7 @@ export const NewOrdersBanner = memo(function NewOrdersBanner({
       </View>
       <View style={local.bannerTexts}>
         <Text style={[textStyles.heading, local.onBanner]}>{title}</Text>
-        <Text style={[textStyles.small, local.onBanner]}>Accept before the timer runs out</Text>
+        <Text style={[textStyles.small, local.onBanner]}>{t`Accept before the timer runs out`}</Text>
       </View>
       <Icon name="chevron-right" size={22} color={colors.onPrimary} />
     </Tappable>

@@ -1,47 +1,50 @@
+import { t } from '@lingui/core/macro';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Shop } from '../../../kit/api';
 import { telAddress } from '../../../kit/api';
+import { useLanguage } from '../../../kit/i18n';
 import { usePlatform } from '../../../kit/platform';
 import { Card, ListRow, SectionTitle, space } from '../../../kit/ui';
 import { useVendorSelector } from '../../app/useVendor';
 import type { VendorValue } from '../../app/vendorStore';
 import { menuCounts } from '../../model/menuCounts';
-import { outOfStockText } from './homeRules';
+import { outOfStockText, withoutPhotoText } from './homeRules';
 import { dial } from '../shareSlip';
 
 export function QuickActions({ shop, deskPhone }: { shop: Shop; deskPhone: string }) {
+  useLanguage();
   const push = useVendorSelector(selectPush);
   const { outOfStock, withoutPhoto } = useMemo(() => menuCounts(shop.products), [shop.products]);
   const hasDesk = telAddress(deskPhone) !== undefined;
   return (
     <>
-      <SectionTitle title="Quick actions" />
+      <SectionTitle title={t`Quick actions`} />
       <Card style={local.actions}>
-        <ListRow icon="plus" title="Add a new item" onPress={() => push({ name: 'product' })} />
+        <ListRow icon="plus" title={t`Add a new item`} onPress={() => push({ name: 'product' })} />
         <ListRow
           icon="circle-x"
-          title="Out of stock items"
+          title={t`Out of stock items`}
           subtitle={outOfStockText(outOfStock)}
           onPress={() => push({ name: 'menu', filter: 'out' })}
         />
         {withoutPhoto > 0 ? (
           <ListRow
             icon="image"
-            title="Items without a photo"
-            subtitle={`${withoutPhoto} — photos sell more`}
+            title={t`Items without a photo`}
+            subtitle={withoutPhotoText(withoutPhoto)}
             onPress={() => push({ name: 'menu', filter: 'photo' })}
           />
         ) : null}
         <ListRow
           icon="history"
-          title="Past orders"
-          subtitle="Every order, day by day"
+          title={t`Past orders`}
+          subtitle={t`Every order, day by day`}
           onPress={() => push({ name: 'history' })}
         />
-        <ListRow icon="wallet" title="Payouts" onPress={() => push({ name: 'payouts' })} last={!hasDesk} />
-        <DeskRow title="Call the desk for help" deskPhone={deskPhone} last />
+        <ListRow icon="wallet" title={t`Payouts`} onPress={() => push({ name: 'payouts' })} last={!hasDesk} />
+        <DeskRow title={t`Call the desk for help`} deskPhone={deskPhone} last />
       </Card>
     </>
   );

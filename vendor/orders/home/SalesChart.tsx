@@ -2,12 +2,16 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SalesDay } from '../../../kit/api';
+import { useLanguage } from '../../../kit/i18n';
 import { colors, FitText, font, radius, space } from '../../../kit/ui';
 import { CHART_HEIGHT, chartBars, chartLabel } from './homeRules';
 
 /** Seven days of sales as bars, today's last and in the primary colour, the amount above each. */
 export const SalesChart = memo(function SalesChart({ days }: { days: readonly SalesDay[] }) {
-  const bars = useMemo(() => chartBars(days), [days]);
+  const language = useLanguage();
+  // The language is what the weekdays under the bars are named in.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const bars = useMemo(() => chartBars(days), [days, language]);
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={chartLabel(days)}>
       <View style={local.area}>

@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '../../../kit/api';
+import { useLanguage } from '../../../kit/i18n';
 import { colors, Notice, radius, space, textStyles, Toggle } from '../../../kit/ui';
 import { standingNotice } from '../../model/shopStanding';
 import { useShopOpen } from './useShopOpen';
@@ -12,12 +14,13 @@ import { DeskRow } from './QuickActions';
  * other (rejected, suspended) the standing the shop screen shows, with the way to the desk.
  */
 export function Standing({ shop, deskPhone }: { shop: Shop; deskPhone: string }) {
+  useLanguage();
   if (shop.status === 'approved') return <OpenCard open={shop.is_open} />;
   if (shop.status === 'pending') {
     return (
       <Notice
         kind="warn"
-        text="Your shop is waiting for the desk to approve it. You can set up the menu now."
+        text={t`Your shop is waiting for the desk to approve it. You can set up the menu now.`}
       />
     );
   }
@@ -25,21 +28,28 @@ export function Standing({ shop, deskPhone }: { shop: Shop; deskPhone: string })
   return (
     <>
       {notice ? <Notice kind={notice.kind} text={notice.text} /> : null}
-      <DeskRow title="Call the desk" deskPhone={deskPhone} card last />
+      <DeskRow title={t`Call the desk`} deskPhone={deskPhone} card last />
     </>
   );
 }
 
 const OpenCard = memo(function OpenCard({ open }: { open: boolean }) {
+  useLanguage();
   const { toggle, busy } = useShopOpen();
   return (
     <View style={[local.openCard, open ? local.openOn : local.openOff]}>
       <View style={[local.dot, { backgroundColor: open ? colors.success : colors.danger }]} />
       <View style={local.openTexts}>
-        <Text style={textStyles.cardTitle}>{open ? 'Open for orders' : 'Closed'}</Text>
-        <Text style={textStyles.muted}>{open ? 'Customers can order now' : 'Customers cannot order'}</Text>
+        <Text style={textStyles.cardTitle}>{open ? t`Open for orders` : t`Closed`}</Text>
+        <Text style={textStyles.muted}>{open ? t`Customers can order now` : t`Customers cannot order`}</Text>
       </View>
-      <Toggle label="Shop open" value={open} disabled={busy} onValueChange={toggle} offColor={colors.faint} />
+      <Toggle
+        label={t`Shop open`}
+        value={open}
+        disabled={busy}
+        onValueChange={toggle}
+        offColor={colors.faint}
+      />
     </View>
   );
 });

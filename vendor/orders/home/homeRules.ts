@@ -1,15 +1,20 @@
 // What the home screen works out from the store and the shop's figures: the greeting, the counts of work in
-// hand, the key that tells when the figures are out of date, the sales chart and the money lines. Pure, total.
+// hand, the key that tells when the figures are out of date, the sales chart and the money lines. Pure, total;
+// the texts are in the language active when they are asked for.
+import { plural, t } from '@lingui/core/macro';
+
 import type { Order, SalesDay } from '../../../kit/api';
 import { rupees } from '../../../kit/api';
+import { dateOfDayKey, weekdayText } from '../../../kit/format';
 import { placedCount } from '../../model/orderCounts';
 import { statusMeaning } from '../orderStatus';
 
 /** "Good morning" before 12, "Good afternoon" before 17, then "Good evening"; ", {first name}" when there is one. */
 export function greeting(hour: number, name: string | null | undefined): string {
-  const part = hour < 12 ? 'Good morning' : hour < 17 ? 'Good afternoon' : 'Good evening';
   const first = firstName(name);
-  return first ? `${part}, ${first}` : part;
+  if (hour < 12) return first ? t`Good morning, ${first}` : t`Good morning`;
+  if (hour < 17) return first ? t`Good afternoon, ${first}` : t`Good afternoon`;
+  return first ? t`Good evening, ${first}` : t`Good evening`;
 }
 
 /** The text before the first space of a person's name. */
@@ -51,28 +56,32 @@ export function orderStatusesKey(orders: readonly Order[] | undefined): string {
 
 /** "1 new order", "3 new orders". */
 export function newOrdersText(count: number): string {
-  return `${count} new ${count === 1 ? 'order' : 'orders'}`;
+  return plural(count, { one: '# new order', other: '# new orders' });
 }
 
 /** "1 missed order today", "2 missed orders today". */
 export function missedText(count: number): string {
-  return `${count} missed ${count === 1 ? 'order' : 'orders'} today`;
+  return plural(count, { one: '# missed order today', other: '# missed orders today' });
 }
 
-export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+/** "2 to pack" on the home screen's pill. */
+export function toPackText(count: number): string {
+  return plural(count, { one: '# to pack', other: '# to pack' });
+}
+
+/** "1 waiting for rider" on the home screen's pill. */
+export function waitingForRiderText(count: number): string {
+  return plural(count, { one: '# waiting for rider', other: '# waiting for rider' });
+}
 
 /**
- * The weekday of a calendar date "YYYY-MM-DD", read at local noon of that day so that no time-zone shift can
- * move it to a neighbouring day. The empty text for anything that is no such date.
+ * The short weekday name of a calendar date "YYYY-MM-DD" in the active language ("Tue"), read at local noon of
+ * that day so that no time-zone shift can move it to a neighbouring day. The empty text for anything that is
+ * no such date (2025-02-30 included).
  */
 export function weekdayOf(date: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!match) return '';
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const noon = new Date(year, month - 1, day, 12);
-  // 2025-02-30 would roll over into March: not a calendar date.
-  if (noon.getFullYear() !== year || noon.getMonth() !== month - 1 || noon.getDate() !== day) return '';
-  return WEEKDAYS[noon.getDay()];
+  const noon = dateOfDayKey(date);
+  return noon ? weekdayText(noon) : '';
 }
 
 /** Units of the chart: bars grow to this height on the best day, from this least height on a day without sales. */
@@ -111,7 +120,7 @@ export function chartBars(days: readonly SalesDay[]): ChartBar[] {
       date: day.date,
       height: Math.max(BAR_MIN, Math.round((sales / top) * BAR_MAX)),
       amount: barAmount(sales),
-      label: today ? 'Today' : weekdayOf(day.date),
+      label: today ? t`Today` : weekdayOf(day.date),
       today,
     };
   });
@@ -130,10 +139,23 @@ export function commissionPercent(bps: number | null | undefined): string {
 
 /** The line under the money card's figures. */
 export function commissionText(bps: number | null | undefined): string {
-  return `After ${commissionPercent(bps)}% commission. Delivered, paid orders only.`;
+  const percent = commissionPercent(bps);
+  return t`After ${percent}% commission. Delivered, paid orders only.`;
 }
 
 /** The subtitle of the "Out of stock items" row. */
 export function outOfStockText(count: number): string {
-  return count > 0 ? `${count} switched off` : 'Everything is in stock';
+  return count > 0
+    ? plural(count, { one: '# switched off', other: '# switched off' })
+    : t`Everything is in stock`;
+}
+
+/** The subtitle of the "Items without a photo" row. */
+export function withoutPhotoText(count: number): string {
+  return plural(count, { one: '# — photos sell more', other: '# — photos sell more' });
+}
+
+/** "12 sold" beside a best seller. */
+export function soldText(count: number): string {
+  return plural(count, { one: '# sold', other: '# sold' });
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 
 import { usePlatform } from '../../../kit/platform';
@@ -33,7 +34,7 @@ export function useShopOpen(): ShopOpen {
     async (isOpen: boolean) => {
       if (shopId === undefined) return;
       await run('open', async (step) => setShop(await step(client.updateShop(shopId, { is_open: isOpen }))), {
-        onFailure: (message) => alerts.show('Could not change', message, [{ text: 'OK' }]),
+        onFailure: (message) => alerts.show(t`Could not change`, message, [{ text: t`OK` }]),
       });
     },
     [run, client, shopId, setShop, alerts],
@@ -45,9 +46,9 @@ export function useShopOpen(): ShopOpen {
         void setOpen(true);
         return;
       }
-      alerts.show('Close the shop?', 'New orders stop until you open again.', [
-        { text: 'Stay open', style: 'cancel' },
-        { text: 'Close', style: 'destructive', onPress: () => void setOpen(false) },
+      alerts.show(t`Close the shop?`, t`New orders stop until you open again.`, [
+        { text: t`Stay open`, style: 'cancel' },
+        { text: t`Close`, style: 'destructive', onPress: () => void setOpen(false) },
       ]);
     },
     [alerts, setOpen],
