@@ -59,10 +59,7 @@ journey(
     // Several searches, as the field's own example writes them, and a quantity without its space.
     await search.fill('atta 5, paneer');
     await row(page, 'Aashirvaad Atta 5 kg').waitFor();
-    await rows(page)
-      .filter({ hasText: /paneer/i })
-      .first()
-      .waitFor();
+    await row(page, 'Paneer 200 g').waitFor();
     await search.fill('5kg');
     await row(page, 'Aashirvaad Atta 5 kg').waitFor();
     await search.fill('');
