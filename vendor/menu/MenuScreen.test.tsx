@@ -168,6 +168,8 @@ describe('what the shop status allows', () => {
 type HostNode = { type: unknown; props: Record<string, unknown> };
 
 describe('in Kannada', () => {
+  // Back to English while the screen is still drawn, so that its redraw happens inside act.
+  afterEach(() => act(() => activateLanguage('en', {})));
   /** Every text, spoken label and placeholder on the screen, to look for the menu's English in. */
   const everything = (): string =>
     screen.root

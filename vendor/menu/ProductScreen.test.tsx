@@ -276,6 +276,8 @@ describe('a new item', () => {
 });
 
 describe('in Kannada', () => {
+  // Back to English while the screen is still drawn, so that its redraw happens inside act.
+  afterEach(() => act(() => activateLanguage('en', {})));
   test('the fields, the photo texts and the buttons; a refused field shows its message at itself', async () => {
     const view = await openEditor(null);
     act(() => activateLanguage('kn', kn));
