@@ -35,6 +35,24 @@ try {
       if (strip(now) !== strip(before)) problems.push(`locales/${language}/${file} is not up to date`);
     }
   }
+  // One text, one translation: parts are merged into one catalog per language, where the last part would win.
+  for (const { name: language } of languages) {
+    const seen = new Map();
+    for (const file of readdirSync(join(locales, language)).filter((name) => name.endsWith('.po'))) {
+      const lines = readFileSync(join(locales, language, file), 'utf8').split('\n');
+      for (let i = 0; i < lines.length - 1; i += 1) {
+        if (!lines[i].startsWith('msgid "') || !lines[i + 1].startsWith('msgstr "')) continue;
+        const id = JSON.parse(lines[i].slice(6));
+        const text = JSON.parse(lines[i + 1].slice(7));
+        const earlier = seen.get(id);
+        if (id && earlier && earlier.text !== text)
+          problems.push(
+            `${language}: "${id}" reads "${earlier.text}" in ${earlier.file} but "${text}" in ${file}`,
+          );
+        if (id) seen.set(id, { text, file });
+      }
+    }
+  }
 } finally {
   // Leave the checked-in files as they were.
   rmSync(locales, { recursive: true, force: true });

@@ -185,10 +185,10 @@ describe('in the owner’s language', () => {
     expect(screen.getByText('60 ಸೆಕೆಂಡ್ ನಂತರ ಮತ್ತೆ ಕಳುಹಿಸಬಹುದು')).toBeOnTheScreen();
 
     type('6 ಅಂಕಿಯ ಕೋಡ್', '4829');
-    await press('ಸೈನ್ ಇನ್ ಮಾಡಿ');
+    await press('ಸೈನ್ ಇನ್');
     expect(screen.getByText('ಇಮೇಲ್‌ನಲ್ಲಿ ಬಂದ 6 ಅಂಕಿಯ ಕೋಡ್ ಹಾಕಿ.')).toBeOnTheScreen();
     type('6 ಅಂಕಿಯ ಕೋಡ್', '482913');
-    await press('ಸೈನ್ ಇನ್ ಮಾಡಿ');
+    await press('ಸೈನ್ ಇನ್');
     expect(screen.getByText('That code is wrong or has expired.')).toBeOnTheScreen();
 
     expectNoEnglish(

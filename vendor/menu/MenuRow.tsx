@@ -1,9 +1,11 @@
+import { t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, Client, Product } from '../../kit/api';
 import { rupees } from '../../kit/api';
 import { CategoryMark } from '../../kit/categoryWidgets';
+import { useLanguage } from '../../kit/i18n';
 import {
   Badge,
   colors,
@@ -43,16 +45,21 @@ export const MenuRow = memo(function MenuRow({
   onOpen,
   onToggleStock,
 }: MenuRowProps) {
+  useLanguage();
+  const name = product.name;
   const price = rupees(product.price_paise);
   const unit = unitLabel(product.unit);
   const photo = mediaUrl(product.image);
   const struck = product.mrp_paise != null && product.mrp_paise > product.price_paise;
   const out = !product.in_stock;
   const scale = useTextScale();
+  const badgeTone = out ? 'danger' : 'success';
   return (
     <View style={local.card}>
       <Tappable
-        accessibilityLabel={`${product.name}, ${price}, ${out ? 'out of stock' : 'in stock'}. Edit`}
+        accessibilityLabel={
+          out ? t`${name}, ${price}, out of stock. Edit` : t`${name}, ${price}, in stock. Edit`
+        }
         disabled={!editable}
         onPress={() => onOpen(product)}
         style={local.item}
@@ -83,17 +90,13 @@ export const MenuRow = memo(function MenuRow({
             {struck ? (
               <Text style={[textStyles.footnote, local.mrp]}>{rupees(product.mrp_paise!)}</Text>
             ) : null}
-            <Badge
-              label={out ? 'Out of stock' : 'In stock'}
-              tone={out ? 'danger' : 'success'}
-              style={local.badge}
-            />
+            <Badge label={out ? t`Out of stock` : t`In stock`} tone={badgeTone} style={local.badge} />
           </View>
         </View>
       </Tappable>
       <View style={local.switch}>
         <Toggle
-          label={`${product.name} in stock`}
+          label={t`${name} in stock`}
           value={product.in_stock}
           disabled={!editable}
           onValueChange={() => onToggleStock(product)}

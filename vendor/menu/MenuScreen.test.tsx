@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
 import { ApiError, type Product } from '../../kit/api';
+import { activateLanguage } from '../../kit/i18n';
+import { messages as kn } from '../../locales/kn';
 import { makeCategory, makeProduct, makeShop } from '../test/factories';
 import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
 import { MenuScreen, type MenuScreenProps } from './MenuScreen';
@@ -159,6 +161,67 @@ describe('what the shop status allows', () => {
   test('a rejected shop without items gets no "No items yet"', async () => {
     await showMenu(withProducts([], { status: 'rejected' }));
     expect(screen.queryByText('No items yet')).toBeNull();
+  });
+});
+
+/** A drawn element as the test renderer gives it. */
+type HostNode = { type: unknown; props: Record<string, unknown> };
+
+describe('in Kannada', () => {
+  // Back to English while the screen is still drawn, so that its redraw happens inside act.
+  afterEach(() => act(() => activateLanguage('en', {})));
+  /** Every text, spoken label and placeholder on the screen, to look for the menu's English in. */
+  const everything = (): string =>
+    screen.root
+      .findAll((node: HostNode) => typeof node.type === 'string')
+      .flatMap((node: HostNode) => [
+        node.props.accessibilityLabel,
+        node.props.placeholder,
+        node.props.children,
+      ])
+      .flat()
+      .filter((text: unknown): text is string => typeof text === 'string')
+      .join('\n');
+  const ENGLISH = /\b(items?|in stock|out of stock|Edit|Add|Menu|No category|Switch an item|Search)\b/i;
+
+  test.each([
+    ['one item', [ATTA], '1 ಐಟಂ'],
+    ['four items, one out of stock', [PANEER, BANGLES, ATTA_5, ATTA], '4 ಐಟಂಗಳು · 1 ಸ್ಟಾಕ್ ಇಲ್ಲ'],
+  ])('%s: the subtitle counts in Kannada', async (_case, products, subtitle) => {
+    await showMenu(withProducts(products));
+    act(() => activateLanguage('kn', kn));
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(headings()[0]).toBe('ಮೆನು');
+    expect(everything()).not.toMatch(ENGLISH);
+  });
+
+  test('the search keeps its example words as typed; the chips count in Kannada', async () => {
+    await showMenu(withProducts(many(7).map((p) => ({ ...p, name: `Ghee ${p.id}` }))));
+    act(() => activateLanguage('kn', kn));
+    expect(screen.getByLabelText('ಮೆನುವಿನಲ್ಲಿ ಹುಡುಕಿ').props.placeholder).toBe('ಉದಾ: atta, paneer');
+    expect(screen.getByRole('button', { name: 'ಎಲ್ಲಾ 7' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'ಸ್ಟಾಕ್ ಇಲ್ಲ 0' }));
+    expect(screen.getByText('ಎಲ್ಲವೂ ಸ್ಟಾಕ್‌ನಲ್ಲಿದೆ')).toBeTruthy();
+    expect(everything()).not.toMatch(ENGLISH);
+  });
+
+  test('a switch of language redraws the rows, the sections and the switches at once', async () => {
+    await showMenu(withProducts([PANEER, BANGLES, ATTA_5, ATTA]));
+    expect(screen.getByRole('button', { name: 'Paneer 200 g, ₹90, out of stock. Edit' })).toBeTruthy();
+
+    act(() => activateLanguage('kn', kn));
+    const rows = screen.getAllByRole('button', { name: /\. ಬದಲಿಸಿ$/ }).map((r) => r.props.accessibilityLabel);
+    expect(rows).toEqual([
+      'Atta, ₹240, ಸ್ಟಾಕ್‌ನಲ್ಲಿದೆ. ಬದಲಿಸಿ',
+      'Atta 5 kg, ₹240, ಸ್ಟಾಕ್‌ನಲ್ಲಿದೆ. ಬದಲಿಸಿ',
+      'Paneer 200 g, ₹90, ಸ್ಟಾಕ್ ಇಲ್ಲ. ಬದಲಿಸಿ',
+      'Glass bangles, ₹150.50, ಸ್ಟಾಕ್‌ನಲ್ಲಿದೆ. ಬದಲಿಸಿ',
+    ]);
+    expect(screen.getByRole('switch', { name: 'Paneer 200 g ಸ್ಟಾಕ್‌ನಲ್ಲಿದೆ' })).not.toBeChecked();
+    expect(headings()).toEqual(['ಮೆನು', 'Groceries › Atta and dal', 'Dairy', 'ವರ್ಗ ಇಲ್ಲ']);
+    expect(screen.getByLabelText('2 ಐಟಂಗಳು')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ಐಟಂ ಸೇರಿಸಿ' })).toBeTruthy();
+    expect(everything()).not.toMatch(ENGLISH);
   });
 });
 

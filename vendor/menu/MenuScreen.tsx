@@ -1,8 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
 import type { Category, Product } from '../../kit/api';
 import { categoryEmoji, NO_CATEGORY_EMOJI } from '../../kit/categories';
+import { useLanguage } from '../../kit/i18n';
 import {
   Button,
   Chip,
@@ -30,7 +32,9 @@ import {
   canEditMenu,
   createMenuIndexer,
   FILTER_CHIPS,
+  itemsText,
   type ListSection,
+  menuLockedText,
   menuSubtitle,
   noMatchState,
   searchTerms,
@@ -50,11 +54,12 @@ export type MenuScreenProps = {
 
 /** The Menu tab: the shop's items by category, with search, filters and a stock switch on every row. */
 export function MenuScreen({ initialFilter }: MenuScreenProps) {
+  useLanguage();
   const shop = useVendorSelector(selectShop);
   if (!shop) {
     return (
-      <Screen header={<Header title="Menu" large />}>
-        <Loading label="Loading…" />
+      <Screen header={<Header title={t`Menu`} large />}>
+        <Loading label={t`Loading…`} />
       </Screen>
     );
   }
@@ -65,6 +70,7 @@ const NO_CATEGORIES: readonly Category[] = [];
 const NO_PRODUCTS: readonly Product[] = [];
 
 function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
+  useLanguage();
   const { shop, client, toggleStock, error } = useProductSave();
   const categories = useVendorSelector(selectCategories) ?? NO_CATEGORIES;
   const push = useVendorSelector(selectPush);
@@ -112,33 +118,38 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
     [editable, client, openItem, toggleStock],
   );
 
+  const addLabel = t`Add`;
+  const addSpoken = t`Add an item`;
   const headerButtons = useMemo(
     () => (
       <>
         <RefreshButton refreshing={refreshing} onRefresh={refresh} />
         {editable ? (
-          <Button label="Add" icon="plus" size="sm" accessibilityLabel="Add an item" onPress={addItem} />
+          <Button label={addLabel} icon="plus" size="sm" accessibilityLabel={addSpoken} onPress={addItem} />
         ) : null}
       </>
     ),
-    [editable, addItem, refreshing, refresh],
+    [editable, addItem, refreshing, refresh, addLabel, addSpoken],
   );
 
   const noMatch = counts.total > 0 && sections.length === 0 ? noMatchState(filter, terms) : undefined;
   const head = (
     <View>
       {status === 'pending' ? (
-        <Notice kind="warn" text="Set up your menu now. Customers see it once the desk approves your shop." />
+        <Notice
+          kind="warn"
+          text={t`Set up your menu now. Customers see it once the desk approves your shop.`}
+        />
       ) : null}
-      {!editable ? <Notice text={`Your shop is ${status}. Call the desk to change the menu.`} /> : null}
+      {!editable ? <Notice text={menuLockedText(status)} /> : null}
       {error ? <Notice text={error} /> : null}
       {tools ? (
         <View>
           <Field
-            label="Search your menu"
+            label={t`Search your menu`}
             value={search}
             onChangeText={setSearch}
-            placeholder="e.g. atta, paneer"
+            placeholder={t`e.g. atta, paneer`}
             icon="search"
             autoCorrect={false}
             autoCapitalize="none"
@@ -158,7 +169,7 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
       ) : null}
       {editable && counts.total > 0 ? (
         <Text style={[textStyles.muted, local.hint]}>
-          Switch an item off when it runs out. Tap it to edit.
+          {t`Switch an item off when it runs out. Tap it to edit.`}
         </Text>
       ) : null}
       {noMatch ? (
@@ -173,14 +184,14 @@ function Menu({ initialFilter }: { initialFilter: MenuFilterKey }) {
     counts.total === 0 && editable ? (
       <Empty
         icon="book-open"
-        title="No items yet"
-        body="Add what you sell so customers can order."
-        action={<Button label="Add first item" icon="plus" onPress={addItem} />}
+        title={t`No items yet`}
+        body={t`Add what you sell so customers can order.`}
+        action={<Button label={t`Add first item`} icon="plus" onPress={addItem} />}
       />
     ) : null;
 
   return (
-    <Screen header={<Header title="Menu" large subtitle={menuSubtitle(counts)} right={headerButtons} />}>
+    <Screen header={<Header title={t`Menu`} large subtitle={menuSubtitle(counts)} right={headerButtons} />}>
       <SectionList
         sections={sections}
         keyExtractor={keyOf}
@@ -208,16 +219,23 @@ function keyOf(product: Product) {
   return String(product.id);
 }
 
-// Memoised on plain values: a changed item brings new section records, not new headers.
+// Memoised on plain values: a changed item brings new section records, not new headers. The heading is made
+// here, so that a switch of language redraws it even when the list does not.
 const SectionHead = memo(function SectionHead({
   emoji,
-  heading,
+  sectionKey,
+  title,
+  parent,
   count,
 }: {
   emoji: string;
-  heading: string;
+  sectionKey: string;
+  title: string;
+  parent: string | null;
   count: number;
 }) {
+  useLanguage();
+  const heading = sectionHeading({ key: sectionKey, title, parent });
   // A long "{parent} › {title}" wraps at the phone's larger font sizes rather than being cut.
   const scale = useTextScale();
   return (
@@ -237,7 +255,7 @@ const SectionHead = memo(function SectionHead({
       >
         {heading}
       </Text>
-      <Text style={textStyles.muted} accessibilityLabel={`${count} ${count === 1 ? 'item' : 'items'}`}>
+      <Text style={textStyles.muted} accessibilityLabel={itemsText(count)}>
         {count}
       </Text>
     </View>
@@ -248,7 +266,9 @@ function renderSectionHeader({ section }: { section: MenuSection }) {
   return (
     <SectionHead
       emoji={section.category ? categoryEmoji(section.category.icon) : NO_CATEGORY_EMOJI}
-      heading={sectionHeading(section)}
+      sectionKey={section.key}
+      title={section.title}
+      parent={section.parent}
       count={section.products.length}
     />
   );

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError, type Product, type ProductInput } from '../../kit/api';
+import { activateLanguage } from '../../kit/i18n';
 import { createFakePlatform, createFakeShare, type FakePlatform } from '../../kit/platform/fakes';
 import { CurrentScreen } from '../frame/CurrentScreen';
 import { useVendorSelector } from '../app/useVendor';
+import { messages as kn } from '../../locales/kn';
 import { makeCategory, makeProduct, makeShop } from '../test/factories';
 import { renderWithStore, settle, type StoreSetup } from '../test/renderWithStore';
 import { ProductScreen } from './ProductScreen';
@@ -270,6 +272,40 @@ describe('a new item', () => {
     press('Category: Loading categories…');
     expect(screen.getByText('No categories yet. The desk adds them.')).toBeTruthy();
     expect(screen.getByText('No category')).toBeTruthy();
+  });
+});
+
+describe('in Kannada', () => {
+  // Back to English while the screen is still drawn, so that its redraw happens inside act.
+  afterEach(() => act(() => activateLanguage('en', {})));
+  test('the fields, the photo texts and the buttons; a refused field shows its message at itself', async () => {
+    const view = await openEditor(null);
+    act(() => activateLanguage('kn', kn));
+    expect(title()).toBe('ಐಟಂ ಸೇರಿಸಿ');
+    expect(screen.getByText('ಐಟಂನ ಸ್ಪಷ್ಟ ಫೋಟೋ ಸೇರಿಸಿ.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ಫೋಟೋ ಆರಿಸಿ' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'ಸ್ಟಾಕ್‌ನಲ್ಲಿದೆ' })).toBeChecked();
+    // Units are written as on the packs, in every language.
+    expect(screen.getByRole('button', { name: '1 kg' })).toBeTruthy();
+    expect(screen.getByLabelText('ಅಳತೆ').props.placeholder).toBe('1 kg, 500 ml, 1 pc');
+
+    const texts = () => screen.getAllByText(/./).map((node) => String(node.props.children));
+    const between = (message: string, field: string, next: string) => {
+      expect(texts().indexOf(message)).toBeGreaterThan(texts().indexOf(field));
+      expect(texts().indexOf(message)).toBeLessThan(texts().indexOf(next));
+    };
+    press('ಐಟಂ ಸೇರಿಸಿ');
+    await settle();
+    between('ಐಟಂ ಹೆಸರು ಹಾಕಿ.', 'ಐಟಂ ಹೆಸರು', 'ಬೆಲೆ (₹)');
+
+    type('ಐಟಂ ಹೆಸರು', 'Toor dal');
+    type('ಬೆಲೆ (₹)', '120');
+    type('MRP (₹)', '99');
+    press('ಐಟಂ ಸೇರಿಸಿ');
+    await settle();
+    between('MRP ನಿಮ್ಮ ಬೆಲೆಗಿಂತ ಕಡಿಮೆ ಇರಬಾರದು.', 'MRP (₹)', 'ಅಳತೆ');
+    expect(screen.queryByText(/Enter|MRP cannot|Item name|Add item/)).toBeNull();
+    expect(view.api.calls('addProduct')).toEqual([]);
   });
 });
 

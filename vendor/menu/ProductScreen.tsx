@@ -1,8 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { createRef, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Category } from '../../kit/api';
 import { CategoryField, CategoryMark, CategoryPicker } from '../../kit/categoryWidgets';
+import { useLanguage } from '../../kit/i18n';
 import { usePlatform } from '../../kit/platform';
 import {
   Button,
@@ -24,7 +26,14 @@ import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { shareText } from './productEditor';
-import { DESCRIPTION_MAX, mainOf, NAME_MAX, UNIT_PICKS, type ProductField } from './productRules';
+import {
+  DESCRIPTION_MAX,
+  mainOf,
+  NAME_MAX,
+  UNIT_EXAMPLES,
+  UNIT_PICKS,
+  type ProductField,
+} from './productRules';
 import { useProductEditor } from './useProductEditor';
 
 export type ProductScreenProps = {
@@ -40,6 +49,7 @@ const NO_CATEGORIES: readonly Category[] = [];
  * show the item as stored; the form is the editor's (`useProductEditor`).
  */
 export function ProductScreen({ productId }: ProductScreenProps) {
+  useLanguage();
   const editor = useProductEditor(productId);
   const { shop, current, form, edit, pending, photo, busy, error, fieldError } = editor;
   const { choosePhoto, removePhoto, save, confirmDelete } = editor;
@@ -70,45 +80,50 @@ export function ProductScreen({ productId }: ProductScreenProps) {
   });
 
   const picked = categories.find((category) => category.id === form.categoryId);
-  const main = picked?.parent_id != null ? mainOf(picked.id, categories) : undefined;
+  const mainName = picked?.parent_id != null ? mainOf(picked.id, categories)?.name : undefined;
 
   const shareable = current && shop?.status === 'approved' ? current : undefined;
+  // Made in the active language on every draw; the button keeps its identity while they stay the same.
+  const shareMessage = shareable && shop ? shareText(shareable, shop.name, copy, client.storeUrl) : undefined;
+  const shareName = shareable?.name ?? '';
+  const shareLabel = t`Share ${shareName}`;
   const shareButton = useMemo(() => {
-    if (!shareable || !shop) return undefined;
-    const message = shareText(shareable, shop.name, copy, client.storeUrl);
+    if (shareMessage === undefined) return undefined;
     return (
       <IconButton
         icon="share"
         tone="soft"
-        label={`Share ${shareable.name}`}
+        label={shareLabel}
         onPress={() =>
           void platform.share
-            .share({ message })
+            .share({ message: shareMessage })
             .then((outcome) => {
               // A browser without a share sheet put the link on the clipboard.
-              if (outcome === 'copied') say('Link copied');
+              if (outcome === 'copied') say(t`Link copied`);
             })
             .catch(() => undefined)
         }
       />
     );
-  }, [shareable, shop, copy, client, platform.share, say]);
+  }, [shareMessage, shareLabel, platform.share, say]);
 
   const locked = busy !== undefined;
   const status =
     busy === 'photo'
-      ? 'Uploading photo…'
+      ? t`Uploading photo…`
       : pending && !current
-        ? 'Photo uploads when you add the item.'
+        ? t`Photo uploads when you add the item.`
         : photo
-          ? 'Customers see this photo.'
-          : 'Add a clear photo of the item.';
+          ? t`Customers see this photo.`
+          : t`Add a clear photo of the item.`;
   const unit = form.unit.trim();
 
   return (
     <Screen
       scroll
-      header={<Header title={current ? 'Edit item' : 'Add item'} subtitle={shop?.name} right={shareButton} />}
+      header={
+        <Header title={current ? t`Edit item` : t`Add item`} subtitle={shop?.name} right={shareButton} />
+      }
       footer={toast ? <Toast text={toast} /> : undefined}
     >
       <Card style={local.photoCard}>
@@ -117,7 +132,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
             <Image
               source={{ uri: photo }}
               style={local.photo}
-              accessibilityLabel="Item photo"
+              accessibilityLabel={t`Item photo`}
               accessibilityIgnoresInvertColors
               resizeMode="cover"
             />
@@ -126,7 +141,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
           )}
           {busy === 'photo' ? (
             <View style={local.veil} testID="photo-veil">
-              <ActivityIndicator color={colors.primary} accessibilityLabel="Uploading photo" />
+              <ActivityIndicator color={colors.primary} accessibilityLabel={t`Uploading photo`} />
             </View>
           ) : null}
         </View>
@@ -135,14 +150,14 @@ export function ProductScreen({ productId }: ProductScreenProps) {
             {status}
           </Text>
           <Button
-            label="Choose photo"
+            label={t`Choose photo`}
             kind="secondary"
             size="sm"
             disabled={locked}
             onPress={() => choosePhoto('library')}
           />
           <Button
-            label="Take photo"
+            label={t`Take photo`}
             kind="secondary"
             size="sm"
             disabled={locked}
@@ -157,19 +172,19 @@ export function ProductScreen({ productId }: ProductScreenProps) {
               onPress={() => void removePhoto()}
               style={({ pressed }) => [local.remove, (pressed || locked) && styles.buttonOff]}
             >
-              <Text style={[textStyles.link, local.removeText]}>Remove photo</Text>
+              <Text style={[textStyles.link, local.removeText]}>{t`Remove photo`}</Text>
             </Pressable>
           ) : null}
         </View>
       </Card>
 
       <Field
-        label="Item name"
+        label={t`Item name`}
         value={form.name}
         {...fieldProps('name')}
         onChangeText={(name: string) => edit({ name })}
         maxLength={NAME_MAX}
-        placeholder="Atta 5 kg, Samosa plate"
+        placeholder={t`Atta 5 kg, Samosa plate`}
         autoFocus={focusName}
         returnKeyType="next"
       />
@@ -181,7 +196,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
       <View style={local.pair}>
         <View style={local.half}>
           <Field
-            label="Price (₹)"
+            label={t`Price (₹)`}
             value={form.price}
             {...fieldProps('price')}
             onChangeText={(price: string) => edit({ price })}
@@ -192,28 +207,27 @@ export function ProductScreen({ productId }: ProductScreenProps) {
         </View>
         <View style={local.half}>
           <Field
-            label="MRP (₹)"
+            label={t`MRP (₹)`}
             value={form.mrp}
             {...fieldProps('mrp')}
             onChangeText={(mrp: string) => edit({ mrp })}
-            placeholder="Optional"
+            placeholder={t`Optional`}
             keyboardType="decimal-pad"
             inputMode="decimal"
           />
         </View>
       </View>
       <Text style={[textStyles.hint, local.priceHint]}>
-        Customers pay your price. MRP, if higher, shows struck through. Orders already placed keep their old
-        price.
+        {t`Customers pay your price. MRP, if higher, shows struck through. Orders already placed keep their old price.`}
       </Text>
 
       <View style={local.unitField}>
         <Field
-          label="Unit"
+          label={t`Unit`}
           value={form.unit}
           {...fieldProps('unit')}
           onChangeText={(unit: string) => edit({ unit })}
-          placeholder="1 kg, 500 ml, 1 pc"
+          placeholder={UNIT_EXAMPLES}
         />
       </View>
       <View style={local.pills}>
@@ -223,20 +237,20 @@ export function ProductScreen({ productId }: ProductScreenProps) {
       </View>
 
       <CategoryField
-        label="Category"
+        label={t`Category`}
         category={picked}
-        placeholder={loadedCategories ? 'No category' : 'Loading categories…'}
+        placeholder={loadedCategories ? t`No category` : t`Loading categories…`}
         onPress={() => setPicking(true)}
       />
-      {main ? <Text style={[textStyles.hint, local.under]}>Under {main.name}</Text> : null}
+      {mainName ? <Text style={[textStyles.hint, local.under]}>{t`Under ${mainName}`}</Text> : null}
 
       <Field
-        label="Description"
+        label={t`Description`}
         value={form.description}
         {...fieldProps('description')}
         onChangeText={(description: string) => edit({ description })}
         maxLength={DESCRIPTION_MAX}
-        placeholder="Optional. Brand, size, what is inside."
+        placeholder={t`Optional. Brand, size, what is inside.`}
         multiline
       />
       {fieldError?.field === 'description' ? null : (
@@ -246,9 +260,9 @@ export function ProductScreen({ productId }: ProductScreenProps) {
       )}
 
       <Card style={local.stockCard}>
-        <Text style={textStyles.label}>In stock</Text>
+        <Text style={textStyles.label}>{t`In stock`}</Text>
         <Toggle
-          label="In stock"
+          label={t`In stock`}
           value={form.inStock}
           onValueChange={(inStock: boolean) => edit({ inStock })}
         />
@@ -257,7 +271,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
       {error ? <Notice text={error} /> : null}
 
       <Button
-        label={current ? 'Save' : 'Add item'}
+        label={current ? t`Save` : t`Add item`}
         size="lg"
         busy={busy === 'save'}
         disabled={locked && busy !== 'save'}
@@ -265,7 +279,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
       />
       {current ? (
         <Button
-          label="Delete item"
+          label={t`Delete item`}
           kind="danger"
           busy={busy === 'delete'}
           disabled={locked && busy !== 'delete'}
@@ -276,7 +290,7 @@ export function ProductScreen({ productId }: ProductScreenProps) {
 
       <CategoryPicker
         visible={picking}
-        title="Item category"
+        title={t`Item category`}
         categories={categories}
         value={form.categoryId}
         allowNone

@@ -1,8 +1,10 @@
 // What the menu screen decides from the shop's items: who may change the menu, the filter and search, the
 // texts of its header and empty states, and how a changed item goes into the list. Pure, no React.
+import { plural, t } from '@lingui/core/macro';
+
 import type { Category, Product, Shop } from '../../kit/api';
 import { hasPhoto, type MenuCounts } from '../model/menuCounts';
-import { groupProducts, type MenuSection } from './productRules';
+import { groupProducts, NO_CATEGORY_KEY, noCategoryTitle, type MenuSection } from './productRules';
 
 /** Which items the menu lists: all, those out of stock, those without a photo. */
 export type MenuFilterKey = 'all' | 'out' | 'photo';
@@ -17,18 +19,32 @@ export function canEditMenu(shop: Pick<Shop, 'status'> | null | undefined): bool
 
 /** "12 items · 3 out of stock", "1 item", "0 items". */
 export function menuSubtitle({ total, outOfStock }: MenuCounts): string {
-  const items = `${total} ${total === 1 ? 'item' : 'items'}`;
-  return outOfStock > 0 ? `${items} · ${outOfStock} out of stock` : items;
+  const items = itemsText(total);
+  return outOfStock > 0 ? t`${items} · ${outOfStock} out of stock` : items;
+}
+
+/** "1 item", "12 items". */
+export function itemsText(count: number): string {
+  return plural(count, { one: '# item', other: '# items' });
+}
+
+/** Why a shop that is neither approved nor waiting for approval cannot change its menu. */
+export function menuLockedText(status: string): string {
+  if (status === 'rejected') return t`Your shop is rejected. Call the desk to change the menu.`;
+  if (status === 'suspended') return t`Your shop is suspended. Call the desk to change the menu.`;
+  // A status the app does not know is shown by its own word.
+  return t`Your shop is ${status}. Call the desk to change the menu.`;
 }
 
 export function showsSearch(total: number, filter: MenuFilterKey): boolean {
   return total >= SEARCH_FROM || filter !== 'all';
 }
 
+/** The filter chips, each labelled with its count in the active language. */
 export const FILTER_CHIPS: readonly { key: MenuFilterKey; label: (counts: MenuCounts) => string }[] = [
-  { key: 'all', label: (c) => `All ${c.total}` },
-  { key: 'out', label: (c) => `Out of stock ${c.outOfStock}` },
-  { key: 'photo', label: (c) => `No photo ${c.withoutPhoto}` },
+  { key: 'all', label: ({ total }) => t`All ${total}` },
+  { key: 'out', label: ({ outOfStock }) => t`Out of stock ${outOfStock}` },
+  { key: 'photo', label: ({ withoutPhoto }) => t`No photo ${withoutPhoto}` },
 ];
 
 /**
@@ -67,14 +83,18 @@ export function passesFilter(product: Product, filter: MenuFilterKey): boolean {
 
 /** Title and body of the state shown when the shop has items but none passes the filter and search. */
 export function noMatchState(filter: MenuFilterKey, terms: SearchTerms): { title: string; body?: string } {
-  if (terms.length > 0) return { title: 'Nothing matches', body: 'Try another word.' };
-  if (filter === 'out') return { title: 'Everything is in stock' };
-  if (filter === 'photo') return { title: 'Every item has a photo' };
-  return { title: 'Nothing matches' };
+  if (terms.length > 0) return { title: t`Nothing matches`, body: t`Try another word.` };
+  if (filter === 'out') return { title: t`Everything is in stock` };
+  if (filter === 'photo') return { title: t`Every item has a photo` };
+  return { title: t`Nothing matches` };
 }
 
-/** "Groceries › Snacks" for a sub-category, the title alone otherwise. */
-export function sectionHeading(section: Pick<MenuSection, 'title' | 'parent'>): string {
+/**
+ * "Groceries › Snacks" for a sub-category, the title alone otherwise; the section of items without a category
+ * in the active language, whichever language it was grouped in.
+ */
+export function sectionHeading(section: Pick<MenuSection, 'title' | 'parent'> & { key?: string }): string {
+  if (section.key === NO_CATEGORY_KEY) return noCategoryTitle();
   return section.parent ? `${section.parent} › ${section.title}` : section.title;
 }
 

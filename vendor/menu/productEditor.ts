@@ -1,10 +1,12 @@
 // The product editor's decisions apart from its screen: the form it starts with, the text it shares and
 // the message of a refused delete. Pure, no React.
+import { t } from '@lingui/core/macro';
+
 import { ApiError, productLink, rupees, storeUrlFrom } from '../../kit/api';
 import type { Product, SettingsCopy, Shop } from '../../kit/api';
 import { toRupees, unitLabel, type ProductForm } from './productRules';
 
-/** The app name in share texts when the backend's settings name none. */
+/** The app name in share texts when the backend's settings name none: a brand, the same in every language. */
 export const DEFAULT_APP_NAME = 'Korvanta';
 
 /** The fields as the editor opens: the stored item's, or a new item's in the shop's own category. */
@@ -35,8 +37,8 @@ export function initialForm(
 }
 
 /**
- * "{name} for {price} at {shop}. Order on {app}:" and, on the next line, the item's page in the web store.
- * Always the stored item, whatever the form holds.
+ * "{name} for {price} at {shop}. Order on {app}:" in the active language and, on the next line, the item's page
+ * in the web store. Always the stored item, whatever the form holds.
  */
 export function shareText(
   product: Pick<Product, 'id' | 'name' | 'price_paise'>,
@@ -46,10 +48,11 @@ export function shareText(
 ): string {
   const app = copy.app_name?.trim() || DEFAULT_APP_NAME;
   const link = productLink(storeUrlFrom(copy.store_url, clientStoreUrl), product.id);
-  return `${product.name} for ${rupees(product.price_paise)} at ${shopName}. Order on ${app}:\n${link}`;
+  const name = product.name;
+  const price = rupees(product.price_paise);
+  const offer = t`${name} for ${price} at ${shopName}. Order on ${app}:`;
+  return `${offer}\n${link}`;
 }
-
-export const STOCK_INSTEAD = ' You can switch it to out of stock instead.';
 
 /**
  * What a refused delete tells: the message, and for a conflict (an item still on open orders) that does not
@@ -57,5 +60,6 @@ export const STOCK_INSTEAD = ' You can switch it to out of stock instead.';
  */
 export function deleteFailure(failure: unknown, message: string): string {
   const conflict = failure instanceof ApiError && failure.status === 409;
-  return conflict && !/stock/i.test(message) ? message + STOCK_INSTEAD : message;
+  if (!conflict || /stock/i.test(message)) return message;
+  return `${message} ${t`You can switch it to out of stock instead.`}`;
 }

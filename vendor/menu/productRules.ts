@@ -1,5 +1,7 @@
 // Rules every screen that deals with menu items shares: the editor's form check, rupee text ⇄ paise,
 // how a unit is shown, and the menu's category sections. Pure, no React.
+import { t } from '@lingui/core/macro';
+
 import type { Category, Product, ProductInput } from '../../kit/api';
 import { categoryTree } from '../../kit/categories';
 import { compareNames } from '../../kit/format';
@@ -29,7 +31,7 @@ export type ProductCheck =
 export interface MenuSection {
   /** "c{id}", or "none". */
   key: string;
-  /** The category's name, or "No category". */
+  /** The category's name, or "No category" (in the language it was grouped in). */
   title: string;
   /** The main category's name for a sub-category; null otherwise. */
   parent: string | null;
@@ -48,11 +50,16 @@ export const DESCRIPTION_MAX = 300;
 export const NAME_MAX = 160;
 /** The unit a product gets when the owner gives none: one piece. */
 export const DEFAULT_UNIT = 'pc';
-/** One-tap units of the editor, in this order. */
+/**
+ * One-tap units of the editor, in this order. A unit is stored as it is written, so it is written alike in
+ * every language (as on the packs), and so is the unit field's example.
+ */
 export const UNIT_PICKS: readonly string[] = ['1 kg', '500 g', '1 L', '500 ml', '1 pc', '1 dozen'];
+export const UNIT_EXAMPLES = '1 kg, 500 ml, 1 pc';
 
 export const NO_CATEGORY_KEY = 'none';
-export const NO_CATEGORY_TITLE = 'No category';
+/** The title of the section of items without a (known) category. */
+export const noCategoryTitle = () => t`No category`;
 
 // JavaScript's \s plus U+0085 (next line), the one Unicode white-space character it leaves out.
 const IGNORED_IN_AMOUNTS = /[\s\u0085₹]/g;
@@ -99,26 +106,27 @@ export function unitLabel(unit: string | null | undefined): string {
 /** Checks the editor's fields one rule at a time, in a fixed order; the first broken rule wins, with its field. */
 export function checkProductForm(form: ProductForm): ProductCheck {
   const name = form.name.trim();
-  if (!name) return { error: 'Enter the item name.', field: 'name' };
+  if (!name) return { error: t`Enter the item name.`, field: 'name' };
 
   const price = parseRupees(form.price);
-  if (!(price > 0)) return { error: 'Enter a price in rupees, for example 45.', field: 'price' };
-  if (price > PRICE_CEILING_PAISE) return { error: 'That price looks too high. Check it.', field: 'price' };
+  if (!(price > 0)) return { error: t`Enter a price in rupees, for example 45.`, field: 'price' };
+  if (price > PRICE_CEILING_PAISE) return { error: t`That price looks too high. Check it.`, field: 'price' };
 
   let mrp: number | null = null;
   if (form.mrp.trim()) {
     mrp = parseRupees(form.mrp);
-    if (!(mrp > 0)) return { error: 'Enter the MRP in rupees, or leave it empty.', field: 'mrp' };
-    if (mrp > PRICE_CEILING_PAISE) return { error: 'That MRP looks too high. Check it.', field: 'mrp' };
-    if (mrp < price) return { error: 'MRP cannot be less than your price.', field: 'mrp' };
+    if (!(mrp > 0)) return { error: t`Enter the MRP in rupees, or leave it empty.`, field: 'mrp' };
+    if (mrp > PRICE_CEILING_PAISE) return { error: t`That MRP looks too high. Check it.`, field: 'mrp' };
+    if (mrp < price) return { error: t`MRP cannot be less than your price.`, field: 'mrp' };
   }
 
   const unit = form.unit.trim();
-  if (unit.length > UNIT_MAX) return { error: 'Keep the unit short, like 1 kg or 500 ml.', field: 'unit' };
+  if (unit.length > UNIT_MAX) return { error: t`Keep the unit short, like 1 kg or 500 ml.`, field: 'unit' };
 
   const description = form.description.trim();
   if (description.length > DESCRIPTION_MAX) {
-    return { error: `Keep the description under ${DESCRIPTION_MAX} letters.`, field: 'description' };
+    const limit = DESCRIPTION_MAX;
+    return { error: t`Keep the description under ${limit} letters.`, field: 'description' };
   }
 
   return {
@@ -172,7 +180,7 @@ export function groupProducts(products: readonly Product[], categories: readonly
   if (rest.length > 0) {
     sections.push({
       key: NO_CATEGORY_KEY,
-      title: NO_CATEGORY_TITLE,
+      title: noCategoryTitle(),
       parent: null,
       category: null,
       products: sortedByName(rest),

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { Product, Shop } from '../../kit/api';
@@ -5,7 +6,7 @@ import { usePlatform } from '../../kit/platform';
 import { useOperation } from '../app/useOperation';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
-import { pendingPhoto, pickPhoto, PHOTO_TEXTS } from './pickPhoto';
+import { pendingPhoto, photoTexts, pickPhoto } from './pickPhoto';
 import { deleteFailure, initialForm } from './productEditor';
 import { checkProductForm, type ProductField, type ProductForm } from './productRules';
 import { useProductSave } from './useProductSave';
@@ -77,7 +78,7 @@ export function useProductEditor(productId: number | null | undefined): ProductE
     try {
       image = await get();
     } catch (failure) {
-      setError((failure instanceof Error && failure.message) || PHOTO_TEXTS.failed);
+      setError((failure instanceof Error && failure.message) || photoTexts().failed);
       return;
     }
     if (!image) return;
@@ -146,8 +147,10 @@ export function useProductEditor(productId: number | null | undefined): ProductE
           try {
             const withPhoto = await step(client.setProductImage(added.id, pending), {
               busy: 'photo',
-              describe: (failure) =>
-                `Item added, but the photo did not upload: ${handleError(failure)} Try the photo again.`,
+              describe: (failure) => {
+                const reason = handleError(failure);
+                return t`Item added, but the photo did not upload: ${reason} Try the photo again.`;
+              },
             });
             merge(withPhoto);
           } finally {
@@ -172,9 +175,10 @@ export function useProductEditor(productId: number | null | undefined): ProductE
         },
         { describe: (failure) => deleteFailure(failure, handleError(failure)) },
       );
-    platform.alerts.show('Delete this item?', `${current.name} will be removed from your menu.`, [
-      { text: 'Keep', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void remove() },
+    const name = current.name;
+    platform.alerts.show(t`Delete this item?`, t`${name} will be removed from your menu.`, [
+      { text: t`Keep`, style: 'cancel' },
+      { text: t`Delete`, style: 'destructive', onPress: () => void remove() },
     ]);
   }
 

@@ -426,7 +426,7 @@ describe('in Kannada', () => {
       .getAllByRole('header')
       .map((h) => within(h).queryAllByText(/.+/)[0]?.props.children ?? h.props.children);
     expect(headings).toEqual(['Verma Kirana', 'ಹೊಸದು — ಒಪ್ಪಿಕೊಳ್ಳಿ ಅಥವಾ ತಿರಸ್ಕರಿಸಿ', 'ಪ್ಯಾಕಿಂಗ್', 'ಮುಗಿದವು']);
-    expect(screen.getByText('ಆರ್ಡರ್‌ಗೆ ತೆರೆದಿದೆ')).toBeOnTheScreen();
+    expect(screen.getByText('ಆರ್ಡರ್‌ಗಳಿಗೆ ತೆರೆದಿದೆ')).toBeOnTheScreen();
     expect(within(screen.getByRole('alert')).getByText('1 ಹೊಸ ಆರ್ಡರ್ ಕಾಯುತ್ತಿದೆ')).toBeOnTheScreen();
 
     // A new order's card: its spoken label, its two buttons by what they say, and its countdown ticking.

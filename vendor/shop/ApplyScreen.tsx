@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Locality } from '../../kit/api';
+import { useLanguage } from '../../kit/i18n';
 import { MapPicker, type LatLng } from '../../kit/maps';
 import {
   Button,
@@ -24,11 +26,6 @@ import { PHONE_FIELD_MAX } from '../model/phone';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { activeZones, checkApplication, placesOf, SHOP_NAME_MAX, shopKinds } from './applyForm';
-
-const TITLE = 'Register your shop';
-const INTRO =
-  'Send your shop details. The Korvanta desk checks them and approves the shop. You can set up your menu while you wait.';
-const MAP_HINT = 'Tap the map where your shop is';
 
 interface PlacesState {
   /** Undefined until the first load has ended; empty after a failed one. */
@@ -83,6 +80,7 @@ function usePlaces() {
 
 /** The application for a shop, shown to a signed-in owner who has none yet. */
 export function ApplyScreen() {
+  useLanguage();
   const { client, user, categories, setShop, signOut } = useVendorSelector(selectApplyNeeds, shallowEqual);
   const { run, busy: sending, error, setError } = useOperation<'send'>();
   const busy = sending !== undefined;
@@ -97,13 +95,13 @@ export function ApplyScreen() {
   const [pin, setPin] = useState<LatLng | null>(null);
 
   const header = (right?: ReactNode) => (
-    <HeaderBar title={TITLE} subtitle={right ? user?.name : undefined} right={right} />
+    <HeaderBar title={t`Register your shop`} subtitle={right ? user?.name : undefined} right={right} />
   );
 
   if (places.list === undefined) {
     return (
       <Screen header={header()}>
-        <Loading label="Loading places…" />
+        <Loading label={t`Loading places…`} />
       </Screen>
     );
   }
@@ -128,7 +126,7 @@ export function ApplyScreen() {
       hitSlop={10}
       style={({ pressed }) => [local.signOut, pressed && ui.pressed]}
     >
-      <Text style={textStyles.link}>Sign out</Text>
+      <Text style={textStyles.link}>{t`Sign out`}</Text>
     </Pressable>
   );
 
@@ -139,12 +137,14 @@ export function ApplyScreen() {
           <View style={local.introIcon}>
             <Icon name="store" size={24} color={colors.primary} />
           </View>
-          <Text style={[textStyles.body, local.introText]}>{INTRO}</Text>
+          <Text style={[textStyles.body, local.introText]}>
+            {t`Send your shop details. The Korvanta desk checks them and approves the shop. You can set up your menu while you wait.`}
+          </Text>
         </View>
 
         <Card>
           <Field
-            label="Shop name"
+            label={t`Shop name`}
             value={name}
             onChangeText={setName}
             autoCapitalize="words"
@@ -152,7 +152,7 @@ export function ApplyScreen() {
             editable={!busy}
           />
           <Field
-            label="Shop phone"
+            label={t`Shop phone`}
             value={phone}
             onChangeText={setPhone}
             keyboardType="phone-pad"
@@ -164,23 +164,23 @@ export function ApplyScreen() {
         </Card>
 
         <Card>
-          <Text style={[textStyles.label, local.label]}>Where is the shop?</Text>
+          <Text style={[textStyles.label, local.label]}>{t`Where is the shop?`}</Text>
           {places.error ? (
             <View style={local.failed}>
               <Notice text={places.error} />
               <Button
                 kind="secondary"
                 icon="reorder"
-                label="Try again"
+                label={t`Try again`}
                 onPress={places.retry}
                 busy={places.loading}
               />
             </View>
           ) : places.list.length === 0 ? (
-            <Text style={textStyles.muted}>No places take shops yet.</Text>
+            <Text style={textStyles.muted}>{t`No places take shops yet.`}</Text>
           ) : (
             <Choices
-              label="Where is the shop?"
+              label={t`Where is the shop?`}
               items={places.list.map((p) => ({ id: p.id, label: p.name }))}
               picked={pickedPlace}
               onPick={setLocalityId}
@@ -190,12 +190,12 @@ export function ApplyScreen() {
         </Card>
 
         <Card>
-          <Text style={[textStyles.label, local.label]}>What does your shop sell?</Text>
+          <Text style={[textStyles.label, local.label]}>{t`What does your shop sell?`}</Text>
           {kinds === undefined ? (
-            <Text style={textStyles.muted}>Loading…</Text>
+            <Text style={textStyles.muted}>{t`Loading…`}</Text>
           ) : (
             <Choices
-              label="What does your shop sell?"
+              label={t`What does your shop sell?`}
               items={kinds}
               picked={categoryId}
               onPick={setCategoryId}
@@ -205,16 +205,16 @@ export function ApplyScreen() {
         </Card>
 
         <Card>
-          <Text style={[textStyles.label, local.label]}>Shop on the map (optional)</Text>
+          <Text style={[textStyles.label, local.label]}>{t`Shop on the map (optional)`}</Text>
           <Text style={[textStyles.muted, local.mapHint]}>
-            Helps riders reach you. You can set it later on the Shop tab.
+            {t`Helps riders reach you. You can set it later on the Shop tab.`}
           </Text>
           <MapPicker
             value={pin}
             onChange={setPin}
             locate={locator.locate}
             onClear={() => setPin(null)}
-            emptyHint={MAP_HINT}
+            emptyHint={t`Tap the map where your shop is`}
           />
         </Card>
 
@@ -223,7 +223,7 @@ export function ApplyScreen() {
             <Notice text={error} />
           </View>
         ) : null}
-        <Button label="Send for approval" onPress={submit} busy={busy} size="lg" />
+        <Button label={t`Send for approval`} onPress={submit} busy={busy} size="lg" />
       </View>
     </Screen>
   );

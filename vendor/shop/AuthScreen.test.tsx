@@ -2,10 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiError, type Session } from '../../kit/api';
+import { activateLanguage, type Language } from '../../kit/i18n';
+import { messages as hi } from '../../locales/hi';
+import { messages as kn } from '../../locales/kn';
 import { useVendor } from '../app/useVendor';
 import { makeSession, makeUser } from '../test/factories';
 import { renderWithStore, type StoreSetup } from '../test/renderWithStore';
 import { AuthScreen } from './AuthScreen';
+
+/** A drawn element as the test renderer gives it. */
+type HostNode = { type: unknown; props: Record<string, unknown> };
 
 const owner = makeSession({ token: 'token-new', user: makeUser({ name: 'Asha Verma', email: '' }) });
 const customer = makeSession({ token: 'token-c', user: makeUser({ name: 'Ravi', role: 'customer' }) });
@@ -49,6 +55,73 @@ describe('the form', () => {
       keyboardType: 'phone-pad',
     });
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe.each([
+  [
+    'Kannada',
+    'kn' as Language,
+    kn,
+    {
+      title: 'ಅಂಗಡಿಗಳಿಗೆ Korvanta',
+      subtitle: 'ನಿಮ್ಮ ಅಂಗಡಿಗೆ ಸೈನ್ ಇನ್ ಮಾಡಿ',
+      phone: 'ಮೊಬೈಲ್ ನಂಬರ್',
+      password: 'ಪಾಸ್‌ವರ್ಡ್',
+      signIn: 'ಸೈನ್ ಇನ್',
+      tooShort: 'ಪಾಸ್‌ವರ್ಡ್‌ನಲ್ಲಿ ಕನಿಷ್ಠ 8 ಅಕ್ಷರಗಳಿರುತ್ತವೆ.',
+      noNumber: 'ನಿಮ್ಮ 10 ಅಂಕಿಯ ಮೊಬೈಲ್ ನಂಬರ್ ಹಾಕಿ.',
+      register: 'ಹೊಸ ಅಂಗಡಿಯೇ? ಖಾತೆ ತೆರೆಯಿರಿ',
+    },
+  ],
+  [
+    'Hindi',
+    'hi' as Language,
+    hi,
+    {
+      title: 'दुकानों के लिए Korvanta',
+      subtitle: 'अपनी दुकान में साइन इन करें',
+      phone: 'मोबाइल नंबर',
+      password: 'पासवर्ड',
+      signIn: 'साइन इन',
+      tooShort: 'पासवर्ड में कम से कम 8 अक्षर होते हैं।',
+      noNumber: 'अपना 10 अंकों का मोबाइल नंबर डालें।',
+      register: 'नई दुकान? खाता बनाएँ',
+    },
+  ],
+])('the sign-in in %s', (_name, language, messages, words) => {
+  // Back to English while the screen is still drawn, so that its redraw happens inside act.
+  afterEach(() => act(() => activateLanguage('en', {})));
+  /** Every text, spoken label and placeholder on the screen, to look for the sign-in's English in. */
+  const everything = (): string =>
+    screen.root
+      .findAll((node: HostNode) => typeof node.type === 'string')
+      .flatMap((node: HostNode) => [
+        node.props.accessibilityLabel,
+        node.props.placeholder,
+        node.props.children,
+      ])
+      .flat()
+      .filter((text: unknown): text is string => typeof text === 'string')
+      .join('\n');
+  const ENGLISH = /\b(sign in|mobile|password|forgot|create|account|email|shops?|zone|characters)\b/i;
+
+  test('the labels, the button and the form checks read in it; the brand stays Korvanta', async () => {
+    const view = await show({ copy: {} });
+    act(() => activateLanguage(language, messages));
+    expect(screen.getByRole('header', { name: words.title })).toBeOnTheScreen();
+    expect(screen.getByText(words.subtitle)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: words.register })).toBeOnTheScreen();
+    expect(everything()).not.toMatch(ENGLISH);
+
+    await press(words.signIn);
+    expect(screen.getByText(words.noNumber)).toBeOnTheScreen();
+    type(words.phone, '98765 43210');
+    type(words.password, 'korvant');
+    await press(words.signIn);
+    expect(screen.getByText(words.tooShort)).toBeOnTheScreen();
+    expect(view.api.calls('login')).toHaveLength(0);
+    expect(everything()).not.toMatch(ENGLISH);
   });
 });
 

@@ -1,8 +1,10 @@
+import { t } from '@lingui/core/macro';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EMAIL_INPUT, EmailConfirm, EmailSignIn, messageOf, TextLink } from '../../kit/account/basics';
 import type { Session, User } from '../../kit/api';
+import { useLanguage } from '../../kit/i18n';
 import {
   Button,
   Card,
@@ -42,9 +44,13 @@ const selectNeeds = ({ client, signIn, copy, signInNotice, clearSignInNotice }: 
   clearSignInNotice,
 });
 
-const describeFailure = (failure: unknown) => messageOf(failure, 'Could not sign in');
+const describeFailure = (failure: unknown) => messageOf(failure, t`Could not sign in`);
+
+/** The number field's example: digits, the same in every language. */
+const PHONE_EXAMPLE = '98xxxxxxxx';
 
 export function AuthScreen() {
+  useLanguage();
   const { client, signIn, copy, signInNotice, clearSignInNotice } = useVendorSelector(
     selectNeeds,
     shallowEqual,
@@ -76,7 +82,7 @@ export function AuthScreen() {
   if (pending) {
     const finish = (user?: User) => signIn(user ? { ...pending, user } : pending);
     return (
-      <Frame title="Confirm your email" subtitle={pending.user.name}>
+      <Frame title={t`Confirm your email`} subtitle={pending.user.name}>
         <Card>
           <EmailConfirm
             client={client}
@@ -92,21 +98,22 @@ export function AuthScreen() {
   if (mode === 'code' || mode === 'reset') {
     return (
       <Frame
-        title={mode === 'code' ? 'Sign in with an email code' : 'Set a new password'}
-        subtitle="Your shop account"
+        title={mode === 'code' ? t`Sign in with an email code` : t`Set a new password`}
+        subtitle={t`Your shop account`}
         onBack={() => switchTo('login')}
       >
         <Card>
           <EmailSignIn client={client} mode={mode} onSession={signIn} check={onlyVendors} />
         </Card>
         <View style={styles.links}>
-          <TextLink label="Use mobile and password" onPress={() => switchTo('login')} />
+          <TextLink label={t`Use mobile and password`} onPress={() => switchTo('login')} />
         </View>
       </Frame>
     );
   }
 
   const registering = mode === 'register';
+  const passwordKind = registering ? 'new-password' : 'current-password';
 
   const submit = async () => {
     if (busy) return;
@@ -135,7 +142,10 @@ export function AuthScreen() {
   };
 
   return (
-    <Frame title={authTitle(copy)} subtitle={registering ? 'Create a shop account' : 'Sign in to your shop'}>
+    <Frame
+      title={authTitle(copy)}
+      subtitle={registering ? t`Create a shop account` : t`Sign in to your shop`}
+    >
       <View style={styles.language}>
         <LanguageSwitch />
       </View>
@@ -148,7 +158,7 @@ export function AuthScreen() {
       <Card>
         {registering ? (
           <Field
-            label="Your name"
+            label={t`Your name`}
             value={fields.name}
             onChangeText={set('name')}
             autoComplete="name"
@@ -157,46 +167,46 @@ export function AuthScreen() {
           />
         ) : null}
         <Field
-          label="Mobile number"
+          label={t`Mobile number`}
           value={fields.phone}
           onChangeText={set('phone')}
           keyboardType="phone-pad"
           autoComplete="tel"
-          placeholder="98xxxxxxxx"
+          placeholder={PHONE_EXAMPLE}
           maxLength={PHONE_FIELD_MAX}
         />
         {registering ? (
           <Field
-            label="Email (optional)"
+            label={t`Email (optional)`}
             value={fields.email}
             onChangeText={set('email')}
             {...EMAIL_INPUT}
-            hint="New orders and payouts by email, and a way back in if you forget the password."
+            hint={t`New orders and payouts by email, and a way back in if you forget the password.`}
           />
         ) : null}
         <Field
-          label="Password"
+          label={t`Password`}
           value={fields.password}
           onChangeText={set('password')}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete={registering ? 'new-password' : 'current-password'}
-          hint={registering ? 'At least 8 characters.' : undefined}
+          autoComplete={passwordKind}
+          hint={registering ? t`At least 8 characters.` : undefined}
           returnKeyType="go"
           onSubmitEditing={submit}
         />
         {message ? <Notice text={message} /> : null}
         <Button
-          label={registering ? 'Create account' : 'Sign in'}
+          label={registering ? t`Create account` : t`Sign in`}
           onPress={submit}
           busy={busy !== undefined}
           size="lg"
         />
         {!registering ? (
           <View style={styles.links}>
-            <TextLink label="Forgot password?" onPress={() => switchTo('reset')} />
-            <TextLink label="Sign in with an email code" onPress={() => switchTo('code')} />
+            <TextLink label={t`Forgot password?`} onPress={() => switchTo('reset')} />
+            <TextLink label={t`Sign in with an email code`} onPress={() => switchTo('code')} />
           </View>
         ) : null}
       </Card>
@@ -207,7 +217,7 @@ export function AuthScreen() {
         style={({ pressed }) => [styles.switch, pressed && ui.pressed]}
       >
         <Text style={[textStyles.link, styles.switchText]}>
-          {registering ? 'Already have an account? Sign in' : 'New shop? Create an account'}
+          {registering ? t`Already have an account? Sign in` : t`New shop? Create an account`}
         </Text>
       </Pressable>
     </Frame>

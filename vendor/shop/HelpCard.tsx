@@ -1,5 +1,7 @@
+import { t } from '@lingui/core/macro';
 import { memo, useMemo } from 'react';
 
+import { useLanguage } from '../../kit/i18n';
 import { usePlatform } from '../../kit/platform';
 import { Card, ListRow } from '../../kit/ui';
 import { useVendorSelector } from '../app/useVendor';
@@ -9,6 +11,7 @@ import { CardTitle } from './CardTitle';
 
 /** Calling or writing to the desk, with a row for each contact the desk has set; nothing without one. */
 export const HelpCard = memo(function HelpCard() {
+  useLanguage();
   const copy = useVendorSelector(selectCopy);
   const { links } = usePlatform();
   const { call, mail } = useMemo(() => helpContacts(copy), [copy]);
@@ -17,18 +20,24 @@ export const HelpCard = memo(function HelpCard() {
   const open = (address: string) => () => void links.open(address).catch(() => undefined);
   return (
     <Card>
-      <CardTitle>Help</CardTitle>
+      <CardTitle>{t`Help`}</CardTitle>
       {call ? (
         <ListRow
           icon="headset"
-          title="Call the desk"
+          title={t`Call the desk`}
           subtitle={call.shown}
           onPress={open(call.address)}
           last={!mail}
         />
       ) : null}
       {mail ? (
-        <ListRow icon="mail" title="Email the desk" subtitle={mail.shown} onPress={open(mail.address)} last />
+        <ListRow
+          icon="mail"
+          title={t`Email the desk`}
+          subtitle={mail.shown}
+          onPress={open(mail.address)}
+          last
+        />
       ) : null}
     </Card>
   );

@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../kit/i18n';
 import { Button, Card, Chip, Notice, colors, space, styles, textStyles, Toggle } from '../../kit/ui';
 import { OrderAlertsSetting } from '../app/OrderAlertsControl';
 import { ALERT_TEXTS, type AlertSound, speakHint, voiceLabel, voiceNotice } from '../app/store/alertTexts';
@@ -31,6 +32,8 @@ const selectAlerts = ({
  * it is accepted, which voice speaks, and "Test the alert". In a browser, the notifications of a hidden tab too.
  */
 export const OrderAlertsCard = memo(function OrderAlertsCard() {
+  // The card's words are the store's (alertTexts); it draws again when the owner switches languages.
+  useLanguage();
   const { alertChoices, alertVoice, setAlertChoices, testAlert, reloadVoices } = useVendorSelector(
     selectAlerts,
     shallowEqual,

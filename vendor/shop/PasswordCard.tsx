@@ -1,28 +1,32 @@
+import { t } from '@lingui/core/macro';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../../kit/i18n';
 import { Button, Card, Field, Notice, space } from '../../kit/ui';
 import { useOperation } from '../app/useOperation';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
-import { PASSWORD_CHANGED, passwordProblem } from './shopRules';
+import { passwordProblem } from './shopRules';
 import { CardTitle } from './CardTitle';
 
 const selectClient = ({ client }: VendorValue) => client;
 
 /** Changing the account's password; "Cancel" only folds the card away, what was typed stays for next time. */
 export const PasswordCard = memo(function PasswordCard() {
+  useLanguage();
   const client = useVendorSelector(selectClient);
   const { run, busy, error, setError } = useOperation<'save'>();
   const [open, setOpen] = useState(false);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [again, setAgain] = useState('');
-  const [success, setSuccess] = useState('');
+  // Kept as a fact, not a text, so that it reads in the language shown.
+  const [changed, setChanged] = useState(false);
 
   const save = async () => {
     if (busy) return;
-    setSuccess('');
+    setChanged(false);
     const problem = passwordProblem(current, next, again);
     if (problem) {
       setError(problem);
@@ -35,24 +39,24 @@ export const PasswordCard = memo(function PasswordCard() {
       setNext('');
       setAgain('');
       setOpen(false);
-      setSuccess(PASSWORD_CHANGED);
+      setChanged(true);
     });
   };
 
   return (
     <Card>
-      <CardTitle>Password</CardTitle>
-      {success ? (
+      <CardTitle>{t`Password`}</CardTitle>
+      {changed ? (
         <View style={local.notice}>
-          <Notice kind="ok" text={success} />
+          <Notice kind="ok" text={t`Password changed. Use the new one next time you sign in.`} />
         </View>
       ) : null}
       {!open ? (
-        <Button label="Change password" kind="secondary" icon="key" onPress={() => setOpen(true)} />
+        <Button label={t`Change password`} kind="secondary" icon="key" onPress={() => setOpen(true)} />
       ) : (
         <>
           <Field
-            label="Current password"
+            label={t`Current password`}
             value={current}
             onChangeText={setCurrent}
             secureTextEntry
@@ -61,8 +65,8 @@ export const PasswordCard = memo(function PasswordCard() {
             autoComplete="current-password"
           />
           <Field
-            label="New password"
-            hint="At least 8 characters"
+            label={t`New password`}
+            hint={t`At least 8 characters`}
             value={next}
             onChangeText={setNext}
             secureTextEntry
@@ -71,7 +75,7 @@ export const PasswordCard = memo(function PasswordCard() {
             autoComplete="new-password"
           />
           <Field
-            label="New password again"
+            label={t`New password again`}
             value={again}
             onChangeText={setAgain}
             secureTextEntry
@@ -87,7 +91,7 @@ export const PasswordCard = memo(function PasswordCard() {
           ) : null}
           <View style={local.actions}>
             <Button
-              label="Cancel"
+              label={t`Cancel`}
               kind="ghost"
               style={local.cancel}
               onPress={() => {
@@ -95,7 +99,7 @@ export const PasswordCard = memo(function PasswordCard() {
                 setOpen(false);
               }}
             />
-            <Button label="Save password" busy={busy !== undefined} style={local.save} onPress={save} />
+            <Button label={t`Save password`} busy={busy !== undefined} style={local.save} onPress={save} />
           </View>
         </>
       )}

@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Payout } from '../../kit/api';
+import { useLanguage } from '../../kit/i18n';
 import {
   Badge,
   Card,
@@ -29,6 +31,7 @@ const selectNeeds = ({ client, session, handleError, guard }: VendorValue) => ({
 
 /** The shop's payouts as the desk reports them, in its order: what came in, what it covers, when it was paid. */
 export function PayoutsScreen() {
+  useLanguage();
   const { client, session, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
   const [payouts, setPayouts] = useState<readonly Payout[]>();
   const [error, setError] = useState('');
@@ -65,7 +68,7 @@ export function PayoutsScreen() {
   // The browser has no pull to refresh; the same load is behind the header's button.
   const header = (subtitle?: string) => (
     <Header
-      title="Payouts"
+      title={t`Payouts`}
       subtitle={subtitle}
       right={<RefreshButton refreshing={loading} onRefresh={load} />}
     />
@@ -77,13 +80,13 @@ export function PayoutsScreen() {
         {error ? (
           <ErrorView message={error} onRetry={load} />
         ) : (
-          <SkeletonCards count={3} label="Loading payouts" />
+          <SkeletonCards count={3} label={t`Loading payouts`} />
         )}
       </Screen>
     );
   }
   return (
-    <Screen header={header('Money sent to you, after commission')}>
+    <Screen header={header(t`Money sent to you, after commission`)}>
       {error ? (
         <View style={local.errorLine}>
           <Text style={[textStyles.muted, local.errorText]}>{error}</Text>
@@ -96,7 +99,10 @@ export function PayoutsScreen() {
         contentContainerStyle={[styles.content, local.grow]}
         ListEmptyComponent={
           <View style={local.fill}>
-            <Empty title="No payouts yet" body="They appear once delivered orders are settled by the desk." />
+            <Empty
+              title={t`No payouts yet`}
+              body={t`They appear once delivered orders are settled by the desk.`}
+            />
           </View>
         }
       />
@@ -109,12 +115,14 @@ const keyOf = (payout: Payout) => String(payout.id);
 const renderPayout: ListRenderItem<Payout> = ({ item }) => <PayoutCard payout={item} />;
 
 const PayoutCard = memo(function PayoutCard({ payout }: { payout: Payout }) {
+  useLanguage();
   const lines = payoutLines(payout);
+  const tone = lines.paid ? 'success' : 'warn';
   return (
     <Card>
       <View style={local.top}>
         <Text style={[textStyles.price, local.amount]}>{lines.amount}</Text>
-        <Badge label={lines.tag} tone={lines.paid ? 'success' : 'warn'} />
+        <Badge label={lines.tag} tone={tone} />
       </View>
       <Text style={[textStyles.muted, local.line]}>{lines.covers}</Text>
       <Text style={[textStyles.muted, local.line]}>{lines.timing}</Text>

@@ -1,14 +1,22 @@
+import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_BASE } from '../../kit/api';
+import { useLanguage } from '../../kit/i18n';
 import { Button, Field, space, textStyles } from '../../kit/ui';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 
 /** A development computer on a home network, as a phone on the same Wi-Fi reaches the sandbox. */
 export const EXAMPLE_SERVER = 'http://192.168.1.20:8000';
-export const SERVER_HINT = `For a phone on Wi-Fi, use the computer's address, e.g. ${EXAMPLE_SERVER}. Emulator: ${DEFAULT_BASE}`;
+
+/** Where a tester finds the address to type, in the active language. */
+export function serverHint(): string {
+  const example = EXAMPLE_SERVER;
+  const emulator = DEFAULT_BASE;
+  return t`For a phone on Wi-Fi, use the computer's address, e.g. ${example}. Emulator: ${emulator}`;
+}
 
 const selectNeeds = ({ apiBase, setApiBase }: VendorValue) => ({ apiBase, setApiBase });
 
@@ -18,6 +26,7 @@ const selectNeeds = ({ apiBase, setApiBase }: VendorValue) => ({ apiBase, setApi
  * another server, so that one server's sign-in never reaches another.
  */
 export function ServerSetting() {
+  useLanguage();
   const { apiBase, setApiBase } = useVendorSelector(selectNeeds, shallowEqual);
   const [text, setText] = useState(apiBase);
   const [editing, setEditing] = useState(false);
@@ -37,8 +46,8 @@ export function ServerSetting() {
   if (!editing) {
     return (
       <Pressable
-        accessibilityLabel={`Server: ${apiBase}`}
-        accessibilityHint="Long press to change the server"
+        accessibilityLabel={t`Server: ${apiBase}`}
+        accessibilityHint={t`Long press to change the server`}
         onLongPress={() => {
           setText(apiBase);
           setProblem('');
@@ -47,7 +56,7 @@ export function ServerSetting() {
         style={local.line}
       >
         <Text style={textStyles.footnote} numberOfLines={2}>
-          Server: {apiBase}
+          {t`Server: ${apiBase}`}
         </Text>
       </Pressable>
     );
@@ -55,7 +64,7 @@ export function ServerSetting() {
   return (
     <View style={local.editor}>
       <Field
-        label="Server address"
+        label={t`Server address`}
         value={text}
         onChangeText={(value) => {
           setText(value);
@@ -64,11 +73,11 @@ export function ServerSetting() {
         keyboardType="url"
         autoCapitalize="none"
         autoCorrect={false}
-        hint={SERVER_HINT}
+        hint={serverHint()}
         error={problem || undefined}
         onSubmitEditing={save}
       />
-      <Button label="Save server" kind="secondary" icon="server" onPress={save} />
+      <Button label={t`Save server`} kind="secondary" icon="server" onPress={save} />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError, serverNeedsHttpText, type Shop } from '../../kit/api';
+import { activateLanguage } from '../../kit/i18n';
 import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
+import { messages as hi } from '../../locales/hi';
 import { SAVED_KEYS } from '../app/savedValues';
 import { makeCategory, makeShop } from '../test/factories';
 import { renderWithStore, TEST_BASE, type StoreSetup } from '../test/renderWithStore';
@@ -32,6 +34,40 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 /** A row of the type picker, by its exact name. */
 const pick = (name: string) => fireEvent.press(screen.getByLabelText(name));
 const openSwitch = () => screen.getByLabelText('Shop open');
+
+describe('in Hindi', () => {
+  // Back to English while the screen is still drawn, so that its redraw happens inside act.
+  afterEach(() => act(() => activateLanguage('en', {})));
+  test('the card titles, the open card and the money read in Hindi, drawn again at the switch', async () => {
+    await showShop({
+      shop: makeShop({ commission_bps: 1250 }),
+      copy: { support_phone: '+91 522 400 1234', support_email: 'desk@korvanta.in' },
+    });
+    expect(screen.getByRole('header', { name: 'Shop details' })).toBeOnTheScreen();
+
+    act(() => activateLanguage('hi', hi));
+    const titles = screen.getAllByRole('header').map((header) => header.props.children);
+    expect(titles).toEqual(
+      expect.arrayContaining(['दुकान', 'दुकान की लोकेशन', 'दुकान की जानकारी', 'पैसा', 'भाषा', 'पासवर्ड', 'मदद']),
+    );
+    for (const english of [
+      'Shop',
+      'Shop location',
+      'Shop details',
+      'Money',
+      'Language',
+      'Password',
+      'Help',
+    ]) {
+      expect(titles).not.toContain(english);
+    }
+    expect(screen.getByText('ऑर्डर के लिए खुली है')).toBeOnTheScreen();
+    expect(screen.getByText('कमीशन: आइटम के कुल का 12.5%')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^कोरवंटा डेस्क को कॉल करें/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'जानकारी सेव करें' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'साइन आउट' })).toBeOnTheScreen();
+  });
+});
 
 describe('the shop standing', () => {
   test('an approved shop: header with the locality, open card, commission, and payouts a tap away', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DeleteAccountCard, EmailCard } from '../../kit/account';
 import type { Shop, ShopUpdate } from '../../kit/api';
 import { CategoryField, CategoryPicker } from '../../kit/categoryWidgets';
+import { useLanguage } from '../../kit/i18n';
 import { usePlatform } from '../../kit/platform';
 import {
   Button,
@@ -34,12 +35,13 @@ import { PasswordCard } from './PasswordCard';
 import { ServerSetting } from './ServerSetting';
 import { ShopLocationCard } from './ShopLocationCard';
 import { SlipPrintCard } from './SlipPrintCard';
-import { canEditShop, checkDetails, commissionText, SAVED_TEXT, typeToSend } from './shopRules';
+import { canEditShop, checkDetails, commissionText, typeToSend } from './shopRules';
 
 type Busy = 'open' | 'details' | 'type';
 
-export const DELETE_WHAT =
-  'Your shop stops taking orders and you can no longer sign in. Money still due is paid by the desk.';
+/** What deleting the account means for a shop owner, in the active language. */
+export const deleteWhat = () =>
+  t`Your shop stops taking orders and you can no longer sign in. Money still due is paid by the desk.`;
 
 const selectNeeds = ({ client, shop, setShop, categories, push }: VendorValue) => ({
   client,
@@ -55,13 +57,15 @@ const selectNeeds = ({ client, shop, setShop, categories, push }: VendorValue) =
  * shop at once.
  */
 export function ShopScreen() {
+  useLanguage();
   const { client, shop, setShop, categories, push } = useVendorSelector(selectNeeds, shallowEqual);
   const { alerts } = usePlatform();
   const [name, setName] = useState(shop?.name ?? '');
   const [phone, setPhone] = useState(shop?.phone ?? '');
   const { run, busy, error, failed } = useOperation<Busy>();
-  // The details' outcome stands at their button; a new attempt clears the last one.
-  const [success, setSuccess] = useState('');
+  // The details' outcome stands at their button; a new attempt clears the last one. Kept as a fact, not a
+  // text, so that it reads in the language shown.
+  const [saved, setSaved] = useState(false);
   const [detailsProblem, setDetailsProblem] = useState('');
   const [picking, setPicking] = useState(false);
 
@@ -91,9 +95,9 @@ export function ShopScreen() {
         void update('open', { is_open: true });
         return;
       }
-      alerts.show('Close the shop?', 'New orders stop until you open again.', [
-        { text: 'Stay open', style: 'cancel' },
-        { text: 'Close', style: 'destructive', onPress: () => void update('open', { is_open: false }) },
+      alerts.show(t`Close the shop?`, t`New orders stop until you open again.`, [
+        { text: t`Stay open`, style: 'cancel' },
+        { text: t`Close`, style: 'destructive', onPress: () => void update('open', { is_open: false }) },
       ]);
     },
     [alerts, update],
@@ -106,17 +110,17 @@ export function ShopScreen() {
   };
 
   const saveDetails = () => {
-    setSuccess('');
+    setSaved(false);
     const checked = checkDetails(name, phone);
     setDetailsProblem('problem' in checked ? checked.problem : '');
     if ('problem' in checked) return;
-    void update('details', checked, () => setSuccess(SAVED_TEXT));
+    void update('details', checked, () => setSaved(true));
   };
 
   if (!shop) {
     return (
-      <Screen header={<Header title="Shop" />}>
-        <Loading label="Loading…" />
+      <Screen header={<Header title={t`Shop`} />}>
+        <Loading label={t`Loading…`} />
       </Screen>
     );
   }
@@ -124,17 +128,17 @@ export function ShopScreen() {
   const detailsError = detailsProblem || (failed === 'details' ? error : '');
   const detailsOutcome = detailsError
     ? { kind: 'error' as const, text: detailsError }
-    : success
-      ? { kind: 'ok' as const, text: success }
+    : saved
+      ? { kind: 'ok' as const, text: t`Saved.` }
       : undefined;
   const standing = standingNotice(shop);
   const approved = shop.status === 'approved';
   const editable = canEditShop(shop.status);
   const type = (categories ?? []).find((category) => category.id === shop.category_id) ?? null;
-  const typePlaceholder = shop.category_name || (busy === 'type' ? 'Saving…' : 'Not set');
+  const typePlaceholder = shop.category_name || (busy === 'type' ? t`Saving…` : t`Not set`);
 
   return (
-    <Screen scroll header={<Header title="Shop" subtitle={shop.locality_name || undefined} large />}>
+    <Screen scroll header={<Header title={t`Shop`} subtitle={shop.locality_name || undefined} large />}>
       {standing ? (
         <View style={local.notice}>
           <Notice kind={standing.kind} text={standing.text} />
@@ -149,22 +153,28 @@ export function ShopScreen() {
 
       <Card>
         <CategoryField
-          label="What does your shop sell?"
+          label={t`What does your shop sell?`}
           category={type}
           placeholder={typePlaceholder}
           disabled={!editable || busy === 'type'}
           onPress={() => setPicking(true)}
         />
-        <Text style={[textStyles.hint, local.typeHint]}>New menu items start in this category.</Text>
+        <Text style={[textStyles.hint, local.typeHint]}>{t`New menu items start in this category.`}</Text>
       </Card>
 
       <ShopLocationCard />
 
       <Card>
-        <CardTitle>Shop details</CardTitle>
-        <Field label="Shop name" value={name} onChangeText={setName} maxLength={160} autoCapitalize="words" />
+        <CardTitle>{t`Shop details`}</CardTitle>
         <Field
-          label="Shop phone"
+          label={t`Shop name`}
+          value={name}
+          onChangeText={setName}
+          maxLength={160}
+          autoCapitalize="words"
+        />
+        <Field
+          label={t`Shop phone`}
           value={phone}
           onChangeText={setPhone}
           keyboardType="phone-pad"
@@ -176,7 +186,7 @@ export function ShopScreen() {
             <Notice kind={detailsOutcome.kind} text={detailsOutcome.text} reveal />
           </View>
         ) : null}
-        <Button label="Save details" kind="secondary" busy={busy === 'details'} onPress={saveDetails} />
+        <Button label={t`Save details`} kind="secondary" busy={busy === 'details'} onPress={saveDetails} />
       </Card>
 
       <MoneyCard shop={shop} onPayouts={() => push({ name: 'payouts' })} />
@@ -187,7 +197,7 @@ export function ShopScreen() {
 
       <CategoryPicker
         visible={picking}
-        title="Shop type"
+        title={t`Shop type`}
         categories={categories ?? []}
         value={shop.category_id}
         mainOnly
@@ -207,16 +217,17 @@ const OpenCard = memo(function OpenCard({
   busy: boolean;
   onToggle: (open: boolean) => void;
 }) {
+  useLanguage();
   return (
     <View style={[styles.card, local.openCard, open && local.openOn]}>
       <View style={local.openTexts}>
-        <Text style={textStyles.cardTitle}>{open ? 'Open for orders' : 'Closed'}</Text>
+        <Text style={textStyles.cardTitle}>{open ? t`Open for orders` : t`Closed`}</Text>
         <Text style={textStyles.muted}>
-          {open ? 'Customers can order now.' : 'Customers see the shop but cannot order.'}
+          {open ? t`Customers can order now.` : t`Customers see the shop but cannot order.`}
         </Text>
       </View>
       <Toggle
-        label="Shop open"
+        label={t`Shop open`}
         value={open}
         disabled={busy}
         onValueChange={onToggle}
@@ -227,14 +238,15 @@ const OpenCard = memo(function OpenCard({
 });
 
 const MoneyCard = memo(function MoneyCard({ shop, onPayouts }: { shop: Shop; onPayouts: () => void }) {
+  useLanguage();
   return (
     <Card>
-      <CardTitle>Money</CardTitle>
+      <CardTitle>{t`Money`}</CardTitle>
       <Text style={textStyles.body}>{commissionText(shop.commission_bps)}</Text>
       <Text style={[textStyles.muted, local.moneyNote]}>
-        Delivery fees go to the riders. Korvanta pays you the rest.
+        {t`Delivery fees go to the riders. Korvanta pays you the rest.`}
       </Text>
-      <Button label="See payouts" kind="secondary" icon="wallet" onPress={onPayouts} />
+      <Button label={t`See payouts`} kind="secondary" icon="wallet" onPress={onPayouts} />
     </Card>
   );
 });
@@ -248,6 +260,7 @@ const selectAccount = ({ client, session, updateUser, signOut }: VendorValue) =>
 
 /** The signed-in account: e-mail, password, help, deletion, and who is signed in with the way out. */
 const AccountCards = memo(function AccountCards() {
+  useLanguage();
   const { client, session, updateUser, signOut } = useVendorSelector(selectAccount, shallowEqual);
   const { alerts } = usePlatform();
   const user = session?.user;
@@ -261,13 +274,13 @@ const AccountCards = memo(function AccountCards() {
       <PasswordCard />
       <HelpCard />
       <OrderAlertsCard />
-      {session ? <DeleteAccountCard client={client} onDeleted={signOut} what={DELETE_WHAT} /> : null}
+      {session ? <DeleteAccountCard client={client} onDeleted={signOut} what={deleteWhat()} /> : null}
       <Card>
         <Text style={[textStyles.subheading]}>{user?.name ?? ''}</Text>
         {user?.phone ? <Text style={textStyles.muted}>{user.phone}</Text> : null}
         <View style={local.signOut}>
           <Button
-            label="Sign out"
+            label={t`Sign out`}
             kind="ghost"
             icon="log-out"
             onPress={() => askToSignOut(alerts, signOut)}

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../kit/i18n';
 import { usePlatform } from '../../kit/platform';
 import { Card, Chip, colors, space, textStyles, Toggle } from '../../kit/ui';
 import { printWords as words } from '../app/printWords';
@@ -12,6 +13,8 @@ import { CardTitle } from './CardTitle';
  * its own once the owner has accepted it. Kept on the device, not with the shop.
  */
 export const SlipPrintCard = memo(function SlipPrintCard() {
+  // The card's words are the store's (printWords); it draws again when the owner switches languages.
+  useLanguage();
   const { storage } = usePlatform();
   const [settings, setSettings] = useState<PrintSettings>();
 

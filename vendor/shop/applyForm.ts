@@ -1,4 +1,6 @@
 // The rules of the shop application: which places and shop kinds are offered, and the checks of the form.
+import { t } from '@lingui/core/macro';
+
 import type { Category, Locality, ShopApplication, Zone, ZoneDetail } from '../../kit/api';
 import { categoryEmoji, categoryTree } from '../../kit/categories';
 import { compareNames } from '../../kit/format';
@@ -59,13 +61,13 @@ export type ApplyCheck = { ok: true; body: ShopApplication } | { ok: false; mess
  */
 export function checkApplication(fields: ApplyFields, kinds: readonly ShopKind[] | undefined): ApplyCheck {
   const name = fields.name.trim();
-  if (!name) return { ok: false, message: 'Enter the shop name.' };
+  if (!name) return { ok: false, message: t`Enter the shop name.` };
   const phone = mobileDigits(fields.phone);
-  if (!phone) return { ok: false, message: 'Enter the shop phone, 10 digits.' };
-  if (fields.localityId == null) return { ok: false, message: 'Choose where the shop is.' };
+  if (!phone) return { ok: false, message: t`Enter the shop phone, 10 digits.` };
+  if (fields.localityId == null) return { ok: false, message: t`Choose where the shop is.` };
   const offered = kinds ?? [];
   const kind = offered.find((k) => k.id === fields.categoryId);
-  if (offered.length > 0 && !kind) return { ok: false, message: 'Choose what your shop sells.' };
+  if (offered.length > 0 && !kind) return { ok: false, message: t`Choose what your shop sells.` };
   const body: ShopApplication = {
     name,
     phone,

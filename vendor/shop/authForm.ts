@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import type { SettingsCopy } from '../../kit/api';
 import { EMAIL_RE } from '../../kit/account/basics';
 import { mobileDigits } from '../model/phone';
@@ -29,18 +31,21 @@ export type AuthCheck = { ok: false; message: string } | { ok: true; request: Au
 export function checkAuthForm(mode: FormMode, fields: AuthFields): AuthCheck {
   const phone = mobileDigits(fields.phone);
   const name = fields.name.trim();
-  if (mode === 'register' && !name) return { ok: false, message: 'Enter your name.' };
-  if (!phone) return { ok: false, message: 'Enter your 10-digit mobile number.' };
-  if (fields.password.length < 8) return { ok: false, message: 'The password has at least 8 characters.' };
+  if (mode === 'register' && !name) return { ok: false, message: t`Enter your name.` };
+  if (!phone) return { ok: false, message: t`Enter your 10-digit mobile number.` };
+  if (fields.password.length < 8) return { ok: false, message: t`The password has at least 8 characters.` };
   const email = mode === 'register' ? fields.email.trim().toLowerCase() : '';
-  if (email && !EMAIL_RE.test(email)) return { ok: false, message: 'That email does not look right.' };
+  if (email && !EMAIL_RE.test(email)) return { ok: false, message: t`That email does not look right.` };
   return { ok: true, request: { name, phone, password: fields.password, email } };
 }
 
+/** The sign-in's title: the backend's app name (a brand, as it comes) for shops, else Korvanta's. */
 export function authTitle(copy: SettingsCopy): string {
-  return copy.app_name ? `${copy.app_name} for shops` : 'Korvanta for shops';
+  const appName = copy.app_name;
+  return appName ? t`${appName} for shops` : t`Korvanta for shops`;
 }
 
+/** The backend's word to shop owners as it comes, else the app's own. */
 export function authIntro(copy: SettingsCopy): string {
-  return copy.vendor_intro || 'Your shop delivers only inside an open zone.';
+  return copy.vendor_intro || t`Your shop delivers only inside an open zone.`;
 }

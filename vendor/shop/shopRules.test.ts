@@ -4,17 +4,18 @@ import {
   canEditShop,
   checkDetails,
   commissionText,
-  NAME_MISSING,
-  PASSWORD_CURRENT_MISSING,
-  PASSWORD_BLANK,
-  PASSWORD_MISMATCH,
-  PASSWORD_UNCHANGED,
-  PASSWORD_TOO_SHORT,
   passwordProblem,
   payoutLines,
-  PHONE_INVALID,
   typeToSend,
 } from './shopRules';
+
+const NAME_MISSING = 'Enter the shop name.';
+const PHONE_INVALID = 'Enter the shop phone, 10 digits.';
+const PASSWORD_CURRENT_MISSING = 'Enter your current password.';
+const PASSWORD_TOO_SHORT = 'The new password needs at least 8 characters.';
+const PASSWORD_MISMATCH = 'The two new passwords do not match.';
+const PASSWORD_BLANK = 'The new password needs letters or numbers, not only spaces.';
+const PASSWORD_UNCHANGED = 'The new password is the same as the current one. Choose another.';
 
 describe('what a shop may change', () => {
   test.each([

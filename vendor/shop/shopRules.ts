@@ -1,11 +1,10 @@
-// The decisions of the shop screen and its cards, apart from the screens that show them. Pure, no React.
+// The decisions of the shop screen and its cards, apart from the screens that show them, with their texts in
+// the active language. Pure, no React.
+import { plural, t } from '@lingui/core/macro';
+
 import { rupees, type Payout } from '../../kit/api';
 import { dateTimeText, parseInstant } from '../../kit/format';
 import { mobileDigits } from '../model/phone';
-
-export const NAME_MISSING = 'Enter the shop name.';
-export const PHONE_INVALID = 'Enter the shop phone, 10 digits.';
-export const SAVED_TEXT = 'Saved.';
 
 /** The shop's status allows changes to its type, place and details. */
 export function canEditShop(status: string): boolean {
@@ -25,18 +24,12 @@ export type DetailsCheck = { problem: string } | { name: string; phone: string }
 /** The details to send, or the first thing wrong with them. */
 export function checkDetails(name: string, phone: string): DetailsCheck {
   const trimmed = name.trim();
-  if (!trimmed) return { problem: NAME_MISSING };
+  if (!trimmed) return { problem: t`Enter the shop name.` };
   const digits = mobileDigits(phone);
-  if (!digits) return { problem: PHONE_INVALID };
+  if (!digits) return { problem: t`Enter the shop phone, 10 digits.` };
   return { name: trimmed, phone: digits };
 }
 
-export const PASSWORD_CURRENT_MISSING = 'Enter your current password.';
-export const PASSWORD_TOO_SHORT = 'The new password needs at least 8 characters.';
-export const PASSWORD_MISMATCH = 'The two new passwords do not match.';
-export const PASSWORD_BLANK = 'The new password needs letters or numbers, not only spaces.';
-export const PASSWORD_UNCHANGED = 'The new password is the same as the current one. Choose another.';
-export const PASSWORD_CHANGED = 'Password changed. Use the new one next time you sign in.';
 export const PASSWORD_MIN = 8;
 
 /**
@@ -44,18 +37,20 @@ export const PASSWORD_MIN = 8;
  * of a password, but a new one of spaces alone, or the current one again, changes nothing worth having.
  */
 export function passwordProblem(current: string, next: string, again: string): string | undefined {
-  if (current === '') return PASSWORD_CURRENT_MISSING;
-  if (next.length < PASSWORD_MIN) return PASSWORD_TOO_SHORT;
-  if (next.trim() === '') return PASSWORD_BLANK;
-  if (next === current) return PASSWORD_UNCHANGED;
-  if (next !== again) return PASSWORD_MISMATCH;
+  if (current === '') return t`Enter your current password.`;
+  if (next.length < PASSWORD_MIN) return t`The new password needs at least 8 characters.`;
+  if (next.trim() === '') return t`The new password needs letters or numbers, not only spaces.`;
+  if (next === current) return t`The new password is the same as the current one. Choose another.`;
+  if (next !== again) return t`The two new passwords do not match.`;
   return undefined;
 }
 
 /** "Commission: 12.5% of the item total" from hundredths of a percent; none counts as 0. */
 export function commissionText(bps: number | null | undefined): string {
-  const percent = typeof bps === 'number' && Number.isFinite(bps) ? bps / 100 : 0;
-  return `Commission: ${String(Number(percent.toFixed(2)))}% of the item total`;
+  const percent = String(
+    Number((typeof bps === 'number' && Number.isFinite(bps) ? bps / 100 : 0).toFixed(2)),
+  );
+  return t`Commission: ${percent}% of the item total`;
 }
 
 /** "5 Mar, 2:07 pm" in the phone's local time, or the empty text for a date-time that cannot be read. */
@@ -75,13 +70,19 @@ export interface PayoutLines {
 /** The three lines of a payout's card. */
 export function payoutLines(payout: Payout): PayoutLines {
   const paid = payout.status === 'paid';
-  const orders = payout.order_count === 1 ? 'order' : 'orders';
-  const time = payout.paid_at ? `Paid ${whenText(payout.paid_at)}` : `Made ${whenText(payout.created_at)}`;
+  const count = payout.order_count;
+  const orders = plural(count, { one: '# order', other: '# orders' });
+  const items = rupees(payout.item_total_paise);
+  const commission = rupees(payout.commission_paise);
+  const paidAt = whenText(payout.paid_at);
+  const madeAt = whenText(payout.created_at);
+  const time = payout.paid_at ? t`Paid ${paidAt}` : t`Made ${madeAt}`;
+  const reference = payout.reference;
   return {
     amount: rupees(payout.amount_paise),
     paid,
-    tag: paid ? 'Paid' : 'On the way',
-    covers: `${payout.order_count} ${orders} · items ${rupees(payout.item_total_paise)} · commission ${rupees(payout.commission_paise)}`,
-    timing: payout.reference ? `${time} · Ref ${payout.reference}` : time,
+    tag: paid ? t`Paid` : t`On the way`,
+    covers: t`${orders} · items ${items} · commission ${commission}`,
+    timing: reference ? t`${time} · Ref ${reference}` : time,
   };
 }
