@@ -10,8 +10,8 @@ const KIT_DOORS = ['**/kit/*/index.ts', '**/kit/*/index.tsx', '**/kit/*/basics.t
 // Tests may also reach the kit's fakes and test helpers.
 const KIT_TEST_DOORS = [...KIT_DOORS, '**/kit/platform/fakes.ts', '**/kit/*/test/**'];
 const FEATURES = ['orders', 'menu', 'shop'];
-// Folders whose texts are not translated yet; the text rule holds everywhere else.
-const UNTRANSLATED = process.env.I18N_LINT_ALL ? [] : ['kit/**', 'vendor/**'];
+// Files whose texts are not translated yet; the text rule holds everywhere else.
+const UNTRANSLATED = process.env.I18N_LINT_ALL ? [] : ['vendor/app/OrderAlertsControl.tsx'];
 const featureFolders = FEATURES.map((feature) => `./vendor/${feature}`);
 
 // Arrows run one way: frame → features → store (vendor/app) → model → kit.

@@ -90,6 +90,18 @@ test.each([
     "export { launchBrowser } from '../e2e/browser';",
     'The build does not import the journeys',
   ],
+  [
+    'an English text written into JSX',
+    'vendor/orders/Probe.tsx',
+    "import { Text } from 'react-native';\nexport const P = () => <Text>Accept order</Text>;",
+    'goes through t`…`',
+  ],
+  [
+    'an English label chosen by a condition',
+    'vendor/orders/Probe.tsx',
+    "import { Button } from '../../kit/ui';\nexport const P = ({ on }: { on: boolean }) => <Button label={on ? 'Close' : ''} onPress={() => {}} />;",
+    'goes through t`…`',
+  ],
 ])('refused: %s', async (_, file, code, message) => {
   const problems = await problemsOf(file, code);
   expect(problems).toEqual([expect.stringContaining(message)]);
@@ -118,6 +130,11 @@ test.each([
     "export { Shell } from '../frame/Shell';",
   ],
   ['the journeys importing the build', 'e2e/Probe.ts', "export { chromiumPath } from '../scripts/chromium';"],
+  [
+    'a translated text, and a literal of a prop that shows none',
+    'vendor/orders/Probe.tsx',
+    "import { t } from '@lingui/core/macro';\nimport { FlatList, Text } from 'react-native';\nexport const P = ({ web }: { web: boolean }) => (\n  <FlatList data={[]} renderItem={() => <Text>{t`Accept order`}</Text>} keyboardDismissMode={web ? 'none' : 'on-drag'} />\n);",
+  ],
 ])('allowed: %s', async (_, file, code) => {
   expect(await problemsOf(file, code)).toEqual([]);
 });

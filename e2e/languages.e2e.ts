@@ -40,58 +40,67 @@ for (const [language, name] of [
   ['kn', 'ಕನ್ನಡ'],
   ['hi', 'हिन्दी'],
 ] as const) {
-  journey(`languages: the main flow in ${name}, with no English of the app left`, async ({ page, baseUrl, shot }) => {
-    await openApp(page, baseUrl);
-    await page.getByRole('radio', { name }).click();
-    await page.getByRole('button', { name: tr(language, 'Sign in'), exact: true }).waitFor();
-    await expectNoEnglish(page, language, 'the sign-in');
-    await shot(`${language}-sign-in`);
+  journey(
+    `languages: the main flow in ${name}, with no English of the app left`,
+    async ({ page, baseUrl, shot }) => {
+      await openApp(page, baseUrl);
+      await page.getByRole('radio', { name }).click();
+      await page.getByRole('button', { name: tr(language, 'Sign in'), exact: true }).waitFor();
+      await expectNoEnglish(page, language, 'the sign-in');
+      await shot(`${language}-sign-in`);
 
-    await page.getByLabel(tr(language, 'Mobile number')).fill(DEMO_OWNER.phone);
-    await page.getByLabel(tr(language, 'Password')).fill(DEMO_OWNER.password);
-    await page.getByRole('button', { name: tr(language, 'Sign in'), exact: true }).click();
-    const homeTab = page.getByRole('tab', { name: new RegExp(`^${tr(language, 'Home')}`) });
-    await homeTab.waitFor();
-    await page.waitForTimeout(1000);
-    await expectNoEnglish(page, language, 'Home');
-    await shot(`${language}-home`);
+      await page.getByLabel(tr(language, 'Mobile number')).fill(DEMO_OWNER.phone);
+      await page.getByLabel(tr(language, 'Password')).fill(DEMO_OWNER.password);
+      await page.getByRole('button', { name: tr(language, 'Sign in'), exact: true }).click();
+      const homeTab = page.getByRole('tab', { name: new RegExp(`^${tr(language, 'Home')}`) });
+      await homeTab.waitFor();
+      await page.waitForTimeout(1000);
+      await expectNoEnglish(page, language, 'Home');
+      await shot(`${language}-home`);
 
-    // A new order on the board, accepted, packed and made ready, all in the language.
-    const id = await placeOrder(baseUrl);
-    await page.getByRole('tab', { name: new RegExp(`^${tr(language, 'Orders')}`) }).click();
-    const accept = page.getByRole('button', { name: tr(language, 'Accept order {orderId}', { orderId: id }) });
-    await accept.waitFor({ timeout: 20_000 });
-    await accept.scrollIntoViewIfNeeded();
-    await expectNoEnglish(page, language, 'the board');
-    await shot(`${language}-board`);
-    await accept.click();
-    const pack = page.getByRole('button', { name: tr(language, 'Start packing, order {orderId}', { orderId: id }) });
-    await pack.waitFor();
-    await pack.click();
-    const ready = page.getByRole('button', { name: tr(language, 'Ready for pickup, order {orderId}', { orderId: id }) });
-    await ready.waitFor();
-    await ready.click();
-    await ready.waitFor({ state: 'detached' });
-    const rider = await Actor.signIn(baseUrl, RIDER);
-    await rider.call('POST', `/v1/orders/${id}/rider-action`, { action: 'assign' });
+      // A new order on the board, accepted, packed and made ready, all in the language.
+      const id = await placeOrder(baseUrl);
+      await page.getByRole('tab', { name: new RegExp(`^${tr(language, 'Orders')}`) }).click();
+      const accept = page.getByRole('button', {
+        name: tr(language, 'Accept order {orderId}', { orderId: id }),
+      });
+      await accept.waitFor({ timeout: 20_000 });
+      await accept.scrollIntoViewIfNeeded();
+      await expectNoEnglish(page, language, 'the board');
+      await shot(`${language}-board`);
+      await accept.click();
+      const onCard = (step: string) =>
+        page.getByRole('button', {
+          name: tr(language, '{action}, order {orderId}', { action: tr(language, step), orderId: id }),
+        });
+      const pack = onCard('Start packing');
+      await pack.waitFor();
+      await pack.click();
+      const ready = onCard('Ready for pickup');
+      await ready.waitFor();
+      await ready.click();
+      await ready.waitFor({ state: 'detached' });
+      const rider = await Actor.signIn(baseUrl, RIDER);
+      await rider.call('POST', `/v1/orders/${id}/rider-action`, { action: 'assign' });
 
-    // A stock switch on the Menu.
-    await page.getByRole('tab', { name: new RegExp(`^${tr(language, 'Menu')}`) }).click();
-    const stock = page.getByRole('switch').first();
-    await stock.waitFor();
-    await stock.click();
-    await page.waitForTimeout(500);
-    await stock.click();
-    await expectNoEnglish(page, language, 'the menu');
-    await shot(`${language}-menu`);
+      // A stock switch on the Menu.
+      await page.getByRole('tab', { name: new RegExp(`^${tr(language, 'Menu')}`) }).click();
+      const stock = page.getByRole('switch').first();
+      await stock.waitFor();
+      await stock.click();
+      await page.waitForTimeout(500);
+      await stock.click();
+      await expectNoEnglish(page, language, 'the menu');
+      await shot(`${language}-menu`);
 
-    await page.getByRole('tab', { name: new RegExp(`^${tr(language, 'Shop')}`) }).click();
-    await page.getByRole('radiogroup').waitFor();
-    await expectNoEnglish(page, language, 'the Shop tab');
-    await shot(`${language}-shop`);
+      await page.getByRole('tab', { name: new RegExp(`^${tr(language, 'Shop')}`) }).click();
+      await page.getByRole('radiogroup').waitFor();
+      await expectNoEnglish(page, language, 'the Shop tab');
+      await shot(`${language}-shop`);
 
-    // Back to English for the journeys after this one: the choice is kept on the device.
-    await page.getByRole('radio', { name: 'English' }).click();
-    await page.getByRole('tab', { name: /^Shop/ }).waitFor();
-  });
+      // Back to English for the journeys after this one: the choice is kept on the device.
+      await page.getByRole('radio', { name: 'English' }).click();
+      await page.getByRole('tab', { name: /^Shop/ }).waitFor();
+    },
+  );
 }

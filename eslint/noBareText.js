@@ -50,7 +50,11 @@ module.exports = {
       },
       // Texts inside JSX braces: {'Loading…'} and {cond ? 'Yes' : 'No'}.
       'JSXExpressionContainer > Literal, JSXExpressionContainer > ConditionalExpression > Literal'(node) {
-        if (node.parent.type === 'JSXAttribute' || node.parent.parent?.type === 'JSXAttribute') return;
+        const container = node.parent.type === 'JSXExpressionContainer' ? node.parent : node.parent.parent;
+        const attribute = container.parent?.type === 'JSXAttribute' ? container.parent : undefined;
+        // A literal given straight to a prop is the attribute rule's; one chosen by a condition counts only
+        // for a prop that shows text (not keyboardDismissMode={web ? 'none' : 'on-drag'}).
+        if (attribute && (container === node.parent || !TEXT_PROPS.has(attribute.name.name))) return;
         const text = literalText(node);
         if (text !== undefined && hasLetters(text)) report(node, text);
       },
