@@ -171,7 +171,8 @@ const local = StyleSheet.create({
   },
   pressedWhole: { borderRadius: radius.lg },
   placed: { borderWidth: 2, borderColor: colors.primary },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // At a large font size a long status and the total go to lines of their own rather than squeezing a word.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   // The number leads the card: a header title's size, heavier.
   id: { fontWeight: '800' },
   total: { marginLeft: 'auto' },
