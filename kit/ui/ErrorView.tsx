@@ -8,22 +8,30 @@ import { space } from './theme';
 
 export type ErrorViewProps = {
   message: string;
+  /** The heading over the message; "Something went wrong" unless given. */
+  title?: string;
   onRetry?: () => unknown;
   /** A second way out, drawn beside "Try again" (such as "Sign out"). */
   other?: { label: string; icon?: IconName; onPress: () => void };
 };
 
 /** The state of a screen whose loading failed. */
-export function ErrorView({ message, onRetry, other }: ErrorViewProps) {
+export function ErrorView({ message, title, onRetry, other }: ErrorViewProps) {
   return (
     <View style={styles.stateColumn}>
       <StateIcon icon="wifi-off" tone="danger" />
-      <Text style={styles.stateTitle}>Something went wrong</Text>
+      <Text style={styles.stateTitle}>{title ?? 'Something went wrong'}</Text>
       <Text style={[styles.muted, styles.centred]}>{message}</Text>
       {onRetry || other ? (
         <View style={[styles.stateAction, local.actions]}>
           {onRetry ? (
-            <Button label="Try again" kind="secondary" icon="reorder" onPress={onRetry} style={local.action} />
+            <Button
+              label="Try again"
+              kind="secondary"
+              icon="reorder"
+              onPress={onRetry}
+              style={local.action}
+            />
           ) : null}
           {other ? (
             <Button
