@@ -1,11 +1,15 @@
 // The one active language of the app and its messages, on Lingui's shared instance, which the `t` macro
 // reads wherever it is used (screens, rules, the store's texts).
 import { i18n, type Messages } from '@lingui/core';
+import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { useSyncExternalStore } from 'react';
 
 import { isLanguage, SOURCE_LANGUAGE, type Language } from './languages';
 
-// English is the source: its messages stand in the code, so it needs no catalog and is active at once.
+// English is the source: its messages stand in the code, so it needs no catalog and is active at once. They
+// stand there uncompiled, and a production build of Lingui compiles nothing unless told to: without this,
+// `Accept by ${time}` would read "Accept by {time}" in the web build and a release.
+i18n.setMessagesCompiler(compileMessage);
 i18n.loadAndActivate({ locale: SOURCE_LANGUAGE, messages: {} });
 
 export { i18n };
