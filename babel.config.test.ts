@@ -12,17 +12,20 @@ describe('the macro step of the Babel config', () => {
 
   // A production build (the web export, a release) is where Lingui drops the message unless told not to, and
   // English, which has no catalog, would then show ids such as "X2Tp/G".
-  test.each(['production', 'development', 'test'])('keeps the English message beside its id in %s', (env) => {
-    process.env.NODE_ENV = env;
-    const output = transformSync(
-      "import { t } from '@lingui/core/macro';\nexport const title = () => t`No connection`;",
-      {
-        babelrc: false,
-        configFile: false,
-        filename: 'sample.ts',
-        plugins: config.plugins as never,
-      },
-    )?.code;
-    expect(output).toMatch(/message: "No connection"/);
-  });
+  test.each(['production', 'development', 'test'] as const)(
+    'keeps the English message beside its id in %s',
+    (env) => {
+      process.env.NODE_ENV = env;
+      const output = transformSync(
+        "import { t } from '@lingui/core/macro';\nexport const title = () => t`No connection`;",
+        {
+          babelrc: false,
+          configFile: false,
+          filename: 'sample.ts',
+          plugins: config.plugins as never,
+        },
+      )?.code;
+      expect(output).toMatch(/message: "No connection"/);
+    },
+  );
 });
