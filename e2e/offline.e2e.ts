@@ -1,5 +1,5 @@
 import { journey } from './harness';
-import { homeScreen, signInAsDemoOwner } from './steps';
+import { homeScreen, keptLoads, signInAsDemoOwner } from './steps';
 
 journey(
   'offline: a reload on a dead line opens the kept app and says it cannot reach the server',
@@ -13,6 +13,7 @@ journey(
 
     await signInAsDemoOwner(page, baseUrl);
     await homeScreen(page).waitFor();
+    await keptLoads(page, 3);
     // The worker has kept every file of the build once it is active.
     await page.evaluate(() => navigator.serviceWorker.ready);
     const missing = await page.evaluate(async () => {
@@ -25,17 +26,18 @@ journey(
 
     await page.context().setOffline(true);
     await page.reload();
-    // The app itself, not the browser's error page: the kept shell runs and tells what is wrong.
-    await page
-      .getByText(/cannot reach korvanta/i)
-      .first()
-      .waitFor();
-    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    // The app itself, not the browser's error page: the kept shell runs on the kept loads and tells what is
+    // wrong.
+    await homeScreen(page).waitFor();
+    const line = page.getByText(/^No connection\. Orders may be late/).first();
+    await line.waitFor();
+    await page.getByRole('button', { name: 'Try again' }).first().waitFor();
     await shot('offline-reload');
 
     // Back on the line, the same page carries on without a reload.
     await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Try again' }).first().click();
+    await line.waitFor({ state: 'detached' });
     await homeScreen(page).waitFor();
   },
 );

@@ -41,6 +41,19 @@ export async function revealInList(page: Page, target: Locator, timeout = 15_000
   await target.scrollIntoViewIfNeeded();
 }
 
+/**
+ * Waits until the device keeps `count` loads for a start without the network (sealed in the secure store,
+ * which holds its entries in localStorage under "secure.").
+ */
+export async function keptLoads(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      Object.keys(localStorage).filter((key) => key.startsWith('secure.veltora.vendor.kept.')).length >=
+      wanted,
+    count,
+  );
+}
+
 /** A heading that only the Home screen shows. */
 export function homeScreen(page: Page) {
   return page.getByRole('heading', { name: 'Quick actions' });

@@ -10,18 +10,20 @@ import { space } from './theme';
 
 export type ErrorViewProps = {
   message: string;
+  /** The heading over the message; "Something went wrong" unless given. */
+  title?: string;
   onRetry?: () => unknown;
   /** A second way out, drawn beside "Try again" (such as "Sign out"). */
   other?: { label: string; icon?: IconName; onPress: () => void };
 };
 
 /** The state of a screen whose loading failed. */
-export function ErrorView({ message, onRetry, other }: ErrorViewProps) {
+export function ErrorView({ message, title, onRetry, other }: ErrorViewProps) {
   useLanguage();
   return (
     <View style={styles.stateColumn}>
       <StateIcon icon="wifi-off" tone="danger" />
-      <Text style={styles.stateTitle}>{t`Something went wrong`}</Text>
+      <Text style={styles.stateTitle}>{title ?? t`Something went wrong`}</Text>
       <Text style={[styles.muted, styles.centred]}>{message}</Text>
       {onRetry || other ? (
         <View style={[styles.stateAction, local.actions]}>

@@ -207,16 +207,19 @@ describe('seen orders', () => {
     expect(store.platform.vibration.patterns).toEqual([]);
   });
 
-  test('sign-out keeps the seen set: signing in again does not buzz for a seen order', async () => {
+  test('sign-out forgets the seen set: signing in again buzzes for an order still waiting', async () => {
     const store = renderWithStore(null, { orders: [makeOrder({ id: 5 })] });
     await store.settle();
     act(() => store.vendor().markSeen([5]));
+    await tick(15_000);
+    expect(store.platform.vibration.patterns).toEqual([]);
     act(() => store.vendor().signOut());
+    expect(store.platform.storage.contents()[SAVED_KEYS.seen]).toBeUndefined();
     await act(() => store.vendor().signIn(makeSession({ token: 'token-2' })));
     await store.settle();
+    // The first load of the session is quiet; the next one tells of the order nobody has seen since.
     await tick(15_000);
-    expect(store.api.calls('myOrders').length).toBeGreaterThanOrEqual(3);
-    expect(store.platform.vibration.patterns).toEqual([]);
+    expect(store.platform.vibration.patterns).toHaveLength(1);
   });
 });
 
@@ -451,7 +454,7 @@ describe('push', () => {
       orders: undefined,
       route: { name: 'home' },
     });
-    expect(store.platform.storage.contents()[SAVED_KEYS.seen]).toBe('[4]');
+    expect(store.platform.storage.contents()[SAVED_KEYS.seen]).toBeUndefined();
   });
 });
 

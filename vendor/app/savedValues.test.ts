@@ -81,6 +81,28 @@ describe('restoring saved values', () => {
   });
 });
 
+describe('the tag of the kept loads, saved with the session', () => {
+  const session = { token: 't', user: { name: 'Asha', phone: '9876543210', role: 'vendor' } };
+  const BASE = 'http://10.0.2.2:8000';
+  const texts = (text: string) => ({ session: text, apiBase: BASE, seen: null });
+
+  test.each([
+    ['a tag', savedSessionText(session, BASE, 'k1-x2'), 'k1-x2'],
+    ['none (saved before sessions had one)', savedSessionText(session, BASE), undefined],
+    ['an empty one', savedSessionText(session, BASE, ''), undefined],
+    ['one that is no text', JSON.stringify({ ...session, server: BASE, keptTag: 7 }), undefined],
+  ])('a session saved with %s restores the session alone, the tag beside it', (_, text, tag) => {
+    const restored = restoreFrom(texts(text), 'https://api.korvanta.in');
+    expect(restored.session).toEqual(session);
+    expect(restored.keptTag).toBe(tag);
+  });
+
+  test('a session for another server gives no tag either', () => {
+    const text = savedSessionText(session, 'http://other.test', 'k1-x2');
+    expect(restoreFrom(texts(text), 'https://api.korvanta.in').keptTag).toBeUndefined();
+  });
+});
+
 test('201 ids: the phone keeps the last 200, memory keeps all', () => {
   let seen: readonly number[] = [];
   for (let id = 1; id <= 201; id += 1) seen = addSeen(seen, [id]);

@@ -1,5 +1,6 @@
 // The three values the app keeps on the phone, and how they are read back. The session holds the bearer
-// token, so it lives only in secure storage; the server address and the seen ids are plain.
+// token, so it lives only in secure storage; the server address and the seen ids are plain. The loads kept for
+// a start without the network are the kept slice's (store/keptSlice.ts).
 import { isUsableSession, originOf, serverAddressProblem, type Session } from '../../kit/api';
 import type { SecureStoragePort, StoragePort } from '../../kit/platform';
 
@@ -27,16 +28,19 @@ export interface Restored {
   session: Session | undefined;
   apiBase: string | undefined;
   seen: number[];
+  /** The tag of the restored session that its kept loads carry; none for a session saved without one. */
+  keptTag?: string;
 }
 
 export const NOTHING_SAVED: Restored = { session: undefined, apiBase: undefined, seen: [] };
 
 /**
  * The saved session as text: the session with the origin of the server it was made for (`server`), so
- * that it is never restored against another server, whatever order the saves landed in.
+ * that it is never restored against another server, whatever order the saves landed in, and the tag that the
+ * loads kept for this session carry (`keptTag`).
  */
-export function savedSessionText(session: Session, apiBase: string): string {
-  return JSON.stringify({ ...session, server: originOf(apiBase) ?? '' });
+export function savedSessionText(session: Session, apiBase: string, keptTag?: string): string {
+  return JSON.stringify({ ...session, server: originOf(apiBase) ?? '', keptTag });
 }
 
 /**
@@ -52,14 +56,19 @@ export function restoreFrom(texts: SavedTexts, defaultBase: string): Restored {
     const apiBase = texts.apiBase && !serverAddressProblem(texts.apiBase) ? texts.apiBase : undefined;
     const serverOrigin = originOf(apiBase ?? defaultBase);
     let session: Session | undefined;
+    let keptTag: string | undefined;
     if (isUsableSession(saved) && serverOrigin !== undefined) {
-      const { server, ...rest } = saved as Session & { server?: unknown };
-      if (server === serverOrigin) session = rest;
+      const { server, keptTag: tag, ...rest } = saved as Session & { server?: unknown; keptTag?: unknown };
+      if (server === serverOrigin) {
+        session = rest;
+        if (typeof tag === 'string' && tag !== '') keptTag = tag;
+      }
     }
     return {
       session,
       apiBase,
       seen: Array.isArray(seen) ? seen.filter((id): id is number => Number.isSafeInteger(id)) : [],
+      ...(keptTag ? { keptTag } : {}),
     };
   } catch {
     return NOTHING_SAVED;
@@ -103,7 +112,6 @@ export function restoreAtOnce(ports: SavedPorts, defaultBase: string): Restored 
   }
 }
 
-/** Started, not waited for; a failed save is ignored. A missing value removes the key. */
 /** Writes or removes the value; settles once written, and never fails (the app goes on without it). */
 function save(port: StoragePort, key: string, value: unknown): Promise<void> {
   let pending: Promise<void>;
@@ -116,15 +124,24 @@ function save(port: StoragePort, key: string, value: unknown): Promise<void> {
   return pending.catch(() => {});
 }
 
-export function saveSession(session: Session | undefined, apiBase: string, ports: SavedPorts): Promise<void> {
-  return save(ports.secureStorage, SAVED_KEYS.session, session && savedSessionText(session, apiBase));
+export function saveSession(
+  session: Session | undefined,
+  apiBase: string,
+  ports: SavedPorts,
+  keptTag?: string,
+): Promise<void> {
+  return save(
+    ports.secureStorage,
+    SAVED_KEYS.session,
+    session && savedSessionText(session, apiBase, keptTag),
+  );
 }
 
 export function saveApiBase(address: string | undefined, ports: SavedPorts): void {
   void save(ports.storage, SAVED_KEYS.apiBase, address);
 }
 
-/** Only the ids added last are kept on the phone. */
+/** Only the ids added last are kept on the phone; none removes the saved set. */
 export function saveSeen(seen: readonly number[], ports: SavedPorts): void {
-  void save(ports.storage, SAVED_KEYS.seen, seenToSave(seen));
+  void save(ports.storage, SAVED_KEYS.seen, seen.length === 0 ? undefined : seenToSave(seen));
 }

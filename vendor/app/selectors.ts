@@ -15,6 +15,7 @@ export function gateOf(vendor: Pick<VendorValue, 'ready' | 'session' | 'shop'>):
 
 export const selectGate = (vendor: VendorValue) => gateOf(vendor);
 export const selectShopError = (vendor: VendorValue) => vendor.shopError;
+export const selectShopUnreachable = (vendor: VendorValue) => vendor.shopUnreachable;
 export const selectRoute = (vendor: VendorValue) => vendor.route;
 export const selectTab = (vendor: VendorValue) => vendor.tab;
 export const selectCanGoBack = (vendor: VendorValue) => vendor.canGoBack;

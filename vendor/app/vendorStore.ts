@@ -8,11 +8,13 @@
 //   polls    the timers that load shop and orders while in the foreground (in the browser: always)
 //   push     push messages for the signed-in phone
 //   connection  whether the loads reach the backend
+//   kept     the last loads kept on the device for a start without the network
 //   alerts   new orders made known where no push does it: notifications of a hidden tab, the page title
 //   announce new orders said aloud, and the reminder of an order until it is accepted
 //   navigation  the route stack
 import { DEFAULT_BASE, createClient as createKitClient } from '../../kit/api';
 import type { AppStateStatus, Unsubscribe } from '../../kit/platform';
+import { keptStorageOf } from './keptStorage';
 import { HOME_STACK, canGoBackIn, tabOf, topOf } from './navigation';
 import { loadSaved, type Restored, restoreAtOnce } from './savedValues';
 import { timeoutMinutesOf } from './settings';
@@ -22,6 +24,8 @@ import { DEFAULT_ALERT_CHOICES, noVoiceYet } from './store/announceRules';
 import { createAnnounceSlice } from './store/announceSlice';
 import { createConnectionSlice } from './store/connectionSlice';
 import { type StoreCore, createCore } from './store/core';
+import { NOTHING_KEPT, type KeptTexts, keptLoadedAt } from './store/keptRules';
+import { createKeptSlice } from './store/keptSlice';
 import { createNavigationSlice } from './store/navigationSlice';
 import { createOrdersSlice } from './store/ordersSlice';
 import { createPollSlice } from './store/pollSlice';
@@ -78,10 +82,13 @@ export function createVendorStore({
     signInNotice: '',
     shop: undefined,
     shopError: '',
+    shopUnreachable: false,
     orders: undefined,
     ordersError: '',
+    summary: undefined,
     copy: {},
     categories: undefined,
+    kept: NOTHING_KEPT,
     stack: HOME_STACK,
     noConnection: undefined,
     orderAlerts: 'unavailable',
@@ -101,14 +108,25 @@ export function createVendorStore({
         push.end();
         polls.stop();
         orders.forgetLoaded();
+        // Nothing of the shop stays on the device for whoever signs in next.
+        kept.forget();
+        orders.forgetSeen();
         connection.reset();
         announce.forget();
       },
-      onNewSession: () => orders.forgetLoaded(),
+      onNewSession() {
+        orders.forgetLoaded();
+        kept.forget();
+      },
+      onServerChange() {
+        kept.forget();
+        orders.forgetSeen();
+      },
       afterSessionOrClient: (clientChanged) => onSessionOrClient(clientChanged),
     },
   });
   const { guard, serverGuard, handleError } = session;
+  const kept = createKeptSlice({ core, store: keptStorageOf(saved), now, owner: session.keptOwner });
   const connection = createConnectionSlice({ core, now });
   const navigation = createNavigationSlice(core);
   const alerts = createAlertsSlice({
@@ -125,6 +143,7 @@ export function createVendorStore({
     serverGuard,
     handleError,
     noteLoad: (outcome) => connection.noteLoad('shop', outcome),
+    keep: kept,
   });
   const orders = createOrdersSlice({
     core,
@@ -139,6 +158,7 @@ export function createVendorStore({
       announce.announceNew(fresh);
     },
     noteLoad: (outcome) => connection.noteLoad('orders', outcome),
+    keep: kept,
   });
   // Where push is offered (the phone) the background stops the polls and the reminders; in the browser not.
   const pauseInBackground = ports.messaging.isSupported();
@@ -176,17 +196,20 @@ export function createVendorStore({
   core.afterChange(alerts.showCount);
   core.afterChange(announce.sync);
 
-  /** A new session record (sign-in, user update) or a new client: the loads that depend on it, afresh. */
-  function onSessionOrClient(clientChanged: boolean): void {
+  /**
+   * A new session record (sign-in, user update) or a new client: the loads that depend on it, afresh. The
+   * poll restarts too, unless it has just started for this very session and client (`restartPoll` false).
+   */
+  function onSessionOrClient(clientChanged: boolean, restartPoll = true): void {
     if (!running || !core.get().ready) return;
-    connection.reset();
+    connection.reset(keptLoadedAt(core.get().kept));
     if (clientChanged) void shop.reloadSettings();
     if (core.get().session) {
       void shop.reloadShop();
       void shop.reloadCategories();
     }
     push.restart();
-    polls.sync(true);
+    polls.sync(restartPoll);
   }
 
   const actions = {
@@ -202,6 +225,7 @@ export function createVendorStore({
     reloadCategories: shop.reloadCategories,
     reloadOrders: orders.reloadOrders,
     replaceOrder: orders.replaceOrder,
+    putSummary: kept.putSummary,
     markSeen: orders.markSeen,
     retryLoads: polls.loadNow,
     turnOnOrderAlerts: alerts.turnOnOrderAlerts,
@@ -228,9 +252,12 @@ export function createVendorStore({
       signInNotice: state.signInNotice,
       shop: state.shop,
       shopError: state.shop === undefined ? state.shopError : '',
+      shopUnreachable: state.shop === undefined && state.shopUnreachable,
       categories: state.categories,
       orders: state.orders,
       ordersError: state.ordersError,
+      summary: state.summary,
+      kept: state.kept,
       copy: state.copy,
       timeoutMinutes: timeoutMinutesOf(state.copy),
       route: topOf(state.stack),
@@ -250,17 +277,22 @@ export function createVendorStore({
   let restoring = false;
   let detach: Unsubscribe[] = [];
 
-  function applyRestored(restored: Restored): void {
+  /** The saved values, and with the session the loads kept for it (`keptTexts`), all in the step to ready. */
+  function applyRestored(restored: Restored, keptTexts?: KeptTexts): void {
     orders.restoreSeen(restored.seen);
-    session.restored(restored);
+    const { session: saved, keptTag: tag, apiBase = defaultBase } = restored;
+    const owner = saved && tag ? { tag, server: apiBase } : undefined;
+    session.restored(restored, keptTexts ? kept.restore(keptTexts, owner) : {});
   }
 
   async function restore(): Promise<void> {
     restoring = true;
-    const [restored] = await Promise.all([loadSaved(saved, defaultBase), language]);
+    // The kept loads are read beside the session, so a start waits for neither after the other.
+    const [restored, keptTexts] = await Promise.all([loadSaved(saved, defaultBase), kept.read(), language]);
     restoring = false;
-    applyRestored(restored);
-    onSessionOrClient(true);
+    applyRestored(restored, keptTexts);
+    // A kept shop has started the poll for this session and client already.
+    onSessionOrClient(true, false);
   }
 
   // Where nothing needs waiting for (a signed-out browser), the store is ready before the first render, so
@@ -290,8 +322,11 @@ export function createVendorStore({
       announce.start(),
     ];
     void alerts.restore();
-    if (core.get().ready) onSessionOrClient(true);
-    else if (!restoring) void restore();
+    if (core.get().ready) {
+      // Signed out at once: whatever a sign-out could not delete goes now.
+      if (!core.get().session) kept.forget();
+      onSessionOrClient(true);
+    } else if (!restoring) void restore();
   }
 
   /** Removes every listener and timer; replies still on their way are dropped. */

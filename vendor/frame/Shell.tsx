@@ -8,16 +8,21 @@ import { usePlatform } from '../../kit/platform';
 import { ErrorView, KeyboardArea, Loading, Screen, styles, useKeyboard } from '../../kit/ui/basics';
 import { AuthScreen } from '../shop/AuthScreen';
 import { Apply, Main, prefetchBeyondSignIn } from './gateScreens';
-import { type Gate, selectGate, selectShopError } from '../app/selectors';
+import { type Gate, selectGate, selectShopError, selectShopUnreachable } from '../app/selectors';
 import { askToSignOut } from '../app/signOutPrompt';
 import { shallowEqual, useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 
 const selectWayOut = ({ reloadShop, signOut }: VendorValue) => ({ reloadShop, signOut });
 
-/** While the first shop load has failed: the reason, a retry, and a way out. */
+/**
+ * While the first shop load has failed: the reason, a retry, and a way out. A load that reached no backend
+ * says so ("No connection"): nothing went wrong with the account.
+ */
 function ShopLoadFailed({ message }: { message: string }) {
+  useLanguage();
   const { reloadShop, signOut } = useVendorSelector(selectWayOut, shallowEqual);
+  const unreachable = useVendorSelector(selectShopUnreachable);
   const { alerts } = usePlatform();
   useLanguage();
   const leave = {
@@ -27,7 +32,12 @@ function ShopLoadFailed({ message }: { message: string }) {
   };
   return (
     <Screen>
-      <ErrorView message={message} onRetry={reloadShop} other={leave} />
+      <ErrorView
+        title={unreachable ? t`No connection` : undefined}
+        message={message}
+        onRetry={reloadShop}
+        other={leave}
+      />
     </Screen>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Order } from '../../kit/api';
 import { colors, Icon, space } from '../../kit/ui';
 import { cardKey } from './boardSections';
+import { KeptDeadline, useOrdersKept } from './KeptDeadline';
 import { acceptBy } from './orderRules';
 import { createTicker, type Ticker } from './ticker';
 import { TimeLeft } from './TimeLeft';
@@ -24,10 +25,12 @@ function phaseAt(deadline: number, now: number): Phase {
 
 /**
  * "Accept within 4:59". A tick redraws only the time's text: the row around it and its glyph follow the
- * phase, which changes once, and every card in view on a long board ticks each second.
+ * phase, which changes once, and every card in view on a long board ticks each second. On a list kept from
+ * an earlier run, the deadline's time instead ("Accept by 2:21 pm").
  */
 export const Countdown = memo(function Countdown({ order, timeoutMinutes }: CountdownProps) {
   const ticker = useContext(TickerContext);
+  const kept = useOrdersKept();
   // Read once per order rather than parsed again on every tick.
   const deadline = useMemo(() => acceptBy(order, timeoutMinutes), [order, timeoutMinutes]);
   const phase = useSyncExternalStore(ticker.subscribe, () =>
@@ -38,7 +41,11 @@ export const Countdown = memo(function Countdown({ order, timeoutMinutes }: Coun
   return (
     <View style={[local.row, urgent ? local.urgentRow : local.runningRow]}>
       <ClockGlyph urgent={urgent} />
-      <TimeLeft cardKey={cardKey(order)} deadline={deadline} urgent={urgent} ticker={ticker} />
+      {kept ? (
+        <KeptDeadline deadline={deadline} urgent={urgent} ticker={ticker} />
+      ) : (
+        <TimeLeft cardKey={cardKey(order)} deadline={deadline} urgent={urgent} ticker={ticker} />
+      )}
     </View>
   );
 });

@@ -1,5 +1,5 @@
 // Small records for tests: each factory gives a complete, valid record; overrides change what a test is about.
-import type { Category, Order, Product, Session, Shop, User } from '../../kit/api';
+import type { Category, Order, Product, Session, Shop, ShopSummary, User } from '../../kit/api';
 
 export function makeUser(overrides: Partial<User> = {}): User {
   return { name: 'Asha Verma', phone: '9876543210', email: 'asha@example.com', role: 'vendor', ...overrides };
@@ -74,4 +74,19 @@ export function makeOrder(overrides: Partial<Order> = {}): Order {
 
 export function makeCategory(overrides: Partial<Category> = {}): Category {
   return { id: 1, parent_id: null, name: 'Grocery', position: 1, icon: 'basket', color: null, ...overrides };
+}
+
+export function makeSummary(overrides: Partial<ShopSummary> = {}): ShopSummary {
+  return {
+    today: { sales_paise: 123_450, orders: 3 },
+    week: { sales_paise: 987_650, orders: 42 },
+    missed_today: 0,
+    days: [{ date: '2025-03-05', sales_paise: 123_450 }],
+    due_amount_paise: 45_670,
+    due_order_count: 1,
+    on_the_way_paise: 0,
+    commission_bps: 500,
+    top_items: [{ name: 'Atta 5 kg', qty: 3 }],
+    ...overrides,
+  };
 }

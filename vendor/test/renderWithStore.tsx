@@ -2,9 +2,11 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Category, Order, Session, SettingsCopy, Shop } from '../../kit/api';
+import type { Category, Order, Session, SettingsCopy, Shop, ShopSummary } from '../../kit/api';
 import { createFakePlatform, type FakePlatform } from '../../kit/platform/fakes';
+import { keptStorageOf } from '../app/keptStorage';
 import { SAVED_KEYS, savedSessionText } from '../app/savedValues';
+import { KEPT_KEYS, type KeptOwner, keptText } from '../app/store/keptRules';
 import { useVendor } from '../app/useVendor';
 import { VendorProvider } from '../app/VendorProvider';
 import type { VendorValue } from '../app/vendorStore';
@@ -13,6 +15,19 @@ import { makeSession, makeShop } from './factories';
 
 export const TEST_BASE = 'http://sandbox.test:8000';
 
+/** The tag of the saved session whose loads `StoreSetup.kept` keeps. */
+export const KEPT_TAG = 'tag-asha';
+
+/** Loads kept on the device by an earlier run, loaded at `at`; kept for the saved session unless `owner` says. */
+export interface KeptSetup {
+  at: number;
+  shop?: Shop;
+  categories?: Category[];
+  orders?: Order[];
+  summary?: ShopSummary;
+  owner?: Partial<KeptOwner>;
+}
+
 export interface StoreSetup {
   /** The saved session; null starts signed out. Default: a signed-in shop owner. */
   session?: Session | null;
@@ -20,6 +35,8 @@ export interface StoreSetup {
   apiBase?: string;
   /** The saved seen ids. */
   seen?: number[];
+  /** Loads kept on the device; the session is then saved with `KEPT_TAG`. */
+  kept?: KeptSetup;
   /** What `myShops` gives: a shop, or null for a user without one. Default: an approved shop. */
   shop?: Shop | null;
   orders?: Order[];
@@ -45,9 +62,10 @@ export function seedStore(setup: StoreSetup = {}): { api: FakeApi; platform: Fak
   const platform = setup.platform ?? createFakePlatform();
   const session = setup.session === undefined ? makeSession() : setup.session;
   if (session) {
-    const text = savedSessionText(session, setup.apiBase ?? TEST_BASE);
+    const text = savedSessionText(session, setup.apiBase ?? TEST_BASE, setup.kept ? KEPT_TAG : undefined);
     void platform.secureStorage.setItem(SAVED_KEYS.session, text);
   }
+  if (setup.kept) seedKept(platform, setup.kept, setup.apiBase ?? TEST_BASE);
   if (setup.apiBase) void platform.storage.setItem(SAVED_KEYS.apiBase, setup.apiBase);
   if (setup.seen) void platform.storage.setItem(SAVED_KEYS.seen, JSON.stringify(setup.seen));
   const shop = setup.shop === undefined ? makeShop() : setup.shop;
@@ -58,6 +76,15 @@ export function seedStore(setup: StoreSetup = {}): { api: FakeApi; platform: Fak
     api.on('settings', () => ({ values: setup.copy ?? {} }));
   }
   return { api, platform };
+}
+
+function seedKept(platform: FakePlatform, kept: KeptSetup, apiBase: string): void {
+  const owner = { tag: KEPT_TAG, server: apiBase, ...kept.owner };
+  const store = keptStorageOf(platform);
+  const write = (key: string, value: unknown) => void store.setItem(key, keptText(owner, kept.at, value));
+  if (kept.shop) write(KEPT_KEYS.shop, { shop: kept.shop, categories: kept.categories, copy: {} });
+  if (kept.orders) write(KEPT_KEYS.orders, kept.orders);
+  if (kept.summary) write(KEPT_KEYS.summary, kept.summary);
 }
 
 /** Lets every pending promise settle, also under fake timers. */

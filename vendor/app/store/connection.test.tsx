@@ -38,6 +38,15 @@ describe('the misses of the loads', () => {
     expect(afterLoad(misses, was, load, outcome)).toEqual({ misses: nextMisses, unreachable });
   });
 
+  // Loads kept from an earlier run on screen are not live: the first miss says so.
+  test.each([
+    ['on kept loads, one unreachable load', NO_MISSES, 'orders', 'unreachable', m(1, 0), true],
+    ['on kept loads, a refusal is not a miss', NO_MISSES, 'shop', 'refused', m(0, 0), false],
+    ['on kept loads, a success clears it', m(1, 1), 'shop', 'loaded', m(0, 0), false],
+  ] as const)('%s', (_, misses, load, outcome, nextMisses, unreachable) => {
+    expect(afterLoad(misses, false, load, outcome, true)).toEqual({ misses: nextMisses, unreachable });
+  });
+
   test.each([
     [new Date(2025, 2, 5, 14, 7), 'No connection. Orders may be late — last updated 2:07 pm.'],
     [new Date(2025, 2, 4, 23, 50), 'No connection. Orders may be late — last updated 4 Mar, 11:50 pm.'],

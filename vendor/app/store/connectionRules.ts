@@ -25,18 +25,21 @@ export function outcomeOf(error: unknown): LoadOutcome {
  * The misses after a load, and whether the app now counts as not reaching the backend. The orders and the
  * shop load together at each tick, so each kind counts its own misses: one tick that fails both is one
  * moment, not two in a row. Any reply from the backend ends the misses of its kind, but only a load that
- * succeeds clears the state, for a refusal (a 503 from a proxy) brings no orders either.
+ * succeeds clears the state, for a refusal (a 503 from a proxy) brings no orders either. While the screens
+ * show loads kept from an earlier run (`showingKept`), one miss says so: what they show is not live.
  */
 export function afterLoad(
   misses: Misses,
   wasUnreachable: boolean,
   load: Load,
   outcome: LoadOutcome,
+  showingKept = false,
 ): { misses: Misses; unreachable: boolean } {
   if (outcome === 'loaded') return { misses: NO_MISSES, unreachable: false };
   const count = outcome === 'unreachable' ? misses[load] + 1 : 0;
   const next = count === misses[load] ? misses : { ...misses, [load]: count };
-  return { misses: next, unreachable: wasUnreachable || count >= MISSES_BEFORE_UNREACHABLE };
+  const enough = showingKept ? 1 : MISSES_BEFORE_UNREACHABLE;
+  return { misses: next, unreachable: wasUnreachable || count >= enough };
 }
 
 /**

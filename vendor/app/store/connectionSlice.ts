@@ -1,6 +1,7 @@
 // Whether the store's loads reach the backend: the state behind the "No connection" banner.
 import type { StoreCore } from './core';
 import { type LoadOutcome, type Misses, NO_MISSES, afterLoad } from './connectionRules';
+import { showsKept } from './keptRules';
 import type { Load } from './pollRules';
 import type { State } from './types';
 
@@ -19,17 +20,20 @@ export function createConnectionSlice({ core, now }: ConnectionSliceSetup) {
   /** Called with the outcome of every load of the shop or the orders that still belongs to the session. */
   function noteLoad(load: Load, outcome: LoadOutcome): void {
     if (outcome === 'loaded') lastLoadedAt = now();
-    const held = core.get().noConnection;
-    const next = afterLoad(misses, held !== undefined, load, outcome);
+    const { noConnection: held, kept } = core.get();
+    const next = afterLoad(misses, held !== undefined, load, outcome, showsKept(kept));
     misses = next.misses;
     if (!next.unreachable) core.set({ noConnection: undefined });
     else if (!held) core.set({ noConnection: { lastLoadedAt } });
   }
 
-  /** A new session or server starts with no history of its own. */
-  function reset(): void {
+  /**
+   * A new session or server starts with no history of its own; a start on kept loads with the time they were
+   * loaded (`loadedAt`).
+   */
+  function reset(loadedAt?: number): void {
     misses = NO_MISSES;
-    lastLoadedAt = undefined;
+    lastLoadedAt = loadedAt;
     core.set({ noConnection: undefined });
   }
 

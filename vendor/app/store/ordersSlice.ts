@@ -21,6 +21,8 @@ export interface OrdersSliceSetup {
   onFresh(fresh: readonly Order[]): void;
   /** The outcome of each load that still belongs to the session. */
   noteLoad(outcome: LoadOutcome): void;
+  /** Keeps on the device the list a load brought. */
+  keep: { loaded(kind: 'orders'): void };
 }
 
 export type OrdersSlice = ReturnType<typeof createOrdersSlice>;
@@ -35,6 +37,7 @@ export function createOrdersSlice({
   isFront,
   onFresh,
   noteLoad,
+  keep,
 }: OrdersSliceSetup) {
   // Held here, not in the state: no screen draws them, so changing them re-renders nothing.
   let seen: readonly number[] = [];
@@ -74,6 +77,7 @@ export function createOrdersSlice({
     noteLoad('loaded');
     const next = ordersFromReply(core.get().orders, reply, seenSet, loadedBefore);
     core.set({ orders: next.orders, ordersError: '' });
+    keep.loaded('orders');
     loadedBefore = true;
     if (next.buzz) {
       buzz();
@@ -118,5 +122,15 @@ export function createOrdersSlice({
     loadedBefore = false;
   }
 
-  return { reloadOrders, replaceOrder, markSeen, onFront, restoreSeen, forgetLoaded, buzz };
+  /**
+   * The seen set belongs to the session: it goes, on the phone too, so an owner who signs in again is told of
+   * the orders still waiting.
+   */
+  function forgetSeen(): void {
+    shownUnseen = [];
+    restoreSeen([]);
+    saveSeen(seen, saved);
+  }
+
+  return { reloadOrders, replaceOrder, markSeen, onFront, restoreSeen, forgetLoaded, buzz, forgetSeen };
 }

@@ -4,6 +4,7 @@ import { t } from '@lingui/core/macro';
 
 import { ApiError, sameOrigin, serverAddressProblem, type Session } from '../../../kit/api';
 import { HOME_STACK } from '../navigation';
+import { NOTHING_KEPT } from './keptRules';
 import type { State } from './types';
 
 /** The message of a failure, and whether it ends the session. */
@@ -16,14 +17,17 @@ export function failureOf(error: unknown): { message: string; signOut: boolean }
 
 /**
  * What a sign-out changes: the session and everything that belonged to it, and the stack back to Home. The
- * seen set, the settings, the categories, the server and the last orders error stay.
+ * settings, the categories, the server and the last orders error stay.
  */
 export const SIGNED_OUT: Partial<State> = {
   session: undefined,
   signInNotice: '',
   shop: undefined,
   shopError: '',
+  shopUnreachable: false,
   orders: undefined,
+  summary: undefined,
+  kept: NOTHING_KEPT,
   stack: HOME_STACK,
 };
 
@@ -42,7 +46,7 @@ export function signedIn(
       session,
       signInNotice: '',
       stack: HOME_STACK,
-      ...(dropHeld ? { shop: undefined, orders: undefined } : {}),
+      ...(dropHeld ? { shop: undefined, orders: undefined, summary: undefined, kept: NOTHING_KEPT } : {}),
     },
     anotherSession,
   };

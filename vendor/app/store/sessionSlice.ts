@@ -2,6 +2,7 @@
 import type { Session, User } from '../../../kit/api';
 import { type Restored, type SavedPorts, saveApiBase, saveSession } from '../savedValues';
 import type { StoreCore } from './core';
+import { type KeptOwner, newKeptTag } from './keptRules';
 import { SIGNED_OUT, failureOf, serverChange, signedIn } from './sessionRules';
 import type { ClientFactory, IsCurrent, State } from './types';
 
@@ -10,6 +11,8 @@ export interface SessionHooks {
   beforeSignOut(ending: Session | undefined): void;
   /** Another session begins. */
   onNewSession(): void;
+  /** The server address in use changed (after the sign-out it needed, if any). */
+  onServerChange(): void;
   /** A new session record or a new client: the loads that depend on it run afresh. */
   afterSessionOrClient(clientChanged: boolean): void;
 }
@@ -36,6 +39,15 @@ export function createSessionSlice({
 }: SessionSliceSetup) {
   const tokenOfSession = () => core.get().session?.token;
   const clientFor = (base: string) => createClient(base, tokenOfSession);
+  // The tag saved with the session that its kept loads carry; undefined keeps nothing (signed out, or a
+  // session saved before sessions had one).
+  let keptTag: string | undefined;
+
+  /** Whose the loads in the state are, for keeping them; undefined when they are not to be kept. */
+  function keptOwner(): KeptOwner | undefined {
+    const { session, apiBase } = core.get();
+    return session && keptTag ? { tag: keptTag, server: apiBase } : undefined;
+  }
 
   /** Session and server: a reply for another session or server is dropped. */
   function guard(): IsCurrent {
@@ -55,6 +67,7 @@ export function createSessionSlice({
 
   function signOut(): void {
     sessionMoves += 1;
+    keptTag = undefined;
     hooks.beforeSignOut(core.get().session);
     core.set(SIGNED_OUT);
     void saveSession(undefined, core.get().apiBase, saved);
@@ -78,10 +91,12 @@ export function createSessionSlice({
   async function signIn(session: Session): Promise<void> {
     const mine = (sessionMoves += 1);
     const { apiBase } = core.get();
-    await saveSession(session, apiBase, saved);
+    const tag = newKeptTag();
+    await saveSession(session, apiBase, saved, tag);
     if (mine !== sessionMoves || !isRunning() || core.get().apiBase !== apiBase) return;
     const { patch, anotherSession } = signedIn(core.get(), session);
     if (anotherSession) hooks.onNewSession();
+    keptTag = tag;
     core.set(patch);
     hooks.afterSessionOrClient(false);
   }
@@ -91,7 +106,7 @@ export function createSessionSlice({
     if (!session) return;
     const next = { ...session, user };
     core.set({ session: next });
-    void saveSession(next, core.get().apiBase, saved);
+    void saveSession(next, core.get().apiBase, saved, keptTag);
     hooks.afterSessionOrClient(false);
   }
 
@@ -107,14 +122,20 @@ export function createSessionSlice({
     saveApiBase(change.saved, saved);
     if (!change.changed) return undefined;
     core.set({ apiBase: change.next, client: clientFor(change.next) });
+    hooks.onServerChange();
     hooks.afterSessionOrClient(true);
     return undefined;
   }
 
-  /** The saved session and server, all in one step with `ready`. */
-  function restored({ session, apiBase = defaultBase }: Pick<Restored, 'session' | 'apiBase'>): void {
+  /** The saved session and server, all in one step with `ready` and whatever else `also` restores. */
+  function restored(
+    { session, apiBase = defaultBase, keptTag: tag }: Pick<Restored, 'session' | 'apiBase' | 'keptTag'>,
+    also: Partial<State> = {},
+  ): void {
     const held = core.get();
+    keptTag = session ? tag : undefined;
     core.set({
+      ...also,
       ready: true,
       apiBase,
       client: apiBase === held.apiBase ? held.client : clientFor(apiBase),
@@ -137,5 +158,6 @@ export function createSessionSlice({
     setApiBase,
     restored,
     clientFor,
+    keptOwner,
   };
 }

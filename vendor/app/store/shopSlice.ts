@@ -12,11 +12,13 @@ export interface ShopSliceSetup {
   handleError(error: unknown): string;
   /** The outcome of each shop load that still belongs to the session. */
   noteLoad(outcome: LoadOutcome): void;
+  /** Keeps on the device what a load brought: the shop (`loaded`), or what is kept beside it (`changed`). */
+  keep: { loaded(kind: 'shop'): void; changed(kind: 'shop'): void };
 }
 
 export type ShopSlice = ReturnType<typeof createShopSlice>;
 
-export function createShopSlice({ core, guard, serverGuard, handleError, noteLoad }: ShopSliceSetup) {
+export function createShopSlice({ core, guard, serverGuard, handleError, noteLoad, keep }: ShopSliceSetup) {
   /** The client whose settings have come, and the loads on their way: a failed one is tried again later. */
   let settingsOf: unknown;
   let settingsLoading = false;
@@ -26,18 +28,20 @@ export function createShopSlice({ core, guard, serverGuard, handleError, noteLoa
     const { session, shop, client } = core.get();
     if (!session?.token) return;
     const current = guard();
-    if (shop === undefined) core.set({ shopError: '' });
+    if (shop === undefined) core.set({ shopError: '', shopUnreachable: false });
     try {
       const shops = await client.myShops();
       if (!current()) return;
       noteLoad('loaded');
-      core.set({ shop: shopFromReply(core.get().shop, shops), shopError: '' });
+      core.set({ shop: shopFromReply(core.get().shop, shops), shopError: '', shopUnreachable: false });
+      keep.loaded('shop');
       reloadMissing();
     } catch (error) {
       if (!current()) return;
-      noteLoad(outcomeOf(error));
+      const outcome = outcomeOf(error);
+      noteLoad(outcome);
       const message = handleError(error);
-      if (core.get().session) core.set({ shopError: message });
+      if (core.get().session) core.set({ shopError: message, shopUnreachable: outcome === 'unreachable' });
     }
   }
 
@@ -51,7 +55,9 @@ export function createShopSlice({ core, guard, serverGuard, handleError, noteLoa
     categoriesLoading = true;
     try {
       const reply = await core.get().client.categories();
-      if (current()) core.set({ categories: reuseEqual(core.get().categories, reply) });
+      if (!current()) return;
+      core.set({ categories: reuseEqual(core.get().categories, reply) });
+      keep.changed('shop');
     } catch {
       // The categories held stay.
     } finally {
@@ -68,6 +74,7 @@ export function createShopSlice({ core, guard, serverGuard, handleError, noteLoa
       if (!current()) return;
       settingsOf = client;
       if (copy) core.set({ copy: reuseEqual(core.get().copy, copy) });
+      keep.changed('shop');
     } catch {
       // The values held stay.
     } finally {

@@ -1,5 +1,14 @@
 // What the store holds and gives, shared by its slices.
-import type { Category, Client, Order, Session, SettingsCopy, Shop, User } from '../../../kit/api';
+import type {
+  Category,
+  Client,
+  Order,
+  Session,
+  SettingsCopy,
+  Shop,
+  ShopSummary,
+  User,
+} from '../../../kit/api';
 import type {
   AppStatePort,
   BackButtonPort,
@@ -16,6 +25,7 @@ import type {
 } from '../../../kit/platform';
 import type { Route, Stack, TabName } from '../navigation';
 import type { AlertChoices, VoicePick } from './announceRules';
+import type { KeptTimes } from './keptRules';
 
 /** The shop as the store holds it: undefined while not loaded, null when the user has none. */
 export type ShopState = Shop | null | undefined;
@@ -69,10 +79,16 @@ export interface State {
   signInNotice: string;
   shop: ShopState;
   shopError: string;
+  /** Whether the last failed shop load reached no backend at all (status 0). */
+  shopUnreachable: boolean;
   orders: readonly Order[] | undefined;
   ordersError: string;
+  /** Home's figures as last loaded; undefined until a load has succeeded. */
+  summary: ShopSummary | undefined;
   copy: SettingsCopy;
   categories: readonly Category[] | undefined;
+  /** What is shown from the device, not yet replaced by a load of this run (see `KeptTimes`). */
+  kept: KeptTimes;
   stack: Stack;
   /** Set while the store's loads do not reach the backend (see `NoConnection`). */
   noConnection: NoConnection | undefined;
@@ -104,12 +120,23 @@ export interface VendorValue {
   reloadShop(): Promise<void>;
   /** The message of the last failed shop load, while the shop is not loaded; empty otherwise. */
   shopError: string;
+  /** True while the shop is not loaded because its last load reached no backend (no connection). */
+  shopUnreachable: boolean;
   categories: readonly Category[] | undefined;
   reloadCategories(): Promise<void>;
   orders: readonly Order[] | undefined;
   ordersError: string;
   reloadOrders(): Promise<void>;
   replaceOrder(order: Order): void;
+  /** Home's figures as last loaded (kept from an earlier run until a load succeeds); undefined before. */
+  summary: ShopSummary | undefined;
+  /** Home's figures from a load that succeeded (the caller drops late replies with `guard`). */
+  putSummary(summary: ShopSummary): void;
+  /**
+   * The load times of what is shown from the device after a start, until a load of this run replaces it:
+   * `kept.orders` set means the order list is not live.
+   */
+  kept: KeptTimes;
   markSeen(ids: readonly number[]): void;
   timeoutMinutes: number;
   copy: SettingsCopy;

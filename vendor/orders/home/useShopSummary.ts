@@ -7,7 +7,7 @@ import type { VendorValue } from '../../app/vendorStore';
 import { orderStatusesKey } from './homeRules';
 
 export interface SummaryState {
-  /** The last figures loaded; none until a load has succeeded. */
+  /** The last figures loaded (after a start, those kept on the device); none until a load has succeeded. */
   summary: ShopSummary | undefined;
   /** The message of the last failed load, emptied by a successful one. */
   error: string;
@@ -15,12 +15,14 @@ export interface SummaryState {
   load(): Promise<void>;
 }
 
-const selectNeeds = ({ client, session, handleError, guard }: VendorValue) => ({
+const selectNeeds = ({ client, session, handleError, guard, putSummary }: VendorValue) => ({
   client,
   session,
   handleError,
   guard,
+  putSummary,
 });
+const selectSummary = (vendor: VendorValue) => vendor.summary;
 type Outcome = { order: number; current: () => boolean } & ({ figures: ShopSummary } | { failure: unknown });
 
 const selectOrderStatusesKey = (vendor: VendorValue) => orderStatusesKey(vendor.orders);
@@ -32,16 +34,17 @@ export const SUMMARY_RETRY_MS = 15_000;
 /**
  * The shop's figures for the home screen: loaded when the screen opens, whenever the order list changes in a
  * way that can move them (a new order, a changed status, an order gone), and whenever the client or session
- * is replaced. Polls that change nothing load nothing. Figures loaded once stay through later failures. After
- * a failure they are asked for again every poll period, and at once when the store's loads reach the backend
- * again (the connection line goes), so a notice of a failed load never outlives the failure.
+ * is replaced. Polls that change nothing load nothing. The figures are the store's, so they stay through later
+ * failures and are kept on the device for a start without the network. After a failure they are asked for
+ * again every poll period, and at once when the store's loads reach the backend again (the connection line
+ * goes), so a notice of a failed load never outlives the failure.
  */
 export function useShopSummary(): SummaryState {
-  const { client, session, handleError, guard } = useVendorSelector(selectNeeds, shallowEqual);
+  const { client, session, handleError, guard, putSummary } = useVendorSelector(selectNeeds, shallowEqual);
+  const summary = useVendorSelector(selectSummary);
   const key = useVendorSelector(selectOrderStatusesKey);
   const connected = useVendorSelector(selectConnected);
   const { timer } = usePlatform();
-  const [summary, setSummary] = useState<ShopSummary>();
   const [error, setError] = useState('');
   // Loads may overlap; an answer to an older load never replaces figures from a newer one.
   const started = useRef(0);
@@ -73,7 +76,7 @@ export function useShopSummary(): SummaryState {
       if ('figures' in outcome) {
         if (outcome.order < shown.current) return;
         shown.current = outcome.order;
-        setSummary(outcome.figures);
+        putSummary(outcome.figures);
         setError('');
         return;
       }
@@ -81,7 +84,7 @@ export function useShopSummary(): SummaryState {
       const message = handleError(outcome.failure);
       if (outcome.order >= shown.current) setError(message);
     },
-    [handleError],
+    [handleError, putSummary],
   );
 
   const load = useCallback(() => request().then(settle), [request, settle]);
