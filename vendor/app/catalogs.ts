@@ -5,7 +5,7 @@ import type { Messages } from '@lingui/core';
 import type { Language } from '../../kit/i18n';
 
 export async function messagesOf(language: Language): Promise<Messages> {
-  if (language === 'kn') return (await import('../../locales/kn')).messages;
-  if (language === 'hi') return (await import('../../locales/hi')).messages;
+  if (language === 'kn') return (await import('../../locales/kn/messages')).messages;
+  if (language === 'hi') return (await import('../../locales/hi/messages')).messages;
   return {};
 }
