@@ -1,3 +1,5 @@
+import { msg, plural } from '@lingui/core/macro';
+
 import { activateLanguage, type Language } from '../../../kit/i18n';
 import { messages as hi } from '../../../locales/hi';
 import { messages as kn } from '../../../locales/kn';
@@ -217,6 +219,16 @@ describe('in the app’s language', () => {
       expect(sampleOrderSpeech(speakerFor(alertLanguage()))).not.toBe('New order. 2 items, ₹339, cash.');
     },
   );
+
+  test('the English of a spoken text needs no message beside its id, as a release build has none', () => {
+    activateLanguage('kn', kn);
+    const [items, amount, payment] = [2, '₹339', 'cash'];
+    const { id } =
+      msg`New order. ${plural(items, { one: '# item', other: '# items' })}, ${amount}, ${payment}.`;
+    expect(speakerFor('en-IN')._({ id, values: { items, amount, payment } })).toBe(
+      'New order. 2 items, ₹339, cash.',
+    );
+  });
 
   test.each([
     ['kn', 'kn-IN', 'en-IN', 'ಈ ಸಾಧನದಲ್ಲಿ ಕನ್ನಡ ಧ್ವನಿ ಇಲ್ಲ — ಆರ್ಡರ್\u200cಗಳನ್ನು ಇಂಗ್ಲಿಷ್ ಭಾಷೆಯಲ್ಲಿ ಹೇಳಲಾಗುತ್ತದೆ.'],

@@ -8,6 +8,7 @@ import { msg, plural, t } from '@lingui/core/macro';
 import { type Order, rupees } from '../../../kit/api';
 import { activeLanguage, i18n, LANGUAGES, SOURCE_LANGUAGE } from '../../../kit/i18n';
 import type { SpeechVoice } from '../../../kit/platform';
+import { messages as englishMessages } from '../../../locales/en/app';
 import { itemCount } from '../../model/orderCounts';
 
 /** English, the language the alerts fall back to (a BCP 47 tag, as the voices give theirs). */
@@ -36,8 +37,9 @@ export function languageName(language: string): string {
   }
 }
 
-// English's messages stand in the code beside their ids, so this one needs no catalog.
-const english = setupI18n({ locale: SOURCE_LANGUAGE, messages: { [SOURCE_LANGUAGE]: {} } });
+// The spoken texts' English, compiled: a release build keeps only the messages' ids in the code and has no
+// compiler for a message's placeholders at run time.
+const english = setupI18n({ locale: SOURCE_LANGUAGE, messages: { [SOURCE_LANGUAGE]: englishMessages } });
 
 /**
  * Who words a spoken text for a voice of `spoken`: the app's own language when the voice speaks it,
