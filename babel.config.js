@@ -3,6 +3,6 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // The message stays in the code beside its id, so English needs no catalog of its own.
-    plugins: [['@lingui/babel-plugin-lingui-macro', { stripNonEssentialFields: false }]],
+    plugins: [['@lingui/babel-plugin-lingui-macro', { stripMessageField: false }]],
   };
 };

@@ -1,11 +1,15 @@
 // The one active language of the app and its messages, on Lingui's shared instance, which the `t` macro
 // reads wherever it is used (screens, rules, the store's texts).
 import { i18n, type Messages } from '@lingui/core';
+import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { useSyncExternalStore } from 'react';
 
 import { isLanguage, SOURCE_LANGUAGE, type Language } from './languages';
 
-// English is the source: its messages stand in the code, so it needs no catalog and is active at once.
+// English is the source: its messages stand in the code beside their ids, so it needs no catalog and is active
+// at once. They are compiled when first shown: Lingui leaves its compiler out of a release build, where an
+// English text with a value in it would otherwise show its placeholder.
+i18n.setMessagesCompiler(compileMessage);
 i18n.loadAndActivate({ locale: SOURCE_LANGUAGE, messages: {} });
 
 export { i18n };
