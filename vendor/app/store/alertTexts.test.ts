@@ -220,7 +220,7 @@ describe('in the app’s language', () => {
     },
   );
 
-  test('the English of a spoken text needs no message beside its id, as a release build has none', () => {
+  test('the English of a spoken text needs no message beside its id', () => {
     activateLanguage('kn', kn);
     const [items, amount, payment] = [2, '₹339', 'cash'];
     const { id } =

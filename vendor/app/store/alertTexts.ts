@@ -37,8 +37,8 @@ export function languageName(language: string): string {
   }
 }
 
-// The spoken texts' English, compiled: a release build keeps only the messages' ids in the code and has no
-// compiler for a message's placeholders at run time.
+// The spoken texts' English from the compiled catalog, so an English voice's words depend neither on the
+// messages a build keeps beside their ids nor on compiling them at run time.
 const english = setupI18n({ locale: SOURCE_LANGUAGE, messages: { [SOURCE_LANGUAGE]: englishMessages } });
 
 /**
