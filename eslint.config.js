@@ -10,8 +10,6 @@ const KIT_DOORS = ['**/kit/*/index.ts', '**/kit/*/index.tsx', '**/kit/*/basics.t
 // Tests may also reach the kit's fakes and test helpers.
 const KIT_TEST_DOORS = [...KIT_DOORS, '**/kit/platform/fakes.ts', '**/kit/*/test/**'];
 const FEATURES = ['orders', 'menu', 'shop'];
-// Files whose texts are not translated yet; the text rule holds everywhere else.
-const UNTRANSLATED = process.env.I18N_LINT_ALL ? [] : ['vendor/app/OrderAlertsControl.tsx'];
 const featureFolders = FEATURES.map((feature) => `./vendor/${feature}`);
 
 // Arrows run one way: frame → features → store (vendor/app) → model → kit.
@@ -103,7 +101,7 @@ module.exports = defineConfig([
   {
     // Every text the app shows is translated (see locales/README.md).
     files: ['vendor/**/*.tsx', 'kit/**/*.tsx'],
-    ignores: ['**/*.test.tsx', '**/test/**', 'kit/gallery/**', ...UNTRANSLATED],
+    ignores: ['**/*.test.tsx', '**/test/**', 'kit/gallery/**'],
     plugins: { korvanta: { rules: { 'no-bare-text': noBareText } } },
     rules: { 'korvanta/no-bare-text': 'error' },
   },

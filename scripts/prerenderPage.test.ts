@@ -1,17 +1,32 @@
 import { runInNewContext } from 'node:vm';
 
+import { createFakeLocale } from '../kit/platform/fakes';
 import { SECURE_PREFIX } from '../kit/platform/secureStorage/webSecureStorage';
 import { KEPT_TEXT_SCALE_KEY } from '../kit/ui/textScaleSetting';
+import { LANGUAGE_KEY, startingLanguage } from '../vendor/app/language';
 import { SAVED_KEYS } from '../vendor/app/savedValues';
 import {
   HIDE_SCRIPT,
   KEPT_TEXT_SCALE_ENTRY,
+  LANGUAGE_ENTRY,
+  mergedRules,
+  type Picture,
+  pickScript,
+  pictureId,
   PRERENDER_ID,
   prerenderedIndex,
   RUN_AFTER_MS,
   runAfterPaint,
   SAVED_SESSION_ENTRY,
+  textIn,
 } from './prerenderPage';
+
+/** A picture of each language, drawn with one rule of its own. */
+const picture = (language: string, markup = `<div class="r-${language}">${language}</div>`): Picture => ({
+  language,
+  markup,
+  rules: ['[stylesheet-group="1"]{}', `.r-${language}{color:red;}`],
+});
 
 const INDEX =
   '<html><head><title>Korvanta Shop</title></head><body><div id="root"></div>' +
@@ -45,15 +60,27 @@ function loaderPage(visibility: 'visible' | 'hidden') {
 }
 
 describe('the prerendered sign-in', () => {
-  test('goes inert inside #root, with its style rules where React Native Web adopts them', () => {
-    const page = prerenderedIndex(INDEX, '<div class="r-1">Sign in to your shop</div>', ['.r-1{color:red;}']);
+  test('holds a picture per language, each in a template, and the style rules of all of them', () => {
+    const page = prerenderedIndex(INDEX, [picture('kn'), picture('en')]);
+    const head = page.slice(0, page.indexOf('</head>'));
 
-    expect(page).toContain(`<div id="root"><div id="${PRERENDER_ID}" inert><div class="r-1">Sign in`);
-    expect(page).toMatch(/<style id="react-native-stylesheet">\.r-1\{color:red;\}<\/style>[\s\S]*<\/head>/);
+    expect(head).toContain(`<template id="${pictureId('kn')}"><div class="r-kn">kn</div></template>`);
+    expect(head).toContain(`<template id="${pictureId('en')}"><div class="r-en">en</div></template>`);
+    expect(head).toContain(
+      '<style id="react-native-stylesheet">[stylesheet-group="1"]{}\n.r-kn{color:red;}\n.r-en{color:red;}</style>',
+    );
+    // The script in #root makes the frame with the chosen picture.
+    expect(page).toContain(`<div id="root"><script>${pickScript(['kn', 'en'])}</script></div>`);
+  });
+
+  test('a picture cannot close its template early, nor a dollar sign in it change the page', () => {
+    const page = prerenderedIndex(INDEX, [picture('en', '<b>$&</b></template><script>x()</script>')]);
+    expect(page).not.toContain('</template><script>x()');
+    expect(page).toContain('<b>$&</b>');
   });
 
   test('fetches the bundle at once and runs it, in order, only from its loader', () => {
-    const page = prerenderedIndex(INDEX, '', []);
+    const page = prerenderedIndex(INDEX, [picture('en')]);
 
     expect(page).not.toContain('defer></script>');
     const head = page.slice(0, page.indexOf('</head>'));
@@ -85,13 +112,16 @@ describe('the prerendered sign-in', () => {
   });
 
   test('a rule cannot close the style element early', () => {
-    const page = prerenderedIndex(INDEX, '', ['.a{content:"</style><script>x()</script>";}']);
+    const page = prerenderedIndex(INDEX, [
+      { language: 'en', markup: '', rules: ['.a{content:"</style><script>x()</script>";}'] },
+    ]);
     expect(page).not.toContain('</style><script>x()');
   });
 
-  test('the saved values it looks for are where the browser keeps the session and the text scale', () => {
+  test('the saved values it looks for are where the browser keeps the session, text scale and language', () => {
     expect(SAVED_SESSION_ENTRY).toBe(SECURE_PREFIX + SAVED_KEYS.session);
     expect(KEPT_TEXT_SCALE_ENTRY).toBe(KEPT_TEXT_SCALE_KEY);
+    expect(LANGUAGE_ENTRY).toBe(LANGUAGE_KEY);
   });
 
   test.each([
@@ -121,4 +151,110 @@ describe('the prerendered sign-in', () => {
     });
     expect(classes.size > 0).toBe(hidden);
   });
+});
+
+describe('the picture the page shows', () => {
+  const LANGUAGES = ['kn', 'hi', 'en'];
+
+  /**
+   * Runs the page's pick in a page of its own: what went into #root in place of the script (the frame, its
+   * attributes and the picture in it), and which templates and scripts stayed.
+   */
+  function pick(
+    saved: string | null | 'blocked',
+    languages: readonly string[] | undefined,
+    language?: string,
+  ) {
+    const root: unknown[] = [];
+    const script = {};
+    root.push(script);
+    const templates = new Map(LANGUAGES.map((code) => [pictureId(code), code]));
+    const parent = {
+      insertBefore: (node: unknown, before: unknown) => root.splice(root.indexOf(before), 0, node),
+      removeChild: (node: unknown) => root.splice(root.indexOf(node), 1),
+    };
+    runInNewContext(pickScript(LANGUAGES), {
+      get localStorage() {
+        if (saved === 'blocked') throw new Error('SecurityError');
+        return { getItem: (key: string) => (key === LANGUAGE_ENTRY ? saved : null) };
+      },
+      navigator: { languages, language },
+      document: {
+        currentScript: Object.assign(script, { parentNode: parent }),
+        createElement: (tag: string) => {
+          const frame = { tag, id: '', attributes: {} as Record<string, string>, picture: [] as string[] };
+          return Object.assign(frame, {
+            setAttribute: (name: string, value: string) => (frame.attributes[name] = value),
+            appendChild: (content: { code: string }) => frame.picture.push(content.code),
+          });
+        },
+        getElementById: (id: string) => {
+          const code = templates.get(id);
+          if (code === undefined) return null;
+          return { content: { code }, parentNode: { removeChild: () => templates.delete(id) } };
+        },
+      },
+    });
+    const shown = root.map((node) =>
+      node === script
+        ? 'script'
+        : (node as { tag: string; id: string; attributes: object; picture: string[] }),
+    );
+    return { root: shown, templates: [...templates.values()] };
+  }
+
+  test.each([
+    ['the saved choice, over the browser', 'hi', ['kn-IN'], undefined, 'hi'],
+    ['the browser’s first language the app speaks', null, ['ta-IN', 'kn-IN', 'hi-IN'], undefined, 'kn'],
+    ['the browser’s language where it lists none', null, [], 'hi-IN', 'hi'],
+    ['the browser over a saved value the app does not know', 'fr', ['KN_in'], undefined, 'kn'],
+    ['English for a browser in other languages', null, ['ta-IN', 'fr'], undefined, 'en'],
+    ['the browser where storage is blocked', 'blocked', ['hi'], undefined, 'hi'],
+  ] as const)('is the app’s starting language: %s', (_, saved, languages, language, shown) => {
+    const device = languages.length > 0 ? languages : language ? [language] : [];
+    const starting = startingLanguage(saved === 'blocked' ? null : saved, {
+      locale: createFakeLocale(device),
+    });
+    expect(starting).toBe(shown);
+    expect(pick(saved, languages, language)).toEqual({
+      root: [
+        expect.objectContaining({
+          tag: 'div',
+          id: PRERENDER_ID,
+          attributes: { inert: '' },
+          picture: [shown],
+        }),
+      ],
+      templates: [],
+    });
+  });
+});
+
+test('the style rules of several pictures: each rule once, in its group, the groups in order', () => {
+  expect(
+    mergedRules([
+      ['[stylesheet-group="0"]{}', 'html{a:1}', '[stylesheet-group="2"]{}', '.r-a{b:1}', '.r-b, .r-c{c:1}'],
+      ['[stylesheet-group="0"]{}', 'html{a:1}', '[stylesheet-group="1"]{}', '.css-x{d:1}'],
+      ['[stylesheet-group="2"]{}', '.r-b,.r-c{c:1}', '.r-kn{e:1}'],
+    ]),
+  ).toEqual([
+    '[stylesheet-group="0"]{}',
+    'html{a:1}',
+    '[stylesheet-group="1"]{}',
+    '.css-x{d:1}',
+    '[stylesheet-group="2"]{}',
+    '.r-a{b:1}',
+    '.r-b, .r-c{c:1}',
+    '.r-kn{e:1}',
+  ]);
+});
+
+test.each([
+  ['a translated text', 'Sign in to your shop', 'ನಿಮ್ಮ ಅಂಗಡಿಗೆ ಸೈನ್ ಇನ್ ಮಾಡಿ'],
+  ['a text not translated yet', 'Sign in', 'Sign in'],
+  ['a text the catalogs do not hold', 'Password', 'Password'],
+])('the sign-in’s line in another language: %s', (_, text, translated) => {
+  const english = { a: ['Sign in to your shop'], b: ['Sign in'], c: ['Order ', ['orderId']] };
+  const kannada = { a: ['ನಿಮ್ಮ ಅಂಗಡಿಗೆ ', 'ಸೈನ್ ಇನ್ ಮಾಡಿ'], c: ['ಆರ್ಡರ್ ', ['orderId']] };
+  expect(textIn(text, english, kannada)).toBe(translated);
 });

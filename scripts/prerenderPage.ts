@@ -1,8 +1,15 @@
-// How a prerendered sign-in goes into index.html (scripts/prerender.ts takes the picture).
+// How a prerendered sign-in goes into index.html (scripts/prerender.ts takes the pictures): one picture per
+// language the app speaks, the one shown chosen before the first paint as the app will choose its language.
+import { SOURCE_LANGUAGE } from '../kit/i18n/languages';
 
-/** The sign-in's line under its title: what the picture must show. */
+/** The sign-in's line under its title, in English: what the picture must show (in its language). */
 export const SIGN_IN_MARK = 'Sign in to your shop';
 export const PRERENDER_ID = 'prerendered-sign-in';
+/**
+ * Where the browser keeps the owner's choice of language: localStorage, under the key vendor/app/language.ts
+ * uses (a test holds them together).
+ */
+export const LANGUAGE_ENTRY = 'veltora.vendor.language';
 /**
  * Where the browser keeps a saved session: the secure store's prefix before the session's key (see
  * kit/platform/secureStorage/webSecureStorage.ts and vendor/app/savedValues.ts; a test holds them together).
@@ -41,25 +48,123 @@ export function runAfterPaint(sources: readonly string[]): string {
 /** The longest the bundle waits for the first frame. */
 export const RUN_AFTER_MS = 100;
 
+/** The template that holds the picture of the sign-in in `language`, until the page picks one. */
+export const pictureId = (language: string): string => `${PRERENDER_ID}-${language}`;
+
 /**
- * index.html with the sign-in's markup inside #root, where the app's first render replaces it, and the style
- * rules it was drawn with in the style element React Native Web adopts and adds to. The bundle's files are
- * fetched at once (preloaded) but run after the first frame: run straight after the page is read, they would
- * hold the picture back until they had finished.
+ * Runs inside the empty #root: makes the inert frame with the picture of the language the app will start in,
+ * as vendor/app/language.ts decides it (the saved choice when it is one of `languages`, else the first of the
+ * browser's languages the app speaks, else the source language), in one step, so the page never holds an
+ * empty frame; then drops the templates and itself.
  */
-export function prerenderedIndex(index: string, markup: string, rules: readonly string[]): string {
+export function pickScript(languages: readonly string[]): string {
+  const fallback = JSON.stringify(SOURCE_LANGUAGE);
+  return (
+    `(function(){var codes=${JSON.stringify(languages)},pick=${fallback},saved=null;` +
+    `try{saved=localStorage.getItem(${JSON.stringify(LANGUAGE_ENTRY)})}catch(e){}` +
+    `if(codes.indexOf(saved)>=0)pick=saved;else{var n=navigator,tags=n.languages&&n.languages.length?` +
+    `n.languages:n.language?[n.language]:[];for(var i=0;i<tags.length;i++){` +
+    `var p=String(tags[i]).split(/[-_]/)[0].toLowerCase();if(codes.indexOf(p)>=0){pick=p;break}}}` +
+    `var id=${JSON.stringify(PRERENDER_ID)},here=document.currentScript,` +
+    `picture=document.getElementById(id+'-'+pick)||document.getElementById(id+'-'+${fallback});` +
+    `if(here&&picture){var frame=document.createElement('div');frame.id=id;frame.setAttribute('inert','');` +
+    `frame.appendChild(picture.content);here.parentNode.insertBefore(frame,here)}` +
+    `codes.forEach(function(code){var t=document.getElementById(id+'-'+code);if(t)t.parentNode.removeChild(t)});` +
+    `if(here)here.parentNode.removeChild(here)})()`
+  );
+}
+
+/** A compiled catalog as `npx lingui compile` writes it: each message's id to its text in parts. */
+export type CompiledMessages = Record<string, unknown>;
+
+const plainText = (compiled: unknown): string | undefined => {
+  if (typeof compiled === 'string') return compiled;
+  if (Array.isArray(compiled) && compiled.every((part) => typeof part === 'string')) return compiled.join('');
+  return undefined;
+};
+
+/**
+ * A plain English text of the app in another language, found through the compiled catalogs: the id whose
+ * English is `text`, and that id's translation; the English itself where it has none yet.
+ */
+export function textIn(text: string, english: CompiledMessages, translated: CompiledMessages): string {
+  const id = Object.keys(english).find((key) => plainText(english[key]) === text);
+  return (id === undefined ? undefined : plainText(translated[id])) ?? text;
+}
+
+/** One picture of the sign-in: the markup drawn in `language`, with the style rules it was drawn with. */
+export interface Picture {
+  language: string;
+  markup: string;
+  rules: readonly string[];
+}
+
+const GROUP_MARK = /^\[stylesheet-group="(-?\d+(?:\.\d+)?)"\]/;
+const selectorOf = (rule: string) =>
+  rule
+    .split('{')[0]
+    .trim()
+    .replace(/\s*,\s*/g, ',');
+
+/**
+ * The style rules of several pictures as one sheet React Native Web can adopt: its rules stand in numbered
+ * groups, each opened by a marker rule, and a group's order decides which rule wins. Each group keeps every
+ * picture's rules once (a class name is the same wherever the same style is drawn), the groups in order.
+ */
+export function mergedRules(lists: readonly (readonly string[])[]): string[] {
+  const before: string[] = [];
+  const groups = new Map<number, { marker: string; rules: string[] }>();
+  const seen = new Set<string>();
+  for (const rules of lists) {
+    let group: { marker: string; rules: string[] } | undefined;
+    for (const rule of rules) {
+      const mark = GROUP_MARK.exec(rule.trim());
+      if (mark) {
+        const number = Number(mark[1]);
+        group = groups.get(number) ?? { marker: rule, rules: [] };
+        groups.set(number, group);
+        continue;
+      }
+      const key = `${group?.marker ?? ''}\n${selectorOf(rule)}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      (group ? group.rules : before).push(rule);
+    }
+  }
+  const ordered = [...groups.entries()].sort(([a], [b]) => a - b);
+  return [...before, ...ordered.flatMap(([, group]) => [group.marker, ...group.rules])];
+}
+
+// A picture's markup goes into a <template>, whose content the page does not draw; nothing in the markup of
+// a drawn page can close it early (React Native Web writes no <template> of its own).
+const escapeMarkup = (markup: string) => markup.replace(/<\/template/gi, '&lt;/template');
+
+/**
+ * index.html with a picture of the sign-in per language, each in a template the page does not draw; a script
+ * in #root puts the one of the language the app will start in there, inert, where the app's first render
+ * replaces it, and the style rules all were drawn with go into the style element React Native Web
+ * adopts and adds to. The bundle's files are fetched at once (preloaded) but run after the first frame: run
+ * straight after the page is read, they would hold the picture back until they had finished.
+ */
+export function prerenderedIndex(index: string, pictures: readonly Picture[]): string {
   if (!index.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to draw into');
+  if (pictures.length === 0) throw new Error('no picture of the sign-in to draw');
   const sources = [...index.matchAll(SCRIPT_TAG)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html loads no bundle');
+  const rules = mergedRules(pictures.map((picture) => picture.rules));
   const head = [
     ...sources.map((src) => `<link rel="preload" as="script" href="${src}" />`),
     `<style id="react-native-stylesheet">${escapeStyle(rules.join('\n'))}</style>`,
     `<style>#${PRERENDER_ID}{display:contents}.${HIDDEN_CLASS} #${PRERENDER_ID}{display:none}</style>`,
     `<script>${HIDE_SCRIPT}</script>`,
+    ...pictures.map(
+      ({ language, markup }) => `<template id="${pictureId(language)}">${escapeMarkup(markup)}</template>`,
+    ),
   ].join('\n    ');
+  const languages = pictures.map((picture) => picture.language);
   return index
     .replace(SCRIPT_TAG, '')
-    .replace('</head>', `  ${head}\n  </head>`)
-    .replace('<div id="root"></div>', `<div id="root"><div id="${PRERENDER_ID}" inert>${markup}</div></div>`)
-    .replace('</body>', `<script>${runAfterPaint(sources)}</script>\n</body>`);
+    .replace('</head>', () => `  ${head}\n  </head>`)
+    .replace('<div id="root"></div>', () => `<div id="root"><script>${pickScript(languages)}</script></div>`)
+    .replace('</body>', () => `<script>${runAfterPaint(sources)}</script>\n</body>`);
 }

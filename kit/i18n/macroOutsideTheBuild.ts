@@ -20,3 +20,9 @@ export function plural(count: number, forms: Record<string, string>): string {
   const form = forms[`=${count}`] ?? (count === 1 ? forms.one : undefined) ?? forms.other ?? '';
   return form.replace(/#/g, String(count));
 }
+
+/** `msg\`…\``: a message to be worded later, here already in English. */
+export function msg(strings: TemplateStringsArray, ...values: unknown[]): { id: string; message: string } {
+  const message = t(strings, ...values);
+  return { id: message, message };
+}

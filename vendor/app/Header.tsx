@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { useLanguage } from '../../kit/i18n';
 import { HeaderBar, type HeaderBarProps } from '../../kit/ui';
 import { selectCanGoBack } from './selectors';
 import { useVendorSelector } from './useVendor';
@@ -13,6 +14,8 @@ export type HeaderProps = Omit<HeaderBarProps, 'onBack'>;
  * changed record does not redraw its header.
  */
 export const Header = memo(function Header({ large, ...rest }: HeaderProps) {
+  // The bar's own labels (the back control's) follow the language too.
+  useLanguage();
   const canGoBack = useVendorSelector(selectCanGoBack);
   const back = useVendorSelector(selectBack);
   return <HeaderBar {...rest} large={Boolean(large) && !canGoBack} onBack={canGoBack ? back : undefined} />;

@@ -1,6 +1,8 @@
+import { t } from '@lingui/core/macro';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../kit/i18n';
 import { Button, Icon, colors, radius, space, textStyles } from '../../kit/ui';
 import type { OrderAlerts } from './store/types';
 import { useOrderAlerts } from './useOrderAlerts';
@@ -10,6 +12,7 @@ import { useOrderAlerts } from './useOrderAlerts';
  * Shown only until the owner has answered: a no is kept quietly and the banner asks no more.
  */
 export const OrderAlertsButton = memo(function OrderAlertsButton() {
+  useLanguage();
   const { state, turnOn } = useOrderAlerts();
   const [asking, setAsking] = useState(false);
   const press = useCallback(() => {
@@ -21,7 +24,7 @@ export const OrderAlertsButton = memo(function OrderAlertsButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityHint="Your browser asks whether this site may show notifications."
+      accessibilityHint={t`Your browser asks whether this site may show notifications.`}
       accessibilityState={{ busy: asking, disabled: asking }}
       disabled={asking}
       onPress={press}
@@ -32,35 +35,40 @@ export const OrderAlertsButton = memo(function OrderAlertsButton() {
       ) : (
         <Icon name="bell-ring" size={16} color={colors.primaryDark} />
       )}
-      <Text style={[textStyles.label, local.pillText]}>Notify me when this tab is hidden</Text>
+      <Text style={[textStyles.label, local.pillText]}>{t`Notify me when this tab is hidden`}</Text>
     </Pressable>
   );
 });
 
-const SETTING_TEXT: Record<Exclude<OrderAlerts, 'unavailable'>, string> = {
-  ask: 'Get a notification for every new order while this tab is hidden.',
-  refused: 'Get a notification for every new order while this tab is hidden.',
-  on: 'On. A notification comes for every new order while this tab is hidden.',
-  blocked:
-    'This browser blocks notifications from Korvanta. Allow them in the site settings of your browser.',
-};
+/** What the setting says in each state the browser's answer leaves it in. */
+function settingText(state: Exclude<OrderAlerts, 'unavailable'>): string {
+  switch (state) {
+    case 'on':
+      return t`On. A notification comes for every new order while this tab is hidden.`;
+    case 'blocked':
+      return t`This browser blocks notifications from Korvanta. Allow them in the site settings of your browser.`;
+    default:
+      return t`Get a notification for every new order while this tab is hidden.`;
+  }
+}
 
 /**
  * The same choice as a setting, for the Shop screen: what the notifications do, and "Turn on" while they
  * can be. Draws nothing where the app shows no notifications of its own (the phone).
  */
 export const OrderAlertsSetting = memo(function OrderAlertsSetting() {
+  useLanguage();
   const { state, turnOn } = useOrderAlerts();
   if (state === 'unavailable') return null;
   const canAsk = state === 'ask' || state === 'refused';
   return (
     <View style={local.setting}>
       <View style={local.settingTexts}>
-        <Text style={textStyles.label}>New order notifications</Text>
-        <Text style={textStyles.muted}>{SETTING_TEXT[state]}</Text>
+        <Text style={textStyles.label}>{t`New order notifications`}</Text>
+        <Text style={textStyles.muted}>{settingText(state)}</Text>
       </View>
       {canAsk ? (
-        <Button label="Turn on" size="sm" kind="secondary" icon="bell-ring" onPress={turnOn} />
+        <Button label={t`Turn on`} size="sm" kind="secondary" icon="bell-ring" onPress={turnOn} />
       ) : null}
     </View>
   );

@@ -13,13 +13,14 @@
 //   announce new orders said aloud, and the reminder of an order until it is accepted
 //   navigation  the route stack
 import { DEFAULT_BASE, createClient as createKitClient } from '../../kit/api';
+import { i18n } from '../../kit/i18n';
 import type { AppStateStatus, Unsubscribe } from '../../kit/platform';
 import { keptStorageOf } from './keptStorage';
 import { HOME_STACK, canGoBackIn, tabOf, topOf } from './navigation';
 import { loadSaved, type Restored, restoreAtOnce } from './savedValues';
 import { timeoutMinutesOf } from './settings';
 import { createAlertsSlice } from './store/alertsSlice';
-import { ENGLISH } from './store/alertTexts';
+import { alertLanguage } from './store/alertTexts';
 import { DEFAULT_ALERT_CHOICES, noVoiceYet } from './store/announceRules';
 import { createAnnounceSlice } from './store/announceSlice';
 import { createConnectionSlice } from './store/connectionSlice';
@@ -93,7 +94,7 @@ export function createVendorStore({
     noConnection: undefined,
     orderAlerts: 'unavailable',
     alertChoices: DEFAULT_ALERT_CHOICES,
-    alertVoice: noVoiceYet(ENGLISH),
+    alertVoice: noVoiceYet(alertLanguage()),
   });
 
   const session = createSessionSlice({
@@ -168,8 +169,7 @@ export function createVendorStore({
     storage: ports.storage,
     timer: ports.timer,
     now,
-    // The app's language, once it has more than one.
-    language: () => ENGLISH,
+    language: alertLanguage,
     guard,
     isRunning,
     isActive: () => front || !pauseInBackground,
@@ -320,6 +320,8 @@ export function createVendorStore({
       ports.backButton.onBackPress(navigation.hardwareBack),
       ports.chime.unlockOnFirstTap(),
       announce.start(),
+      // A switch of language takes the voice of the new one.
+      i18n.on('change', announce.languageChanged),
     ];
     void alerts.restore();
     if (core.get().ready) {

@@ -1,39 +1,78 @@
 // Every text the order alerts say aloud or show, in one place: what a new order and a reminder say, and the
-// alerts card's labels and notices. Plain functions of what they tell, in English for now; the app's other
-// languages come in here.
+// alerts card's labels and notices. Plain functions of what they tell, in the app's language. What is said
+// aloud is said in the language of the voice that says it: the app's, or English where the device has no
+// voice of the app's language (see pickVoice), so an English voice never reads Kannada or Hindi words.
+import { type I18n, setupI18n } from '@lingui/core';
+import { msg, plural, t } from '@lingui/core/macro';
+
 import { type Order, rupees } from '../../../kit/api';
+import { activeLanguage, i18n, LANGUAGES, SOURCE_LANGUAGE } from '../../../kit/i18n';
 import type { SpeechVoice } from '../../../kit/platform';
+import { messages as englishMessages } from '../../../locales/en/app';
 import { itemCount } from '../../model/orderCounts';
 
-/** The language the alerts speak until the app has others (a BCP 47 tag, as the voices give theirs). */
+/** English, the language the alerts fall back to (a BCP 47 tag, as the voices give theirs). */
 export const ENGLISH = 'en-IN';
 
-/** The name of a language for the owner, by its tag's first part. */
-export function languageName(language: string): string {
-  const names: Record<string, string> = { en: 'English', hi: 'Hindi', kn: 'Kannada' };
-  return names[baseOf(language)] ?? language;
+/** The tag of the app's active language, which the alerts are said in when the device has its voice. */
+export function alertLanguage(): string {
+  const code = activeLanguage();
+  return LANGUAGES.find((language) => language.code === code)?.tag ?? ENGLISH;
 }
 
 /** A language tag's first part: "kn" of "kn-IN". */
 export const baseOf = (language: string): string => language.split('-')[0].toLowerCase();
 
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+/** The name of a language for the owner, by its tag's first part, in the app's language. */
+export function languageName(language: string): string {
+  switch (baseOf(language)) {
+    case 'en':
+      return t`English`;
+    case 'hi':
+      return t`Hindi`;
+    case 'kn':
+      return t`Kannada`;
+    default:
+      return language;
+  }
+}
+
+// The spoken texts' English from the compiled catalog, so an English voice's words depend neither on the
+// messages a build keeps beside their ids nor on compiling them at run time.
+const english = setupI18n({ locale: SOURCE_LANGUAGE, messages: { [SOURCE_LANGUAGE]: englishMessages } });
+
+/**
+ * Who words a spoken text for a voice of `spoken`: the app's own language when the voice speaks it,
+ * otherwise English (the only other language a voice is picked for).
+ */
+export function speakerFor(spoken: string): I18n {
+  return baseOf(spoken) === activeLanguage() ? i18n : english;
+}
+
+type SpokenOrder = Pick<Order, 'items' | 'item_total_paise' | 'payment_method' | 'payment_status'>;
 
 /** How an order is paid, as a word said after its amount. */
-function paymentWord(order: Pick<Order, 'payment_method' | 'payment_status'>): string {
-  if (order.payment_method === 'online') return order.payment_status === 'paid' ? 'paid online' : 'online';
+function paymentWord(order: Pick<Order, 'payment_method' | 'payment_status'>, speaker: I18n): string {
+  if (order.payment_method === 'online')
+    return order.payment_status === 'paid' ? speaker._(msg`paid online`) : speaker._(msg`online`);
   if (order.payment_method === 'upi') return 'UPI';
-  return 'cash';
+  return speaker._(msg`cash`);
 }
 
 /** What new orders of one load say: "New order. 2 items, ₹339, cash." for one, "3 new orders." for more. */
-export function newOrdersSpeech(
-  orders: readonly Pick<Order, 'items' | 'item_total_paise' | 'payment_method' | 'payment_status'>[],
-): string {
+export function newOrdersSpeech(orders: readonly SpokenOrder[], speaker: I18n = i18n): string {
   if (orders.length === 0) return '';
-  if (orders.length > 1) return `${orders.length} new orders.`;
+  if (orders.length > 1) {
+    const count = orders.length;
+    return speaker._(msg`${plural(count, { one: '# new order.', other: '# new orders.' })}`);
+  }
   const [order] = orders;
-  return `New order. ${plural(itemCount(order), 'item', 'items')}, ${rupees(order.item_total_paise)}, ${paymentWord(order)}.`;
+  const items = itemCount(order);
+  const amount = rupees(order.item_total_paise);
+  const payment = paymentWord(order, speaker);
+  return speaker._(
+    msg`New order. ${plural(items, { one: '# item', other: '# items' })}, ${amount}, ${payment}.`,
+  );
 }
 
 /** One order's reminder: "waiting" every 2 minutes, "warning" once at 3 minutes left. */
@@ -45,47 +84,73 @@ export interface ReminderText {
 }
 
 /** "Order 46 is waiting. 9 minutes left." or "Order 46 will be cancelled in 3 minutes." */
-export function reminderSpeech(reminder: ReminderText): string {
-  const minutes = plural(reminder.minutesLeft, 'minute', 'minutes');
+export function reminderSpeech(reminder: ReminderText, speaker: I18n = i18n): string {
+  const { orderId, minutesLeft } = reminder;
   return reminder.kind === 'warning'
-    ? `Order ${reminder.orderId} will be cancelled in ${minutes}.`
-    : `Order ${reminder.orderId} is waiting. ${minutes} left.`;
+    ? speaker._(
+        msg`Order ${orderId} will be cancelled in ${plural(minutesLeft, { one: '# minute.', other: '# minutes.' })}`,
+      )
+    : speaker._(
+        msg`Order ${orderId} is waiting. ${plural(minutesLeft, { one: '# minute left.', other: '# minutes left.' })}`,
+      );
 }
 
 /**
  * The reminders of one moment, said as one text: each one's own sentence for up to two orders, beyond that
  * the count with the warnings ("4 orders are waiting. Order 46 will be cancelled in 3 minutes.").
  */
-export function remindersSpeech(reminders: readonly ReminderText[]): string {
-  if (reminders.length <= 2) return reminders.map(reminderSpeech).join(' ');
-  const warnings = reminders.filter((reminder) => reminder.kind === 'warning').map(reminderSpeech);
-  return [`${reminders.length} orders are waiting.`, ...warnings].join(' ');
+export function remindersSpeech(reminders: readonly ReminderText[], speaker: I18n = i18n): string {
+  const said = (reminder: ReminderText) => reminderSpeech(reminder, speaker);
+  if (reminders.length <= 2) return reminders.map(said).join(' ');
+  const count = reminders.length;
+  const warnings = reminders.filter((reminder) => reminder.kind === 'warning').map(said);
+  const waiting = speaker._(
+    msg`${plural(count, { one: '# order is waiting.', other: '# orders are waiting.' })}`,
+  );
+  return [waiting, ...warnings].join(' ');
 }
 
 /** The order "Test the alert" says: two items, ₹339, cash. */
-export const SAMPLE_ORDER: Pick<Order, 'items' | 'item_total_paise' | 'payment_method' | 'payment_status'> = {
+export const SAMPLE_ORDER: SpokenOrder = {
   items: [{ product_id: 0, name: 'Sample', qty: 2, line_total_paise: 33_900 }],
   item_total_paise: 33_900,
   payment_method: 'cash',
   payment_status: 'pending',
 };
 
-export const SAMPLE_ORDER_SPEECH = newOrdersSpeech([SAMPLE_ORDER]);
+/** What "Test the alert" says: "New order. 2 items, ₹339, cash." */
+export const sampleOrderSpeech = (speaker: I18n = i18n): string => newOrdersSpeech([SAMPLE_ORDER], speaker);
 
+/** The alerts card's labels, read in the app's language each time. */
 export const ALERT_TEXTS = {
-  title: 'Order alerts',
-  speak: 'Say new orders aloud',
-  remind: 'Remind me until I accept',
-  remindHint: 'Every 2 minutes while an order waits, and once more when 3 minutes are left.',
-  voice: 'Voice',
-  test: 'Test the alert',
-} as const;
+  get title() {
+    return t`Order alerts`;
+  },
+  get speak() {
+    return t`Say new orders aloud`;
+  },
+  get remind() {
+    return t`Remind me until I accept`;
+  },
+  get remindHint() {
+    return t`Every 2 minutes while an order waits, and once more when 3 minutes are left.`;
+  },
+  get voice() {
+    return t`Voice`;
+  },
+  get test() {
+    return t`Test the alert`;
+  },
+};
 
 /** The sound of the alert: the phone buzzes, a counter PC's browser chimes. */
 export type AlertSound = 'buzz' | 'chime';
 
 /** What "Say new orders aloud" does: "After the buzz: “New order. 2 items, ₹339, cash.”" */
-export const speakHint = (sound: AlertSound): string => `After the ${sound}: “${SAMPLE_ORDER_SPEECH}”`;
+export function speakHint(sound: AlertSound): string {
+  const sample = sampleOrderSpeech();
+  return sound === 'buzz' ? t`After the buzz: “${sample}”` : t`After the chime: “${sample}”`;
+}
 
 /**
  * What the card says when no voice of the app's language is on the device: that the alerts speak English
@@ -98,12 +163,28 @@ export function voiceNotice(
 ): string | undefined {
   const wantedName = languageName(wanted);
   if (spoken === undefined)
-    return `No ${wantedName} voice on this device — the alerts ${sound} without words.`;
+    return sound === 'buzz'
+      ? t`No ${wantedName} voice on this device — the alerts buzz without words.`
+      : t`No ${wantedName} voice on this device — the alerts chime without words.`;
   if (baseOf(spoken) === baseOf(wanted)) return undefined;
-  return `No ${wantedName} voice on this device — orders are announced in ${languageName(spoken)}.`;
+  const spokenName = languageName(spoken);
+  return t`No ${wantedName} voice on this device — orders are announced in ${spokenName}.`;
 }
 
-const REGIONS: Record<string, string> = { IN: 'India', GB: 'UK', US: 'US', AU: 'Australia' };
+function regionName(region: string): string {
+  switch (region) {
+    case 'IN':
+      return t`India`;
+    case 'GB':
+      return t`UK`;
+    case 'US':
+      return t`US`;
+    case 'AU':
+      return t`Australia`;
+    default:
+      return region;
+  }
+}
 
 /**
  * A voice's name for the owner. Android names its voices by an id ("en-in-x-ene-local"): those read as
@@ -112,7 +193,10 @@ const REGIONS: Record<string, string> = { IN: 'India', GB: 'UK', US: 'US', AU: '
 export function voiceLabel(voice: SpeechVoice, index: number): string {
   const id = /^([a-z]{2,3})-([a-z]{2})-x-[a-z0-9]+(?:-(local|network))?$/i.exec(voice.name);
   if (!id) return voice.name;
-  const region = id[2].toUpperCase();
-  const online = id[3]?.toLowerCase() === 'network' ? ', online' : '';
-  return `${languageName(id[1])} (${REGIONS[region] ?? region}), voice ${index + 1}${online}`;
+  const language = languageName(id[1]);
+  const region = regionName(id[2].toUpperCase());
+  const number = index + 1;
+  return id[3]?.toLowerCase() === 'network'
+    ? t`${language} (${region}), voice ${number}, online`
+    : t`${language} (${region}), voice ${number}`;
 }

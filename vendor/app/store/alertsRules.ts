@@ -1,4 +1,7 @@
-// The decisions of the alerts slice: the state of the app's own notifications and what one says.
+// The decisions of the alerts slice: the state of the app's own notifications and what one says, in the
+// app's language.
+import { plural, t } from '@lingui/core/macro';
+
 import { type Order, rupees } from '../../../kit/api';
 import type { NotificationAccess, SystemNotice } from '../../../kit/platform';
 import { itemCount } from '../../model/orderCounts';
@@ -23,10 +26,12 @@ export function orderAlertsOf(access: NotificationAccess, refused: boolean): Ord
 /** "New order #46 · ₹339", over its item count and the place it goes to; one notice per order. */
 export function orderNotice(order: Order): SystemNotice {
   const items = itemCount(order);
+  const orderId = order.id;
+  const amount = rupees(order.item_total_paise);
   const place = order.delivery_locality_name?.trim();
   return {
-    title: `New order #${order.id} · ${rupees(order.item_total_paise)}`,
-    body: [`${items} ${items === 1 ? 'item' : 'items'}`, place].filter(Boolean).join(' · '),
-    tag: `order-${order.id}`,
+    title: t`New order #${orderId} · ${amount}`,
+    body: [plural(items, { one: '# item', other: '# items' }), place].filter(Boolean).join(' · '),
+    tag: `order-${orderId}`,
   };
 }

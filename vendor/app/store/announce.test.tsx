@@ -3,10 +3,13 @@
 import { act } from '@testing-library/react-native';
 
 import type { Order } from '../../../kit/api';
+import { activateLanguage } from '../../../kit/i18n';
 import { createFakeMessaging, createFakePlatform } from '../../../kit/platform/fakes';
+import { messages as hi } from '../../../locales/hi';
 import { createFakeApi } from '../../test/fakeApi';
 import { makeOrder, makeShop } from '../../test/factories';
 import { renderWithStore } from '../../test/renderWithStore';
+import { LANGUAGE_KEY } from '../language';
 import { ALERT_CHOICES_KEY, SPOKEN_KEY } from './announceRules';
 
 const BUZZ = [0, 400, 200, 400, 200, 400];
@@ -282,5 +285,56 @@ describe('the owner’s choices', () => {
     await tick(1_800);
     expect([store.buzzes(), store.said()]).toHaveLength(2);
     expect(store.said()).toHaveLength(1);
+  });
+});
+
+describe('the voice follows the app’s language', () => {
+  const ENGLISH_VOICE = { id: 'en-in-x-ene-local', name: 'en-in-x-ene-local', language: 'en-IN' };
+  const KANNADA_VOICE = { id: 'kn-in-x-knf-local', name: 'kn-in-x-knf-local', language: 'kn-IN' };
+
+  test('its own voice where the device has one, English where not, else the buzz alone', async () => {
+    const platform = createFakePlatform();
+    platform.speech.setVoices([ENGLISH_VOICE, KANNADA_VOICE]);
+    await platform.storage.setItem(LANGUAGE_KEY, 'kn');
+    const store = shop({ platform });
+    await store.settle();
+    expect(store.vendor().alertVoice).toMatchObject({
+      wanted: 'kn-IN',
+      spoken: 'kn-IN',
+      voice: KANNADA_VOICE,
+    });
+    act(() => store.vendor().testAlert());
+    await tick(1_800);
+    expect(platform.speech.spoken.at(-1)).toEqual({
+      text: 'ಹೊಸ ಆರ್ಡರ್. 2 ಐಟಂಗಳು, ₹339, ಕ್ಯಾಶ್.',
+      language: 'kn-IN',
+      voice: KANNADA_VOICE.id,
+    });
+
+    // No Hindi voice on this device: the alerts speak English, in English words.
+    act(() => activateLanguage('hi', hi));
+    expect(store.vendor().alertVoice).toMatchObject({
+      wanted: 'hi-IN',
+      spoken: 'en-IN',
+      voice: ENGLISH_VOICE,
+    });
+    act(() => store.vendor().testAlert());
+    await tick(1_800);
+    expect(platform.speech.spoken.at(-1)).toEqual({
+      text: 'New order. 2 items, ₹339, cash.',
+      language: 'en-IN',
+      voice: ENGLISH_VOICE.id,
+    });
+
+    // No voice at all: the buzz without words.
+    platform.speech.setVoices([]);
+    await act(() => store.vendor().reloadVoices());
+    act(() => store.vendor().testAlert());
+    await tick(1_800);
+    expect([store.buzzes(), store.said()]).toEqual([
+      3,
+      ['ಹೊಸ ಆರ್ಡರ್. 2 ಐಟಂಗಳು, ₹339, ಕ್ಯಾಶ್.', 'New order. 2 items, ₹339, cash.'],
+    ]);
+    store.unmount();
   });
 });

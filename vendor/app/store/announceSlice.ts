@@ -2,11 +2,13 @@
 // reminder every 2 minutes and once at 3 minutes left. Speech waits for the buzz to end, never holds anything
 // up, and says one text at a time (the speech port's line). The owner's choices and the keys of what was said
 // are kept on the device.
+import type { I18n } from '@lingui/core';
+
 import type { Order } from '../../../kit/api';
 import type { SpeechPort, StoragePort, TimerPort, Unsubscribe } from '../../../kit/platform';
 import { reuseEqual } from '../reuse';
 import { timeoutMinutesOf } from '../settings';
-import { SAMPLE_ORDER_SPEECH, newOrdersSpeech, remindersSpeech } from './alertTexts';
+import { newOrdersSpeech, remindersSpeech, sampleOrderSpeech, speakerFor } from './alertTexts';
 import {
   ALERT_CHOICES_KEY,
   type AlertChoices,
@@ -34,7 +36,7 @@ export interface AnnounceSliceSetup {
   storage: StoragePort;
   timer: TimerPort;
   now(): number;
-  /** The app's language (BCP 47): the voice is picked for it. */
+  /** The app's language (BCP 47): the voice is picked for it (see `languageChanged`). */
   language(): string;
   guard(): IsCurrent;
   isRunning(): boolean;
@@ -131,11 +133,12 @@ export function createAnnounceSlice({
     core.get().orders?.some((order) => order.id === orderId && order.status === 'placed') === true;
 
   /**
-   * Says `text` after the buzz, when speaking is on and a voice can: with the voice picked at that moment,
-   * and only while the session it was meant for lasts and `stillWanted` holds.
+   * Says a text after the buzz, when speaking is on and a voice can: with the voice picked at that moment,
+   * worded by `words` in that voice's language, and only while the session it was meant for lasts and
+   * `stillWanted` holds.
    */
-  function sayAfterBuzz(text: string, stillWanted: () => boolean): void {
-    if (!text || !core.get().alertChoices.speak) return;
+  function sayAfterBuzz(words: (speaker: I18n) => string, stillWanted: () => boolean): void {
+    if (!core.get().alertChoices.speak) return;
     if (!core.get().alertVoice.voice) {
       // A phone whose speech engine had no voices at the start may have them by the next alert.
       if (voices?.length === 0) void reloadVoices();
@@ -146,7 +149,8 @@ export function createAnnounceSlice({
     later(SPEAK_AFTER_MS, () => {
       const { voice, spoken: spokenIn } = core.get().alertVoice;
       if (!wanted() || !voice || !spokenIn) return;
-      void speech.speak(text, { language: spokenIn, voice: voice.id, stillWanted: wanted });
+      const text = words(speakerFor(spokenIn));
+      if (text) void speech.speak(text, { language: spokenIn, voice: voice.id, stillWanted: wanted });
     });
   }
 
@@ -159,7 +163,10 @@ export function createAnnounceSlice({
     const toSay = unsaid(fresh, spokenSet);
     if (toSay.length === 0) return;
     give(toSay.map((order) => newOrderKey(order.id)));
-    sayAfterBuzz(newOrdersSpeech(toSay), () => alerting() && toSay.some((order) => isWaiting(order.id)));
+    sayAfterBuzz(
+      (speaker) => newOrdersSpeech(toSay, speaker),
+      () => alerting() && toSay.some((order) => isWaiting(order.id)),
+    );
   }
 
   /** The reminders due now: the buzz (unless one just sounded) and their words. */
@@ -174,7 +181,7 @@ export function createAnnounceSlice({
       buzz();
     }
     sayAfterBuzz(
-      remindersSpeech(due),
+      (speaker) => remindersSpeech(due, speaker),
       () =>
         alerting() && core.get().alertChoices.remind && due.every((reminder) => isWaiting(reminder.orderId)),
     );
@@ -208,7 +215,12 @@ export function createAnnounceSlice({
   function testAlert(): void {
     lastBuzzAt = now();
     buzz();
-    sayAfterBuzz(SAMPLE_ORDER_SPEECH, () => true);
+    sayAfterBuzz(sampleOrderSpeech, () => true);
+  }
+
+  /** The owner switched languages: the alerts take a voice of the new one (or English where it has none). */
+  function languageChanged(): void {
+    showPick();
   }
 
   /** At sign-out: what was said belongs to the session that ends. */
@@ -232,5 +244,15 @@ export function createAnnounceSlice({
     waits.clear();
   }
 
-  return { start, stop, sync, announceNew, setAlertChoices, testAlert, reloadVoices, forget };
+  return {
+    start,
+    stop,
+    sync,
+    announceNew,
+    setAlertChoices,
+    testAlert,
+    reloadVoices,
+    languageChanged,
+    forget,
+  };
 }

@@ -3,12 +3,14 @@
 import { act } from '@testing-library/react-native';
 
 import type { Order } from '../../../kit/api';
+import { activateLanguage } from '../../../kit/i18n';
 import type { NotificationAccess } from '../../../kit/platform';
 import {
   createFakeMessaging,
   createFakeNotifications,
   createFakePlatform,
 } from '../../../kit/platform/fakes';
+import { messages as kn } from '../../../locales/kn';
 import { createFakeApi } from '../../test/fakeApi';
 import { makeOrder, makeShop } from '../../test/factories';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -65,6 +67,24 @@ describe('a hidden tab keeps watching', () => {
     expect(store.api.calls('myOrders')).toHaveLength(before + 3);
     expect(store.platform.chime.played).toEqual([BUZZ, BUZZ, BUZZ]);
     expect(store.platform.notifications.shown).toHaveLength(1);
+  });
+
+  test('the notifications are in the app’s language (Kannada); the page title still counts the orders', async () => {
+    const store = browser();
+    await store.settle();
+    act(() => activateLanguage('kn', kn));
+    act(() => store.platform.appState.set('background'));
+    store.setOrders([
+      makeOrder({ id: 46, item_total_paise: 33_900 }),
+      makeOrder({ id: 47, items: [{ product_id: 1, name: 'Atta', qty: 1, line_total_paise: 48_000 }] }),
+    ]);
+    await tick(15_000);
+    expect(store.platform.notifications.shown).toEqual([
+      expect.objectContaining({ title: 'ಹೊಸ ಆರ್ಡರ್ #46 · ₹339', body: '2 ಐಟಂಗಳು · Aminabad' }),
+      expect.objectContaining({ title: 'ಹೊಸ ಆರ್ಡರ್ #47 · ₹480', body: '1 ಐಟಂ · Aminabad' }),
+    ]);
+    expect(store.platform.pageTitle.counts.at(-1)).toBe(2);
+    store.unmount();
   });
 
   test('a click on the notification opens the order over the board', async () => {
