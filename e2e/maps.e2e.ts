@@ -164,10 +164,10 @@ journey(
     await loaded.getByText('Town delivery ₹20. Village delivery ₹35.').waitFor();
     await loaded.getByText('Villages we reach (5)').waitFor();
     await loaded.getByText('Marali · closed').waitFor();
-    await loaded.getByText('Seruvalli · coming_soon').waitFor();
+    await loaded.getByText('Seruvalli · coming soon').waitFor();
     await shotOf(loaded, 'maps-service-area');
     const nothingOpen = sample(page, 'No zone open yet');
-    await nothingOpen.getByText('Seruvalli · coming_soon').waitFor();
+    await nothingOpen.getByText('Seruvalli · coming soon').waitFor();
     await shotOf(nothingOpen, 'maps-service-area-none-open');
     await sample(page, 'No zones').getByText('No zones yet').waitFor();
     const unreachable = sample(page, 'Unreachable');

@@ -5,7 +5,7 @@ import { rupees, type Order, type Shop } from '../kit/api';
 import { Actor } from '../sandbox/simulators';
 import { ARTIFACTS, journey } from './harness';
 import { pointsToMm, readPdf } from './pdfText';
-import { DEMO_CUSTOMER_PHONE, DEMO_OWNER, orderCard, signInAsDemoOwner } from './steps';
+import { DEMO_CUSTOMER_PHONE, DEMO_OWNER, orderCard, revealInList, signInAsDemoOwner } from './steps';
 
 /** A name that wraps over several lines of a 58 mm roll, in three scripts and with an emoji. */
 const LONG_NAME =
@@ -151,12 +151,12 @@ journey(
 
       // Accept on the board: the slip prints right after, once.
       await page.getByRole('tab', { name: /^Orders/ }).click();
-      await orderCard(page, order.id).waitFor({ timeout: 20_000 });
+      await revealInList(page, orderCard(page, order.id), 20_000);
       if ((await page.evaluate(() => (window as unknown as { printed: number }).printed)) !== 0) {
         throw new Error('a slip printed before the accept');
       }
       await page.getByRole('button', { name: `Accept order ${order.id}`, exact: true }).click();
-      await page.getByRole('button', { name: `Start packing, order ${order.id}` }).waitFor();
+      await revealInList(page, page.getByRole('button', { name: `Start packing, order ${order.id}` }));
       await waitForPrints(page, 1);
 
       await shootSlip(page, 'print-slip-58mm');
