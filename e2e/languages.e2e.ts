@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { Actor } from '../sandbox/simulators';
 import { englishOfTheApp, tr } from './catalog';
 import { journey } from './harness';
-import { DEMO_OWNER, openApp, placeOrder } from './steps';
+import { DEMO_OWNER, openApp, placeOrder, revealInList } from './steps';
 
 const RIDER = '9876543213';
 
@@ -64,8 +64,7 @@ for (const [language, name] of [
       const accept = page.getByRole('button', {
         name: tr(language, 'Accept order {orderId}', { orderId: id }),
       });
-      await accept.waitFor({ timeout: 20_000 });
-      await accept.scrollIntoViewIfNeeded();
+      await revealInList(page, accept, 20_000);
       await expectNoEnglish(page, language, 'the board');
       await shot(`${language}-board`);
       await accept.click();
@@ -74,10 +73,10 @@ for (const [language, name] of [
           name: tr(language, '{action}, order {orderId}', { action: tr(language, step), orderId: id }),
         });
       const pack = onCard('Start packing');
-      await pack.waitFor();
+      await revealInList(page, pack);
       await pack.click();
       const ready = onCard('Ready for pickup');
-      await ready.waitFor();
+      await revealInList(page, ready);
       await ready.click();
       await ready.waitFor({ state: 'detached' });
       const rider = await Actor.signIn(baseUrl, RIDER);
