@@ -3,7 +3,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LANGUAGES } from '../kit/i18n/languages';
+
 const LOCALES = join(__dirname, '..', 'locales');
+const LANGUAGE_NAMES = new Set(LANGUAGES.map((language) => language.name));
 
 /** msgid → msgstr of every part of a language's catalogs. */
 function catalogOf(language: string): Map<string, string> {
@@ -35,6 +38,8 @@ export function englishOfTheApp(language: string): (text: string) => string | un
   const patterns: { message: string; pattern: RegExp }[] = [];
   for (const [message, translation] of catalogOf(language)) {
     if (translation === message || message.replace(/\{\w+\}/g, '').trim().length < 4) continue;
+    // The language switch names English in English, as it names every language in its own script.
+    if (LANGUAGE_NAMES.has(message)) continue;
     if (!/[a-z]{3}/.test(message)) continue;
     const source = message
       .split(/\{\w+\}/)
