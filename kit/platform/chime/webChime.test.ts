@@ -1,5 +1,6 @@
 import { CHIME_PITCHES, chimeTones } from './chimeTones';
-import { type ChimeAudioContext, type TapTarget, createWebChime } from './webChime';
+import { type ChimeAudioContext, createWebChime } from './webChime';
+import { createTapTarget } from '../test/tapTarget';
 
 const BUZZ = [0, 400, 200, 400, 200, 400];
 
@@ -58,20 +59,6 @@ function recordingContext(state = 'suspended') {
   return { context: context as ChimeAudioContext & { state: string }, started, resume: context.resume };
 }
 
-function tapTarget() {
-  const listeners = new Map<string, Set<() => void>>();
-  const target: TapTarget & { tap(type?: string): void; count(): number } = {
-    addEventListener: (type, listener) => {
-      if (!listeners.has(type)) listeners.set(type, new Set());
-      listeners.get(type)!.add(listener);
-    },
-    removeEventListener: (type, listener) => void listeners.get(type)?.delete(listener),
-    tap: (type = 'pointerdown') => listeners.get(type)?.forEach((listener) => listener()),
-    count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
-  };
-  return target;
-}
-
 describe('web chime', () => {
   test('plays three tones in the buzz’s rhythm, a moment after the call', () => {
     const { context, started } = recordingContext('running');
@@ -95,7 +82,7 @@ describe('web chime', () => {
 
   test('a device that vibrates plays nothing and makes no audio context', () => {
     const makeContext = jest.fn();
-    const chime = createWebChime({ makeContext, canVibrate: () => true, tapTarget: tapTarget() });
+    const chime = createWebChime({ makeContext, canVibrate: () => true, tapTarget: createTapTarget() });
     chime.play(BUZZ);
     expect(makeContext).not.toHaveBeenCalled();
   });
@@ -103,7 +90,7 @@ describe('web chime', () => {
   test('the first tap wakes the one audio context, then stops listening', async () => {
     const { context, resume } = recordingContext();
     const makeContext = jest.fn(() => context);
-    const target = tapTarget();
+    const target = createTapTarget();
     const chime = createWebChime({ makeContext, canVibrate: () => false, tapTarget: target });
     chime.unlockOnFirstTap();
     expect(target.count()).toBe(3);
@@ -121,7 +108,7 @@ describe('web chime', () => {
   test('a tap the browser does not count leaves it listening for the next', async () => {
     const { context } = recordingContext();
     context.resume = jest.fn().mockRejectedValueOnce(new Error('not allowed')).mockResolvedValue(undefined);
-    const target = tapTarget();
+    const target = createTapTarget();
     const chime = createWebChime({ makeContext: () => context, canVibrate: () => false, tapTarget: target });
     chime.unlockOnFirstTap();
     target.tap();
@@ -135,7 +122,7 @@ describe('web chime', () => {
   });
 
   test('without Web Audio, playing and tapping do nothing and throw nothing', () => {
-    const target = tapTarget();
+    const target = createTapTarget();
     const chime = createWebChime({
       makeContext: () => {
         throw new Error('no audio');

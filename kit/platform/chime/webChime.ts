@@ -1,3 +1,4 @@
+import { onEachTap, type TapTarget } from '../activation';
 import type { Unsubscribe } from '../subscription';
 import { chimeTones } from './chimeTones';
 import type { ChimePort } from './types';
@@ -26,11 +27,6 @@ export interface ChimeAudioContext {
 }
 
 /** Where the first tap is heard. */
-export interface TapTarget {
-  addEventListener(type: string, listener: () => void, options?: { capture?: boolean }): void;
-  removeEventListener(type: string, listener: () => void, options?: { capture?: boolean }): void;
-}
-
 export interface WebChimeSetup {
   /** A new audio context, or undefined where the browser has no Web Audio. */
   makeContext(): ChimeAudioContext | undefined;
@@ -39,9 +35,6 @@ export interface WebChimeSetup {
   tapTarget: TapTarget | undefined;
 }
 
-/** Events that count as the user's activation of the page for sound. */
-const ACTIVATING = ['pointerdown', 'keydown', 'touchend'] as const;
-const CAPTURE = { capture: true };
 /** Loud enough to notice, below the level where a laptop speaker rattles. */
 const PEAK_GAIN = 0.3;
 const ATTACK_S = 0.012;
@@ -100,23 +93,13 @@ export function createWebChime({ makeContext, canVibrate, tapTarget }: WebChimeS
     },
 
     unlockOnFirstTap(): Unsubscribe {
-      if (!tapTarget) return () => {};
-      const target = tapTarget;
-      let listening = true;
-      const stop = () => {
-        if (!listening) return;
-        listening = false;
-        for (const type of ACTIVATING) target.removeEventListener(type, onTap, CAPTURE);
-      };
-      function onTap() {
+      return onEachTap(tapTarget, (stop) => {
         if (canVibrate()) return stop();
         const audio = theContext();
         if (!audio) return stop();
         // Until a tap has woken it, the next tap tries again.
         wake(audio).then(stop, () => undefined);
-      }
-      for (const type of ACTIVATING) target.addEventListener(type, onTap, CAPTURE);
-      return stop;
+      });
     },
   };
 }

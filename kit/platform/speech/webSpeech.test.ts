@@ -2,9 +2,9 @@ import {
   type BrowserSynthesis,
   type BrowserUtterance,
   type BrowserVoice,
-  type TapTarget,
   createWebSpeech,
 } from './webSpeech';
+import { createTapTarget } from '../test/tapTarget';
 
 const VOICES: BrowserVoice[] = [
   { voiceURI: 'Google UK English Female', name: 'Google UK English Female', lang: 'en-GB' },
@@ -44,20 +44,6 @@ function browserSynthesis(voices: BrowserVoice[] = VOICES) {
 
 const makeUtterance = (text: string) =>
   ({ text, lang: '', voice: null, onend: null, onerror: null }) as BrowserUtterance & { text: string };
-
-function tapTarget() {
-  const listeners = new Map<string, Set<() => void>>();
-  const target: TapTarget & { tap(type?: string): void; count(): number } = {
-    addEventListener: (type, listener) => {
-      if (!listeners.has(type)) listeners.set(type, new Set());
-      listeners.get(type)!.add(listener);
-    },
-    removeEventListener: (type, listener) => void listeners.get(type)?.delete(listener),
-    tap: (type = 'pointerdown') => listeners.get(type)?.forEach((listener) => listener()),
-    count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
-  };
-  return target;
-}
 
 const EN = { language: 'en-IN' };
 
@@ -120,7 +106,7 @@ describe('browser speech', () => {
 
   test('before the first tap nothing is said; the first tap or key press lets it, then stops listening', async () => {
     const { synthesis, said } = browserSynthesis();
-    const target = tapTarget();
+    const target = createTapTarget();
     const port = createWebSpeech({
       synthesis,
       makeUtterance,
@@ -142,7 +128,7 @@ describe('browser speech', () => {
       synthesis,
       makeUtterance,
       hasBeenActive: () => true,
-      tapTarget: tapTarget(),
+      tapTarget: createTapTarget(),
     });
     void port.speak('New order.', EN);
     expect(said).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { onEachTap, type TapTarget } from '../activation';
 import type { Unsubscribe } from '../subscription';
 import { createSpeechLine, languageTag } from './speechLine';
 import type { SpeechPort, SpeechVoice } from './types';
@@ -28,11 +29,6 @@ export interface BrowserSynthesis {
 }
 
 /** Where the first tap is heard. */
-export interface TapTarget {
-  addEventListener(type: string, listener: () => void, options?: { capture?: boolean }): void;
-  removeEventListener(type: string, listener: () => void, options?: { capture?: boolean }): void;
-}
-
 export interface WebSpeechSetup {
   /** The browser's speech synthesis, or undefined where it has none. */
   synthesis: BrowserSynthesis | undefined;
@@ -43,10 +39,6 @@ export interface WebSpeechSetup {
   /** How long to wait for the voices of a browser that loads them after the page. */
   voicesWaitMs?: number;
 }
-
-/** Events that count as the user's activation of the page. */
-const ACTIVATING = ['pointerdown', 'keydown', 'touchend'] as const;
-const CAPTURE = { capture: true };
 
 const voiceOf = (voice: BrowserVoice): SpeechVoice => ({
   id: voice.voiceURI || voice.name,
@@ -128,20 +120,10 @@ export function createWebSpeech({
     speak: (text, options) => line.speak(text, options),
 
     unlockOnFirstTap(): Unsubscribe {
-      if (!tapTarget) return () => {};
-      const target = tapTarget;
-      let listening = true;
-      const stop = () => {
-        if (!listening) return;
-        listening = false;
-        for (const type of ACTIVATING) target.removeEventListener(type, onTap, CAPTURE);
-      };
-      function onTap() {
+      return onEachTap(tapTarget, (stop) => {
         tapped = true;
         stop();
-      }
-      for (const type of ACTIVATING) target.addEventListener(type, onTap, CAPTURE);
-      return stop;
+      });
     },
   };
 }
