@@ -22,8 +22,9 @@ const standings = (): Readonly<Record<string, StandingNotice>> => ({
  */
 export function standingNotice(shop: Pick<Shop, 'status' | 'rejection_note'>): StandingNotice | undefined {
   if (shop.status === 'approved') return undefined;
-  const known = Object.prototype.hasOwnProperty.call(standings(), shop.status)
-    ? standings()[shop.status]
+  const table = standings();
+  const known = Object.prototype.hasOwnProperty.call(table, shop.status)
+    ? table[shop.status]
     : { kind: 'error' as const, text: String(shop.status) };
   const note = typeof shop.rejection_note === 'string' ? shop.rejection_note : '';
   const standing = known.text;
