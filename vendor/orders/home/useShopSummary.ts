@@ -5,6 +5,7 @@ import { usePlatform } from '../../../kit/platform';
 import { shallowEqual, useVendorSelector } from '../../app/useVendor';
 import type { VendorValue } from '../../app/vendorStore';
 import { orderStatusesKey } from './homeRules';
+import { POLLS } from '../../app/store/pollRules';
 
 export interface SummaryState {
   /** The last figures loaded (after a start, those kept on the device); none until a load has succeeded. */
@@ -29,7 +30,7 @@ const selectOrderStatusesKey = (vendor: VendorValue) => orderStatusesKey(vendor.
 const selectConnected = (vendor: VendorValue) => vendor.noConnection === undefined;
 
 /** Figures that failed to load are asked for again at the pace of the store's polls. */
-export const SUMMARY_RETRY_MS = 15_000;
+export const SUMMARY_RETRY_MS = POLLS.approved.everyMs;
 
 /**
  * The shop's figures for the home screen: loaded when the screen opens, whenever the order list changes in a
