@@ -28,6 +28,7 @@ export { MeasuredRow } from './MeasuredRow';
 export type { MeasuredRowProps } from './MeasuredRow';
 export { SectionTitle } from './SectionTitle';
 export type { SectionTitleProps } from './SectionTitle';
+export { isWide, useWideLayout, WIDE_FROM } from './wideLayout';
 export { TabBar } from './TabBar';
 export type { TabBarProps, Tab } from './TabBar';
 export { BottomSheet } from './BottomSheet';
