@@ -119,9 +119,9 @@ journey(
     await axe.check('the menu with the editor, wide');
     await shot('wide-menu-editor-1280');
     await page.setViewportSize({ width: 800, height: 800 });
-    await page.getByRole('tab', { name: /^Menu/ }).waitFor();
-    if (await page.getByRole('heading', { name: 'Menu', exact: true }).isVisible())
-      throw new Error('at 800 px the menu still stands beside the editor');
+    // Narrow: the editor has the screen to itself, the tabs along the bottom.
+    await page.getByRole('heading', { name: 'Menu', exact: true }).waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Back' }).waitFor();
     if ((await name.inputValue()) !== 'Half-typed name') throw new Error('the name was lost going narrow');
     await page.setViewportSize(COUNTER_PC);
     await page.getByRole('heading', { name: 'Menu', exact: true }).waitFor();
