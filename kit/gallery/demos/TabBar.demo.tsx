@@ -23,7 +23,7 @@ export function TabBarDemo() {
         <TabBar tabs={tabsWith(120)} current="orders" onSelect={noop} />
       </View>
       <View style={[demoStyles.clip, local.rail]}>
-        <TabBar tabs={tabsWith(3)} current={current} onSelect={setCurrent} placement="rail" />
+        <TabBar tabs={tabsWith(7)} current={current} onSelect={setCurrent} placement="rail" />
       </View>
     </View>
   );
