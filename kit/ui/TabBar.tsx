@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountBadge } from './CountBadge';
+import { FitText } from './FitText';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { colors, font, radius, shadow } from './theme';
@@ -43,11 +44,9 @@ export function TabBar({ tabs, current, onSelect }: TabBarProps) {
                   strokeWidth={selected ? 2.4 : 2}
                 />
               </View>
-              <Text numberOfLines={1} style={[local.label, selected && local.labelOn]}>
-                {tab.label}
-              </Text>
+              <FitText style={[local.label, selected && local.labelOn]}>{tab.label}</FitText>
             </Pressable>
-            {tab.badge ? <TabBadge tab={tab} /> : null}
+            {tab.badge ? <TabBadge tab={tab} selected={selected} /> : null}
           </View>
         );
       })}
@@ -60,7 +59,7 @@ export function TabBar({ tabs, current, onSelect }: TabBarProps) {
  * count, and a browser wants the text inside a control to be part of its name, which "99+" is not of "Orders,
  * 120". A copy of the tab's layout, left unseen and unheard, puts the bubble where the glyph is.
  */
-function TabBadge({ tab }: { tab: Tab }) {
+function TabBadge({ tab, selected }: { tab: Tab; selected: boolean }) {
   return (
     <View
       pointerEvents="none"
@@ -71,9 +70,9 @@ function TabBadge({ tab }: { tab: Tab }) {
       <View style={local.pill}>
         <CountBadge count={tab.badge} style={local.badge} />
       </View>
-      <Text numberOfLines={1} style={[local.label, local.unseen]}>
-        {tab.label}
-      </Text>
+      <View style={local.unseen}>
+        <FitText style={[local.label, selected && local.labelOn]}>{tab.label}</FitText>
+      </View>
     </View>
   );
 }
@@ -88,11 +87,20 @@ const local = StyleSheet.create({
     ...shadow.bar,
   },
   slot: { flex: 1 },
-  tab: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  tab: {
+    flex: 1,
+    minHeight: 60,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+  },
   pill: { width: 60, height: 32, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: colors.primarySoft },
   badge: { position: 'absolute', top: -4, right: 6 },
-  label: { fontSize: font.tiny, fontWeight: '600', color: colors.muted },
+  // A label one word long in some languages ("ಆರ್ಡರ್‌ಗಳು"): at a large font size it shrinks to its slot
+  // rather than losing its end.
+  label: { fontSize: font.tiny, fontWeight: '600', color: colors.muted, textAlign: 'center' },
   labelOn: { fontWeight: '800', color: colors.primaryDark },
-  unseen: { opacity: 0 },
+  unseen: { opacity: 0, alignSelf: 'stretch' },
 });
