@@ -89,8 +89,21 @@ function showLanguage(ports: LanguageShownPorts): void {
   });
 }
 
-/** Shows the active language there now and after every switch, until the returned call. */
-export function followLanguage(ports: LanguageShownPorts): Unsubscribe {
-  showLanguage(ports);
-  return i18n.on('change', () => showLanguage(ports));
+/**
+ * Shows the active language there after every switch, until the returned call, and now: at once, or once
+ * `restoring` (the starting language on its way) has settled, so a page that already names the owner's
+ * language (the prerendered one) is not told English meanwhile.
+ */
+export function followLanguage(ports: LanguageShownPorts, restoring?: Promise<void>): Unsubscribe {
+  let following = true;
+  const show = () => {
+    if (following) showLanguage(ports);
+  };
+  if (restoring) void restoring.then(show);
+  else show();
+  const stop = i18n.on('change', show);
+  return () => {
+    following = false;
+    stop();
+  };
 }

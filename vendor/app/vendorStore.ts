@@ -324,7 +324,7 @@ export function createVendorStore({
       // A switch of language takes the voice of the new one.
       i18n.on('change', announce.languageChanged),
       // The page's language and the new orders' channel follow the app's.
-      followLanguage(ports),
+      followLanguage(ports, language),
     ];
     void alerts.restore();
     if (core.get().ready) {
