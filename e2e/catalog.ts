@@ -49,3 +49,34 @@ export function englishOfTheApp(language: string): (text: string) => string | un
   }
   return (text) => patterns.find(({ pattern }) => pattern.test(text))?.message;
 }
+
+/** The app's texts as a screen shows them in one language, for journeys that run in any of them. */
+export interface Words {
+  /** A message as the screen shows it, its placeholders filled from `values`. */
+  text(message: string, values?: Record<string, string | number>): string;
+  /** A matcher of the whole message, placeholders not given in `values` standing for anything. */
+  pattern(message: string, values?: Record<string, string | number>): RegExp;
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The words of `language`; English reads the messages as the code writes them. */
+export function wordsOf(language: string): Words {
+  const fill = (message: string, values: Record<string, string | number>) =>
+    message.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+  const text = (message: string, values: Record<string, string | number> = {}) =>
+    language === 'en' ? fill(message, values) : tr(language, message, values);
+  return {
+    text,
+    pattern: (message, values = {}) =>
+      new RegExp(
+        `^${text(message, values)
+          .split(/\{\w+\}/)
+          .map(escapeRegExp)
+          .join('.+')}$`,
+      ),
+  };
+}
+
+/** A matcher of texts that start with `text`. */
+export const startingWith = (text: string): RegExp => new RegExp(`^${escapeRegExp(text)}`);

@@ -7,6 +7,9 @@
 //   message that names no channel, or one the phone no longer has, lands there instead of Firebase's silent
 //   fallback channel. A channel's sound cannot change once it is made: a new sound takes a new channel id, and
 //   the channels of the ids before it are deleted at start.
+// - A native module, `NotificationChannels.rename(id, name, description)`, with which the app names the channel
+//   in the owner's language (Android renames a channel made again with the same id); the names are kept, so
+//   the channel made at the next start already has them.
 // Applied only to a build with push (google-services.json present); see app.config.ts.
 const {
   AndroidConfig,
@@ -30,6 +33,10 @@ const ICON = 'notification_icon';
 const COLOR = 'notification_icon_color';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const CHANNELS_CLASS = 'NotificationChannels';
+/** The native module the app names the channels through (kit/platform/notifications/index.native.ts). */
+const MODULE_NAME = 'NotificationChannels';
+const MODULE_CLASS = 'NotificationChannelsModule';
+const PACKAGE_CLASS = 'NotificationChannelsPackage';
 // Kotlin's hard keywords, which a package name's parts must be quoted for (in.korvanta.shop has one).
 const KOTLIN_KEYWORDS = new Set(
   'as break class continue do else false for fun if in interface is null object package return super this throw true try typealias typeof val var when while'.split(
@@ -60,10 +67,20 @@ import android.content.Context
 import android.media.AudioAttributes
 import android.net.Uri
 import android.os.Build
+import com.facebook.react.BaseReactPackage
+import com.facebook.react.bridge.NativeModule
+import com.facebook.react.bridge.ReactApplicationContext
+import com.facebook.react.bridge.ReactContextBaseJavaModule
+import com.facebook.react.bridge.ReactMethod
+import com.facebook.react.module.model.ReactModuleInfo
+import com.facebook.react.module.model.ReactModuleInfoProvider
 
 /** The app's notification channels (plugins/withNewOrderNotifications.js). */
 object ${CHANNELS_CLASS} {
   const val NEW_ORDERS = "${CHANNEL_ID}"
+
+  /** Where the names the app gave its channels are kept, for the channels made at the next start. */
+  private const val NAMES = "notification_channel_names"
 
   /** Ids of earlier "New orders" channels, whose sound could not change. */
   private val RETIRED = listOf(${RETIRED_CHANNEL_IDS.map((id) => `"${id}"`).join(', ')})
@@ -76,12 +93,14 @@ object ${CHANNELS_CLASS} {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return
     val manager = context.getSystemService(NotificationManager::class.java) ?: return
     for (id in RETIRED) manager.deleteNotificationChannel(id)
+    val names = context.getSharedPreferences(NAMES, Context.MODE_PRIVATE)
     val channel = NotificationChannel(
       NEW_ORDERS,
-      context.getString(R.string.new_orders_channel_name),
+      names.getString("$NEW_ORDERS.name", null) ?: context.getString(R.string.new_orders_channel_name),
       NotificationManager.IMPORTANCE_HIGH
     )
-    channel.description = context.getString(R.string.new_orders_channel_description)
+    channel.description =
+      names.getString("$NEW_ORDERS.description", null) ?: context.getString(R.string.new_orders_channel_description)
     channel.enableVibration(true)
     channel.vibrationPattern = longArrayOf(${VIBRATION.join(', ')})
     channel.enableLights(true)
@@ -95,6 +114,56 @@ object ${CHANNELS_CLASS} {
         .build()
     )
     manager.createNotificationChannel(channel)
+  }
+
+  /**
+   * Names a channel the app has made in the language the owner reads: made again with the same id, it keeps
+   * its sound and everything the owner set, and takes the new name. The names are kept for the next start.
+   */
+  fun rename(context: Context, id: String, name: String, description: String) {
+    context.getSharedPreferences(NAMES, Context.MODE_PRIVATE)
+      .edit()
+      .putString("$id.name", name)
+      .putString("$id.description", description)
+      .apply()
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return
+    val manager = context.getSystemService(NotificationManager::class.java) ?: return
+    val channel = manager.getNotificationChannel(id) ?: return
+    channel.name = name
+    channel.description = description
+    manager.createNotificationChannel(channel)
+  }
+}
+
+/** ${CHANNELS_CLASS} for the app's JavaScript, as \`NativeModules.${MODULE_NAME}\`. */
+class ${MODULE_CLASS}(context: ReactApplicationContext) : ReactContextBaseJavaModule(context) {
+  override fun getName(): String = NAME
+
+  @ReactMethod
+  fun rename(id: String, name: String, description: String) {
+    ${CHANNELS_CLASS}.rename(reactApplicationContext, id, name, description)
+  }
+
+  companion object {
+    const val NAME = "${MODULE_NAME}"
+  }
+}
+
+class ${PACKAGE_CLASS} : BaseReactPackage() {
+  override fun getModule(name: String, reactContext: ReactApplicationContext): NativeModule? =
+    if (name == ${MODULE_CLASS}.NAME) ${MODULE_CLASS}(reactContext) else null
+
+  override fun getReactModuleInfoProvider(): ReactModuleInfoProvider = ReactModuleInfoProvider {
+    mapOf(
+      ${MODULE_CLASS}.NAME to ReactModuleInfo(
+        ${MODULE_CLASS}.NAME,
+        ${MODULE_CLASS}::class.java.name,
+        false, // canOverrideExistingModule
+        false, // needsEagerInit
+        false, // isCxxModule
+        false, // isTurboModule
+      )
+    )
   }
 }
 `;
@@ -131,13 +200,25 @@ function withResources(config, { icons, sound }) {
 function withChannelAtStart(config) {
   return withMainApplication(config, (cfg) => {
     const call = `    ${CHANNELS_CLASS}.create(this)`;
-    const { contents } = cfg.modResults;
+    let { contents } = cfg.modResults;
     if (!contents.includes(call)) {
       if (!/super\.onCreate\(\)\n/.test(contents)) {
         throw new Error('withNewOrderNotifications: MainApplication has no onCreate to make the channel in');
       }
-      cfg.modResults.contents = contents.replace(/super\.onCreate\(\)\n/, (start) => `${start}${call}\n`);
+      contents = contents.replace(/super\.onCreate\(\)\n/, (start) => `${start}${call}\n`);
     }
+    // The package of the module that renames the channels, beside the autolinked ones.
+    const add = `add(${PACKAGE_CLASS}())`;
+    if (!contents.includes(add)) {
+      if (!/PackageList\(this\)\.packages\.apply \{\n/.test(contents)) {
+        throw new Error('withNewOrderNotifications: MainApplication has no package list to add the module to');
+      }
+      contents = contents.replace(
+        /PackageList\(this\)\.packages\.apply \{\n/,
+        (start) => `${start}          ${add}\n`,
+      );
+    }
+    cfg.modResults.contents = contents;
     return cfg;
   });
 }
@@ -218,4 +299,6 @@ module.exports = function withNewOrderNotifications(config, { icons, color, soun
 
 module.exports.CHANNEL_ID = CHANNEL_ID;
 module.exports.CHANNEL_NAME = CHANNEL_NAME;
+module.exports.CHANNEL_DESCRIPTION = CHANNEL_DESCRIPTION;
+module.exports.MODULE_NAME = MODULE_NAME;
 module.exports.RETIRED_CHANNEL_IDS = RETIRED_CHANNEL_IDS;

@@ -6,7 +6,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CHANNEL_ID, RETIRED_CHANNEL_IDS } from '../plugins/withNewOrderNotifications';
+import { CHANNEL_ID, MODULE_NAME, RETIRED_CHANNEL_IDS } from '../plugins/withNewOrderNotifications';
 import { APP_NAME } from '../vendor/app/appInfo';
 import { checkEnv, expo, findNamed, projectCopy, read, tempFolder } from './androidBuild';
 import { RING_ASSET } from './sounds/ring';
@@ -264,6 +264,22 @@ describe('push is set up only where the Firebase project file is', () => {
     expect(RETIRED_CHANNEL_IDS).toContain('new_orders');
     expect(source).toMatch(
       /for \(id in RETIRED\) manager\.deleteNotificationChannel\(id\)[\s\S]*createNotificationChannel\(channel\)/,
+    );
+  });
+
+  test('with it: the app can rename the channel in its language, kept for the channel made at the next start', () => {
+    const { app } = builds.with;
+    const [channels] = findNamed(join(app, 'src/main/java'), 'NotificationChannels.kt');
+    const [application] = findNamed(join(app, 'src/main/java'), 'MainApplication.kt');
+    const source = read(join(app, 'src/main/java', channels));
+
+    expect(source).toContain(`const val NAME = "${MODULE_NAME}"`);
+    expect(source).toMatch(/@ReactMethod\s+fun rename\(id: String, name: String, description: String\)/);
+    // Renamed only when made already, so the app never makes a channel without its sound.
+    expect(source).toMatch(/manager\.getNotificationChannel\(id\) \?: return[\s\S]*channel\.name = name/);
+    expect(source).toMatch(/names\.getString\("\$NEW_ORDERS\.name", null\) \?: context\.getString/);
+    expect(read(join(app, 'src/main/java', application))).toMatch(
+      /PackageList\(this\)\.packages\.apply \{\n\s*add\(NotificationChannelsPackage\(\)\)/,
     );
   });
 

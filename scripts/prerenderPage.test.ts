@@ -169,6 +169,7 @@ describe('the picture the page shows', () => {
     const script = {};
     root.push(script);
     const templates = new Map(LANGUAGES.map((code) => [pictureId(code), code]));
+    const page = { lang: 'en' };
     const parent = {
       insertBefore: (node: unknown, before: unknown) => root.splice(root.indexOf(before), 0, node),
       removeChild: (node: unknown) => root.splice(root.indexOf(node), 1),
@@ -180,6 +181,7 @@ describe('the picture the page shows', () => {
       },
       navigator: { languages, language },
       document: {
+        documentElement: page,
         currentScript: Object.assign(script, { parentNode: parent }),
         createElement: (tag: string) => {
           const frame = { tag, id: '', attributes: {} as Record<string, string>, picture: [] as string[] };
@@ -200,7 +202,7 @@ describe('the picture the page shows', () => {
         ? 'script'
         : (node as { tag: string; id: string; attributes: object; picture: string[] }),
     );
-    return { root: shown, templates: [...templates.values()] };
+    return { root: shown, templates: [...templates.values()], lang: page.lang };
   }
 
   test.each([
@@ -226,6 +228,7 @@ describe('the picture the page shows', () => {
         }),
       ],
       templates: [],
+      lang: shown,
     });
   });
 });

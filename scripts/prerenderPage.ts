@@ -55,7 +55,8 @@ export const pictureId = (language: string): string => `${PRERENDER_ID}-${langua
  * Runs inside the empty #root: makes the inert frame with the picture of the language the app will start in,
  * as vendor/app/language.ts decides it (the saved choice when it is one of `languages`, else the first of the
  * browser's languages the app speaks, else the source language), in one step, so the page never holds an
- * empty frame; then drops the templates and itself.
+ * empty frame; marks the page as written in that language (`<html lang>`, which the app keeps up to date from
+ * then on); then drops the templates and itself.
  */
 export function pickScript(languages: readonly string[]): string {
   const fallback = JSON.stringify(SOURCE_LANGUAGE);
@@ -65,6 +66,7 @@ export function pickScript(languages: readonly string[]): string {
     `if(codes.indexOf(saved)>=0)pick=saved;else{var n=navigator,tags=n.languages&&n.languages.length?` +
     `n.languages:n.language?[n.language]:[];for(var i=0;i<tags.length;i++){` +
     `var p=String(tags[i]).split(/[-_]/)[0].toLowerCase();if(codes.indexOf(p)>=0){pick=p;break}}}` +
+    `document.documentElement.lang=pick;` +
     `var id=${JSON.stringify(PRERENDER_ID)},here=document.currentScript,` +
     `picture=document.getElementById(id+'-'+pick)||document.getElementById(id+'-'+${fallback});` +
     `if(here&&picture){var frame=document.createElement('div');frame.id=id;frame.setAttribute('inert','');` +

@@ -9,6 +9,7 @@ import { createFakeLocation, type FakeLocation } from './location/fake';
 import { createFakeMessaging, type FakeMessaging } from './messaging/fake';
 import { createFakeNotifications, type FakeNotifications } from './notifications/fake';
 import { createFakeLocale, type FakeLocale } from './locale/fake';
+import { createFakePageLanguage, type FakePageLanguage } from './pageLanguage/fake';
 import { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
 import { createFakePermissions, type FakePermissions } from './permissions/fake';
 import { createFakePhoto, type FakePhoto } from './photo/fake';
@@ -48,6 +49,7 @@ export { createFakeChime, type FakeChime } from './chime/fake';
 export { createFakeNotifications, type FakeNotifications } from './notifications/fake';
 export { createFakeLocale, type FakeLocale } from './locale/fake';
 export { createFakePageTitle, type FakePageTitle } from './pageTitle/fake';
+export { createFakePageLanguage, type FakePageLanguage } from './pageLanguage/fake';
 export { createFakeAppUpdate, type FakeAppUpdate } from './appUpdate/fake';
 export { createFakePrint, type FakePrint, type HeldPrint } from './print/fake';
 export { FAKE_VOICE, createFakeSpeech, type FakeSpeech, type SpokenText } from './speech/fake';
@@ -70,6 +72,7 @@ export interface FakePlatform extends PlatformPorts {
   chime: FakeChime;
   notifications: FakeNotifications;
   pageTitle: FakePageTitle;
+  pageLanguage: FakePageLanguage;
   locale: FakeLocale;
   appUpdate: FakeAppUpdate;
   print: FakePrint;
@@ -95,6 +98,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     chime: createFakeChime(),
     notifications: createFakeNotifications(),
     pageTitle: createFakePageTitle(),
+    pageLanguage: createFakePageLanguage(),
     locale: createFakeLocale(),
     appUpdate: createFakeAppUpdate(),
     print: createFakePrint(),

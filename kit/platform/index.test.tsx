@@ -15,6 +15,7 @@ test('the platform ports load without their native modules', () => {
       'location',
       'messaging',
       'notifications',
+      'pageLanguage',
       'pageTitle',
       'permissions',
       'photo',

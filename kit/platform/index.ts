@@ -17,8 +17,14 @@ export type { AppStatePort, AppStateStatus } from './appState/types';
 export type { BackButtonPort } from './backButton/types';
 export type { TimerPort } from './timer/types';
 export type { ChimePort } from './chime/types';
-export type { NotificationAccess, NotificationsPort, SystemNotice } from './notifications/types';
+export type {
+  ChannelNames,
+  NotificationAccess,
+  NotificationsPort,
+  SystemNotice,
+} from './notifications/types';
 export type { PageTitlePort } from './pageTitle/types';
+export type { PageLanguagePort } from './pageLanguage/types';
 export type { LocalePort } from './locale/types';
 export type { AppUpdatePort } from './appUpdate/types';
 export type { PrintDocument, PrintFailure, PrintPaper, PrintPort } from './print/types';
@@ -43,6 +49,7 @@ export { timer } from './timer';
 export { chime } from './chime';
 export { notifications } from './notifications';
 export { pageTitle } from './pageTitle';
+export { pageLanguage } from './pageLanguage';
 export { locale } from './locale';
 export { appUpdate } from './appUpdate';
 export { print } from './print';

@@ -8,6 +8,7 @@ import { locale } from './locale';
 import { location } from './location';
 import { messaging } from './messaging';
 import { notifications } from './notifications';
+import { pageLanguage } from './pageLanguage';
 import { pageTitle } from './pageTitle';
 import { permissions } from './permissions';
 import { photo } from './photo';
@@ -38,6 +39,7 @@ export const platform: PlatformPorts = {
   chime,
   notifications,
   pageTitle,
+  pageLanguage,
   locale,
   appUpdate,
   print,

@@ -8,6 +8,7 @@ import type { LocalePort } from './locale/types';
 import type { LocationPort } from './location/types';
 import type { MessagingPort } from './messaging/types';
 import type { NotificationsPort } from './notifications/types';
+import type { PageLanguagePort } from './pageLanguage/types';
 import type { PageTitlePort } from './pageTitle/types';
 import type { PermissionsPort } from './permissions/types';
 import type { PhotoPort } from './photo/types';
@@ -37,6 +38,7 @@ export interface PlatformPorts {
   chime: ChimePort;
   notifications: NotificationsPort;
   pageTitle: PageTitlePort;
+  pageLanguage: PageLanguagePort;
   locale: LocalePort;
   appUpdate: AppUpdatePort;
   print: PrintPort;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountBadge } from './CountBadge';
+import { FitText } from './FitText';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
 import { linesAt, useTextScale } from './textScale';
@@ -62,14 +63,11 @@ export function TabBar({ tabs, current, onSelect, placement = 'bar' }: TabBarPro
                   strokeWidth={selected ? 2.4 : 2}
                 />
               </View>
-              <Text
-                numberOfLines={labelLines}
-                style={[local.label, rail && local.railLabel, selected && local.labelOn]}
-              >
-                {tab.label}
-              </Text>
+              <TabLabel label={tab.label} selected={selected} rail={rail} lines={labelLines} />
             </Pressable>
-            {tab.badge ? <TabBadge tab={tab} rail={rail} labelLines={labelLines} /> : null}
+            {tab.badge ? (
+              <TabBadge tab={tab} selected={selected} rail={rail} labelLines={labelLines} />
+            ) : null}
           </View>
         );
       })}
@@ -82,7 +80,40 @@ export function TabBar({ tabs, current, onSelect, placement = 'bar' }: TabBarPro
  * count, and a browser wants the text inside a control to be part of its name, which "99+" is not of "Orders,
  * 120". A copy of the tab's layout, left unseen and unheard, puts the bubble where the glyph is.
  */
-function TabBadge({ tab, rail, labelLines }: { tab: Tab; rail: boolean; labelLines: number }) {
+/**
+ * A tab's label. Along the bottom it shrinks to its slot, so a long word ("ಆರ್ಡರ್‌ಗಳು") keeps its end at a large
+ * font size; down a rail it has the rail's width only and wraps.
+ */
+function TabLabel({
+  label,
+  selected,
+  rail,
+  lines,
+}: {
+  label: string;
+  selected: boolean;
+  rail: boolean;
+  lines: number;
+}) {
+  if (!rail) return <FitText style={[local.label, selected && local.labelOn]}>{label}</FitText>;
+  return (
+    <Text numberOfLines={lines} style={[local.label, local.railLabel, selected && local.labelOn]}>
+      {label}
+    </Text>
+  );
+}
+
+function TabBadge({
+  tab,
+  selected,
+  rail,
+  labelLines,
+}: {
+  tab: Tab;
+  selected: boolean;
+  rail: boolean;
+  labelLines: number;
+}) {
   return (
     <View
       pointerEvents="none"
@@ -93,9 +124,9 @@ function TabBadge({ tab, rail, labelLines }: { tab: Tab; rail: boolean; labelLin
       <View style={local.pill}>
         <CountBadge count={tab.badge} style={local.badge} />
       </View>
-      <Text numberOfLines={labelLines} style={[local.label, rail && local.railLabel, local.unseen]}>
-        {tab.label}
-      </Text>
+      <View style={local.unseen}>
+        <TabLabel label={tab.label} selected={selected} rail={rail} lines={labelLines} />
+      </View>
     </View>
   );
 }
@@ -119,12 +150,19 @@ const local = StyleSheet.create({
   },
   slot: { flex: 1 },
   railTab: { flex: 0, minHeight: 68, paddingVertical: space.xs, paddingHorizontal: space.xxs },
-  tab: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  tab: {
+    flex: 1,
+    minHeight: 60,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+  },
   pill: { width: 60, height: 32, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: colors.primarySoft },
   badge: { position: 'absolute', top: -4, right: 6 },
-  label: { fontSize: font.tiny, fontWeight: '600', color: colors.muted },
-  railLabel: { textAlign: 'center' },
+  label: { fontSize: font.tiny, fontWeight: '600', color: colors.muted, textAlign: 'center' },
+  railLabel: { alignSelf: 'stretch' },
   labelOn: { fontWeight: '800', color: colors.primaryDark },
-  unseen: { opacity: 0 },
+  unseen: { opacity: 0, alignSelf: 'stretch' },
 });

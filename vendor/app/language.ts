@@ -1,7 +1,22 @@
 // The owner's language: the saved choice, else the device's, made active before the app first draws, and
 // kept across restarts and sign-outs (it belongs to the device, not to a session).
-import { activateLanguage, isLanguage, languageFromDevice, type Language } from '../../kit/i18n';
-import type { LocalePort, StoragePort } from '../../kit/platform';
+import { t } from '@lingui/core/macro';
+
+import {
+  activateLanguage,
+  activeLanguage,
+  i18n,
+  isLanguage,
+  languageFromDevice,
+  type Language,
+} from '../../kit/i18n';
+import type {
+  LocalePort,
+  NotificationsPort,
+  PageLanguagePort,
+  StoragePort,
+  Unsubscribe,
+} from '../../kit/platform';
 import { messagesOf } from './catalogs';
 
 export const LANGUAGE_KEY = 'veltora.vendor.language';
@@ -51,4 +66,44 @@ export async function chooseLanguage(
 ): Promise<void> {
   await activate(language, load);
   await ports.storage.setItem(LANGUAGE_KEY, language).catch(() => undefined);
+}
+
+/**
+ * The channel that push messages of new orders ring in on the phone: made at start by the native side
+ * (plugins/withNewOrderNotifications.js, whose id a test holds this to), named here.
+ */
+export const NEW_ORDERS_CHANNEL = 'new_orders_ring';
+
+export interface LanguageShownPorts {
+  pageLanguage: PageLanguagePort;
+  notifications: NotificationsPort;
+}
+
+/** The active language where it shows outside the app's screens: the page's language and the channel's name. */
+function showLanguage(ports: LanguageShownPorts): void {
+  ports.pageLanguage.show(activeLanguage());
+  ports.notifications.nameChannel({
+    id: NEW_ORDERS_CHANNEL,
+    name: t`New orders`,
+    description: t`New orders waiting for you to accept them`,
+  });
+}
+
+/**
+ * Shows the active language there after every switch, until the returned call, and now: at once, or once
+ * `restoring` (the starting language on its way) has settled, so a page that already names the owner's
+ * language (the prerendered one) is not told English meanwhile.
+ */
+export function followLanguage(ports: LanguageShownPorts, restoring?: Promise<void>): Unsubscribe {
+  let following = true;
+  const show = () => {
+    if (following) showLanguage(ports);
+  };
+  if (restoring) void restoring.then(show);
+  else show();
+  const stop = i18n.on('change', show);
+  return () => {
+    following = false;
+    stop();
+  };
 }

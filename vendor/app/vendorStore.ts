@@ -16,6 +16,7 @@ import { DEFAULT_BASE, createClient as createKitClient } from '../../kit/api';
 import { i18n } from '../../kit/i18n';
 import type { AppStateStatus, Unsubscribe } from '../../kit/platform';
 import { keptStorageOf } from './keptStorage';
+import { followLanguage } from './language';
 import { HOME_STACK, canGoBackIn, tabOf, topOf } from './navigation';
 import { loadSaved, type Restored, restoreAtOnce } from './savedValues';
 import { timeoutMinutesOf } from './settings';
@@ -325,6 +326,8 @@ export function createVendorStore({
       announce.start(),
       // A switch of language takes the voice of the new one.
       i18n.on('change', announce.languageChanged),
+      // The page's language and the new orders' channel follow the app's.
+      followLanguage(ports, language),
     ];
     void alerts.restore();
     if (core.get().ready) {

@@ -1,10 +1,12 @@
-import type { NotificationAccess, NotificationsPort, SystemNotice } from './types';
+import type { ChannelNames, NotificationAccess, NotificationsPort, SystemNotice } from './types';
 
 export interface FakeNotifications extends NotificationsPort {
   /** Notices shown, in order, each with a click that acts as the user's. */
   readonly shown: (SystemNotice & { click(): void })[];
   /** How many times access was asked for. */
   readonly requests: number;
+  /** The channels named, in order. */
+  readonly channels: ChannelNames[];
   /** The access from now on. */
   setAccess(access: NotificationAccess): void;
   /** What the user answers the next asks with (default: grant). */
@@ -17,6 +19,7 @@ export function createFakeNotifications(initial: NotificationAccess = 'unsupport
   const fake = {
     shown: [] as FakeNotifications['shown'],
     requests: 0,
+    channels: [] as ChannelNames[],
     access: () => access,
     request: async () => {
       fake.requests += 1;
@@ -26,6 +29,9 @@ export function createFakeNotifications(initial: NotificationAccess = 'unsupport
     show: (notice: SystemNotice, onOpen?: () => void) => {
       if (access !== 'granted') return;
       fake.shown.push({ ...notice, click: () => onOpen?.() });
+    },
+    nameChannel: (channel: ChannelNames) => {
+      fake.channels.push({ ...channel });
     },
     setAccess: (next: NotificationAccess) => {
       access = next;

@@ -55,5 +55,7 @@ export function createWebNotifications(
         // The order still shows in the title and on the board.
       }
     },
+    // A browser files every notification of the site under the site.
+    nameChannel: () => {},
   };
 }

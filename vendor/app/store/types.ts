@@ -15,6 +15,7 @@ import type {
   ChimePort,
   MessagingPort,
   NotificationsPort,
+  PageLanguagePort,
   PageTitlePort,
   PermissionsPort,
   SecureStoragePort,
@@ -47,6 +48,7 @@ export interface StorePorts {
   chime: ChimePort;
   notifications: NotificationsPort;
   pageTitle: PageTitlePort;
+  pageLanguage: PageLanguagePort;
   speech: SpeechPort;
 }
 

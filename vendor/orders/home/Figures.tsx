@@ -15,6 +15,7 @@ import {
   Notice,
   radius,
   space,
+  STACKED_BUTTONS_SCALE,
   styles,
   textStyles,
   useTextScale,
@@ -95,7 +96,11 @@ function CardLabel({ icon, iconColor, text }: { icon: IconName; iconColor: strin
 
 function BestSellers({ items }: { items: readonly TopItem[] }) {
   useLanguage();
-  const lines = linesAt(useTextScale(), 1);
+  const scale = useTextScale();
+  const lines = linesAt(scale, 1);
+  // From STACKED_BUTTONS_SCALE on, the count stands under the name: beside it, a name's longest word and the
+  // count ("12 ಮಾರಾಟ") no longer fit the row.
+  const stacked = scale >= STACKED_BUTTONS_SCALE;
   return (
     <Card>
       <CardLabel icon="sparkles" iconColor={colors.warn} text={t`Best sellers, last 30 days`} />
@@ -104,10 +109,12 @@ function BestSellers({ items }: { items: readonly TopItem[] }) {
           <View style={local.rank}>
             <Text style={local.rankText}>{index + 1}</Text>
           </View>
-          <Text numberOfLines={lines} style={[textStyles.body, local.sellerName]}>
-            {item.name}
-          </Text>
-          <Text style={textStyles.muted}>{soldText(item.qty)}</Text>
+          <View style={[local.sellerText, stacked && local.sellerStacked]}>
+            <Text numberOfLines={lines} style={[textStyles.body, local.sellerName]}>
+              {item.name}
+            </Text>
+            <Text style={[textStyles.muted, !stacked && local.sold]}>{soldText(item.qty)}</Text>
+          </View>
         </View>
       ))}
     </Card>
@@ -134,5 +141,9 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
   rankText: { ...StyleSheet.flatten(textStyles.tag), color: colors.brown },
-  sellerName: { flex: 1 },
+  sellerText: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: space.md },
+  sellerStacked: { flexDirection: 'column', alignItems: 'flex-start', gap: space.xxs },
+  // The name gives way to the count, which keeps its words on one line beside it.
+  sellerName: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  sold: { flexShrink: 0 },
 });
