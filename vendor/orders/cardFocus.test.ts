@@ -22,8 +22,7 @@ describe('the board focus', () => {
   test('focuses a drawn card at once, and one not drawn yet as soon as it is', () => {
     const { focus, node, focused } = setup();
     focus.register(1, node('card 1'));
-    focus.focus(1);
-    focus.focus(2);
+    expect([focus.focus(1), focus.focus(2)]).toEqual([true, false]);
     expect(focused).toEqual(['card 1']);
     focus.register(2, node('card 2'));
     focus.register(2, node('card 2 again'));

@@ -9,8 +9,11 @@ export const FOCUS_WAIT_MS = 2000;
 export interface CardFocus {
   /** A card's opening button as it is drawn; the returned function is called as it goes. */
   register(id: number, node: Focusable): () => void;
-  /** Focuses the card of order `id`; when it is not drawn, it takes the focus as it is drawn. */
-  focus(id: number): void;
+  /**
+   * Focuses the card of order `id`; when it is not drawn, it takes the focus as it is drawn. Whether it was
+   * drawn.
+   */
+  focus(id: number): boolean;
   /** The focus went into the card of order `id`, or left it. */
   entered(id: number): void;
   left(id: number): void;
@@ -52,9 +55,10 @@ export function createCardFocus(focusLost: () => boolean, now: () => number = Da
       if (node) {
         wanted = undefined;
         node.focus();
-      } else {
-        want(id, false);
+        return true;
       }
+      want(id, false);
+      return false;
     },
     entered(id) {
       within = id;
