@@ -231,7 +231,7 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
     >
       <TickerContext.Provider value={ticker}>
         <BoardKeysContext.Provider value={keys}>
-          <View style={local.body} onLayout={onBoardLayout}>
+          <View style={local.body} onLayout={onBoardLayout} testID="order-board">
             {layout.kind === 'columns' ? (
               <>
                 <View style={local.aboveColumns}>
@@ -346,7 +346,13 @@ const local = StyleSheet.create({
   grow: { flexGrow: 1 },
   body: { flex: 1 },
   aboveColumns: { paddingHorizontal: COLUMN_GAP, paddingTop: space.md },
-  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm, marginBottom: space.sm },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.sm,
+    marginBottom: space.sm,
+  },
   sectionTitle: { marginTop: space.md },
 });
 

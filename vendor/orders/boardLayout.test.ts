@@ -20,5 +20,4 @@ describe('boardLayout', () => {
     const layout = boardLayout(board, wide, finished);
     expect(layout.kind === 'list' ? 'list' : layout.columns).toEqual(expected);
   });
-
 });

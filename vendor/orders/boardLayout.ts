@@ -29,7 +29,8 @@ export function boardLayout(width: number, wideWindow: boolean, showFinished: bo
   if (!wideWindow) return LIST;
   if (!fitsColumns(width, LIVE_COLUMNS.length)) return LIST;
   if (!showFinished) return { kind: 'columns', columns: LIVE_COLUMNS };
-  if (fitsColumns(width, LIVE_COLUMNS.length + 1)) return { kind: 'columns', columns: [...LIVE_COLUMNS, 'done'] };
+  if (fitsColumns(width, LIVE_COLUMNS.length + 1))
+    return { kind: 'columns', columns: [...LIVE_COLUMNS, 'done'] };
   return { kind: 'columns', columns: ['done'] };
 }
 
