@@ -11,8 +11,11 @@ export type CardProps = {
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
-  /** The focus went to something in the card, or left it (focus events rise from what is in the card). */
-  onFocus?: () => void;
+  /**
+   * The focus went to something in the card (the event's target), or left it: focus events rise from what is
+   * in the card.
+   */
+  onFocus?: (event: { target?: unknown }) => void;
   onBlur?: () => void;
 };
 

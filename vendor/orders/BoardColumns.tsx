@@ -92,7 +92,13 @@ export function BoardColumns({
       {columns.map((column) => {
         const section = sections[column];
         return (
-          <View key={column} style={local.column} testID={`board-column-${column}`}>
+          <View
+            key={column}
+            style={local.column}
+            testID={`board-column-${column}`}
+            role="region"
+            aria-label={section.title}
+          >
             <ColumnHead title={section.title} count={section.data.length} urgent={column === 'new'} />
             <FlatList
               ref={listRef(column)}

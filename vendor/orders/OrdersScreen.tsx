@@ -158,6 +158,11 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
     },
   });
 
+  // An action ended: a focus it lost goes back where it was.
+  useEffect(() => {
+    if (busy === undefined) keys.focus.restore();
+  }, [busy, keys]);
+
   // The countdowns in view in every column.
   const [columnsInView] = useState(() => new Map<OrderBucket, string[]>());
   const onColumnInView = useCallback(

@@ -71,4 +71,22 @@ describe('the board focus', () => {
     focus.register(5, node('card 5'));
     expect(focused).toEqual(['card 5']);
   });
+
+  test.each([
+    // the control stays on the page, focus lost meanwhile → where the focus goes back
+    ['to the control that dropped it while it waited', true, true, ['step button']],
+    ['to the card when that control has gone', false, true, ['card 7']],
+    ['nowhere when the owner has put it elsewhere', true, false, []],
+  ])('after an action the focus goes back %s', (_, stays, lost, expected) => {
+    const { focus, node, focused, lose } = setup();
+    focus.register(7, node('card 7'));
+    const step = { ...node('step button'), isConnected: true };
+    focus.entered(7, step);
+    focus.acting(7);
+    step.isConnected = stays;
+    lose(lost);
+    focus.restore();
+    focus.restore();
+    expect(focused).toEqual(expected);
+  });
 });

@@ -1,6 +1,8 @@
-/** What a card gives to be focused: its opening button. */
+/** What a card gives to be focused: its opening button, or the control in it that had the focus. */
 export interface Focusable {
   focus(): void;
+  /** False once it has been taken off the page (a browser's element says so). */
+  isConnected?: boolean;
 }
 
 /** How long a focus asked for waits for its card to be drawn. */
@@ -14,14 +16,19 @@ export interface CardFocus {
    * drawn.
    */
   focus(id: number): boolean;
-  /** The focus went into the card of order `id`, or left it. */
-  entered(id: number): void;
+  /** The focus went into the card of order `id` (to `node`, when known), or left it. */
+  entered(id: number, node?: Focusable): void;
   left(id: number): void;
   /**
    * An action is starting on order `id`. When the focus is within its card, it follows the card: the card
    * drawn anew for the order (in the column its new status takes it to) takes the focus the old one lost.
    */
   acting(id: number): void;
+  /**
+   * The action has ended and the board is drawn as it left it. A focus the action lost (a control may drop it
+   * while it waits) goes back to the control that had it, or to the order's card when that control has gone.
+   */
+  restore(): void;
 }
 
 /**
@@ -31,10 +38,10 @@ export interface CardFocus {
  */
 export function createCardFocus(focusLost: () => boolean, now: () => number = Date.now): CardFocus {
   const drawn = new Map<number, Focusable>();
-  let within: number | undefined;
-  let wanted: { id: number; until: number; onlyIfLost: boolean } | undefined;
-  const want = (id: number, onlyIfLost: boolean) => {
-    wanted = { id, until: now() + FOCUS_WAIT_MS, onlyIfLost };
+  let within: { id: number; node?: Focusable } | undefined;
+  let wanted: { id: number; until: number; onlyIfLost: boolean; node?: Focusable } | undefined;
+  const want = (id: number, onlyIfLost: boolean, node?: Focusable) => {
+    wanted = { id, until: now() + FOCUS_WAIT_MS, onlyIfLost, node };
   };
   return {
     register(id, node) {
@@ -60,14 +67,22 @@ export function createCardFocus(focusLost: () => boolean, now: () => number = Da
       want(id, false);
       return false;
     },
-    entered(id) {
-      within = id;
+    entered(id, node) {
+      within = { id, node };
     },
     left(id) {
-      if (within === id) within = undefined;
+      if (within?.id === id) within = undefined;
     },
     acting(id) {
-      if (within === id) want(id, true);
+      if (within?.id === id) want(id, true, within.node);
+    },
+    restore() {
+      const asked = wanted;
+      if (!asked?.onlyIfLost) return;
+      wanted = undefined;
+      if (now() > asked.until || !focusLost()) return;
+      const node = asked.node && asked.node.isConnected !== false ? asked.node : drawn.get(asked.id);
+      node?.focus();
     },
   };
 }

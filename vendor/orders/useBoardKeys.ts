@@ -79,7 +79,10 @@ export function useCardKeys(order: Order) {
     (node: View | null) => (node && keys ? keys.focus.register(id, node as unknown as Focusable) : undefined),
     [keys, id],
   );
-  const onFocus = useCallback(() => keys?.focus.entered(id), [keys, id]);
+  const onFocus = useCallback(
+    (event: { target?: unknown }) => keys?.focus.entered(id, event.target as Focusable | undefined),
+    [keys, id],
+  );
   const onBlur = useCallback(() => keys?.focus.left(id), [keys, id]);
   if (!keys) return undefined;
   return {
