@@ -134,7 +134,11 @@ const ColumnHead = memo(function ColumnHead({
       <Text accessibilityRole="header" style={[textStyles.heading, local.title]}>
         {title}
       </Text>
-      <Badge label={String(count)} tone={urgent && count > 0 ? 'solid' : 'neutral'} />
+      <Badge
+        label={String(count)}
+        tone={urgent && count > 0 ? 'solid' : 'neutral'}
+        style={urgent && count > 0 ? undefined : local.count}
+      />
     </View>
   );
 });
@@ -179,8 +183,12 @@ const local = StyleSheet.create({
     paddingTop: space.md,
     paddingBottom: space.sm,
   },
-  title: { flexShrink: 1 },
-  cards: { flexGrow: 1, paddingHorizontal: space.sm, paddingBottom: space.md, gap: space.md },
+  // The title takes the room the count leaves, so a long one wraps rather than push the count out.
+  title: { flex: 1 },
+  // The count stands out from the column's own fill.
+  count: { backgroundColor: colors.card },
+  // Each card keeps its own room below it.
+  cards: { flexGrow: 1, paddingHorizontal: space.sm, paddingBottom: space.sm },
   empty: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
