@@ -13,11 +13,13 @@ export type HeaderBarProps = {
   subtitle?: string;
   right?: ReactNode;
   onBack?: () => void;
+  /** The back control closes a panel beside a list: drawn as a cross and spoken "Close". */
+  closes?: boolean;
   large?: boolean;
 };
 
 /** The bar at the top of a screen. */
-export function HeaderBar({ title, subtitle, right, onBack, large }: HeaderBarProps) {
+export function HeaderBar({ title, subtitle, right, onBack, closes, large }: HeaderBarProps) {
   useLanguage();
   // At a larger font size a long title wraps instead of losing its end.
   const lines = linesAt(useTextScale(), 1);
@@ -26,12 +28,12 @@ export function HeaderBar({ title, subtitle, right, onBack, large }: HeaderBarPr
       {onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t`Back`}
+          accessibilityLabel={closes ? t`Close` : t`Back`}
           hitSlop={8}
           onPress={onBack}
           style={({ pressed }) => [local.back, pressed && local.backPressed]}
         >
-          <Icon name="chevron-left" size={26} color={colors.ink} />
+          <Icon name={closes ? 'x' : 'chevron-left'} size={closes ? 24 : 26} color={colors.ink} />
         </Pressable>
       ) : null}
       <View style={local.texts}>

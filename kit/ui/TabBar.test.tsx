@@ -1,6 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { TabBar, type Tab } from './TabBar';
+import { RAIL_WIDTH } from './wideLayout';
 
 const tabs = (ordersBadge?: number): Tab[] => [
   { key: 'home', label: 'Home', icon: 'home' },
@@ -36,5 +39,26 @@ describe('TabBar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Home', selected: true }));
     fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
     expect(onSelect.mock.calls).toEqual([['home'], ['orders']]);
+  });
+
+  test.each(['bar', 'rail'] as const)(
+    'as a %s: the same tab list, the current tab marked, the badge spoken and shown, presses reported',
+    (placement) => {
+      const onSelect = jest.fn();
+      render(<TabBar tabs={tabs(4)} current="orders" onSelect={onSelect} placement={placement} />);
+      expect(screen.getByTestId('tab-bar')).toHaveProp('accessibilityRole', 'tablist');
+      expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('tab', { name: 'Orders, 4', selected: true }));
+      expect(screen.getByText('4', { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(onSelect).toHaveBeenCalledWith('orders');
+    },
+  );
+
+  test('the rail stands down the side at its own width, and leaves the bottom inset to the frame', () => {
+    render(<TabBar tabs={tabs()} current="home" onSelect={jest.fn()} placement="rail" />);
+    const style = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+    expect(style).toMatchObject({ width: RAIL_WIDTH });
+    expect(style.flexDirection).not.toBe('row');
+    expect(style.paddingBottom).toBeUndefined();
   });
 });

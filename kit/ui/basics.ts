@@ -36,3 +36,4 @@ export { Screen, ScreenBannerContext } from './Screen';
 export { STACKED_BUTTONS_SCALE, TEXT_SCALE, linesAt, textLength, useTextScale } from './textScale';
 export type { ScreenProps } from './Screen';
 export { styles } from './styles';
+export { useWideLayout } from './useWideLayout';

@@ -13,4 +13,3 @@ export const PULSE_LOW_OPACITY = 0.45;
 export const CSS_EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 export const CSS_EASE_IN_CUBIC = 'cubic-bezier(0.32, 0, 0.67, 0)';
 export const CSS_EASE_IN_OUT_QUAD = 'cubic-bezier(0.45, 0, 0.55, 1)';
-

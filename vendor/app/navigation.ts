@@ -72,6 +72,56 @@ export function backRoute(stack: Stack): Stack {
   return stack.length > 1 ? (stack.slice(0, -1) as unknown as Stack) : stack;
 }
 
+/**
+ * The lists a detail route sits beside on a wide screen: an order beside the board or the past orders, an item
+ * beside the menu (any filter of it).
+ */
+const LISTS_BESIDE: Partial<Record<RouteName, readonly RouteName[]>> = {
+  order: ['orders', 'history'],
+  product: ['menu'],
+};
+
+/** Whether the top route is a detail opened from the list just under it: a wide screen shows the two side by side. */
+export function panelOpen(stack: Stack): boolean {
+  if (stack.length < 2) return false;
+  const lists = LISTS_BESIDE[topOf(stack).name];
+  return lists !== undefined && lists.includes(stack[stack.length - 2].name);
+}
+
+/** A route shown on screen, with its place in the stack (0 is the tab's first screen). */
+export type Pane = { route: Route; depth: number };
+
+/** What the screen shows: the main route, and on a wide screen the detail in a panel beside it. */
+export type Split = { main: Pane; panel?: Pane };
+
+/** The top route alone, or on a wide screen a detail beside the list it was opened from. */
+export function splitOf(stack: Stack, wide: boolean): Split {
+  const top = stack.length - 1;
+  if (wide && panelOpen(stack)) {
+    return { main: { route: stack[top - 1], depth: top - 1 }, panel: { route: stack[top], depth: top } };
+  }
+  return { main: { route: stack[top], depth: top } };
+}
+
+/**
+ * Opens a route from what is on screen. While a panel is open on a wide screen, whatever is opened comes from
+ * the list beside it (the panels' screens open nothing themselves), so it takes the panel's place: another
+ * order replaces the open one rather than piling up behind it. Otherwise it goes on top.
+ */
+export function openRoute(stack: Stack, route: Route, wide: boolean): Stack {
+  if (!wide || !panelOpen(stack)) return pushRoute(stack, route);
+  return sameRoute(topOf(stack), route) ? stack : pushRoute(backRoute(stack), route);
+}
+
+/**
+ * Closes the route at `depth` and everything above it: the back control of a screen shown below the top (a
+ * list with a panel open beside it) leaves that screen, panel and all. The first route stays.
+ */
+export function closeFrom(stack: Stack, depth: number): Stack {
+  const keep = Math.max(1, depth);
+  return keep >= stack.length ? stack : (stack.slice(0, keep) as unknown as Stack);
+}
+
 /** A tab always starts afresh at its first screen, also when it is already open. */
 export function tabStack(name: TabName): Stack {
   return [{ name }];

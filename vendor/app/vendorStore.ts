@@ -234,6 +234,8 @@ export function createVendorStore({
     reloadVoices: announce.reloadVoices,
     push: navigation.push,
     back: navigation.back,
+    backFrom: navigation.backFrom,
+    setWideLayout: navigation.setWideLayout,
     openTab: navigation.openTab,
   };
 
@@ -260,6 +262,7 @@ export function createVendorStore({
       kept: state.kept,
       copy: state.copy,
       timeoutMinutes: timeoutMinutesOf(state.copy),
+      stack: state.stack,
       route: topOf(state.stack),
       tab: tabOf(state.stack),
       canGoBack: canGoBackIn(state.stack),

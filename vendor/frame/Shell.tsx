@@ -5,7 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../kit/i18n';
 import { usePlatform } from '../../kit/platform';
-import { ErrorView, KeyboardArea, Loading, Screen, styles, useKeyboard } from '../../kit/ui/basics';
+import {
+  ErrorView,
+  KeyboardArea,
+  Loading,
+  Screen,
+  styles,
+  useKeyboard,
+  useWideLayout,
+} from '../../kit/ui/basics';
 import { AuthScreen } from '../shop/AuthScreen';
 import { Apply, Main, prefetchBeyondSignIn } from './gateScreens';
 import { type Gate, selectGate, selectShopError, selectShopUnreachable } from '../app/selectors';
@@ -71,8 +79,9 @@ export function Shell() {
   useEffect(() => prefetchBeyondSignIn(signedIn ? 'now' : 'idle'), [signedIn]);
   const keyboard = useKeyboard();
   const insets = useSafeAreaInsets();
-  // The tab bar keeps the bottom inset free itself.
-  const bottom = gate === 'main' && !keyboard.visible ? 0 : insets.bottom;
+  // The bottom tab bar keeps the bottom inset free itself; the side rail of a wide screen does not.
+  const wide = useWideLayout();
+  const bottom = gate === 'main' && !keyboard.visible && !wide ? 0 : insets.bottom;
   return (
     <View testID="shell" style={[styles.screen, { paddingTop: insets.top, paddingBottom: bottom }]}>
       <KeyboardArea>

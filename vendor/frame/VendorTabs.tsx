@@ -18,8 +18,11 @@ const tabsNow = (): readonly (Tab & { key: TabName })[] => [
 
 const selectOpenTab = (vendor: VendorValue) => vendor.openTab;
 
-/** The bottom tabs; the Orders badge counts every placed order, seen or not. */
-export function VendorTabs() {
+/**
+ * The tabs, along the bottom or (on a wide screen) as the side rail; the Orders badge counts every placed
+ * order, seen or not.
+ */
+export function VendorTabs({ placement }: { placement?: 'bar' | 'rail' }) {
   const current = useVendorSelector(selectTab);
   const placed = useVendorSelector(selectPlacedCount);
   const openTab = useVendorSelector(selectOpenTab);
@@ -30,5 +33,7 @@ export function VendorTabs() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [placed, language],
   );
-  return <TabBar tabs={tabs} current={current} onSelect={(key) => openTab(key as TabName)} />;
+  return (
+    <TabBar tabs={tabs} current={current} onSelect={(key) => openTab(key as TabName)} placement={placement} />
+  );
 }

@@ -1,7 +1,9 @@
 // Everything a signed-in owner can reach: the shop's application, the tabs with every route screen, and (in the
 // browser) the kit gallery. The web build fetches this module as one chunk of its own (gateScreens.web.tsx), so
 // the sign-in paints without it.
-import { ScreenBannerContext } from '../../kit/ui';
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenBannerContext, useWideLayout } from '../../kit/ui';
 import { ConnectionBanner } from './ConnectionBanner';
 import { CurrentScreen } from './CurrentScreen';
 import { UpdateLine } from './UpdateLine';
@@ -26,12 +28,24 @@ export interface MainScreensProps {
   keyboardVisible: boolean;
 }
 
-/** The screen of the top route over the bottom tabs. */
+/**
+ * The screen of the top route over the bottom tabs, or on a wide screen beside the side rail. The screens keep
+ * their place in the tree at either width, so crossing it loses nothing.
+ */
 export function MainScreens({ keyboardVisible }: MainScreensProps) {
+  const wide = useWideLayout();
   return (
     <ScreenBannerContext.Provider value={SCREEN_BANNERS}>
-      <CurrentScreen />
-      {keyboardVisible ? null : <VendorTabs />}
+      <View style={wide ? local.beside : local.above}>
+        {wide ? <VendorTabs placement="rail" /> : null}
+        <CurrentScreen />
+        {wide || keyboardVisible ? null : <VendorTabs placement="bar" />}
+      </View>
     </ScreenBannerContext.Provider>
   );
 }
+
+const local = StyleSheet.create({
+  above: { flex: 1 },
+  beside: { flex: 1, flexDirection: 'row' },
+});

@@ -22,7 +22,7 @@ export const NewOrderBanner = memo(function NewOrderBanner({ count }: { count: n
           <Text style={[textStyles.heading, local.onBanner]}>
             {plural(count, { one: '# new order waiting', other: '# new orders waiting' })}
           </Text>
-          <Text style={[textStyles.small, local.onBanner, local.line]}>
+          <Text style={[textStyles.small, local.onBanner]}>
             {t`Accept to start packing. Unaccepted orders are cancelled.`}
           </Text>
         </View>
@@ -51,5 +51,4 @@ const local = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   onBanner: { color: colors.onPrimary },
-  line: { opacity: 0.92 },
 });

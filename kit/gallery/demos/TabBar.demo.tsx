@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TabBar, type Tab } from '../../ui';
 import { demoStyles, noop } from '../parts';
@@ -11,7 +11,7 @@ const tabsWith = (orders: number): Tab[] => [
   { key: 'shop', label: 'Shop', icon: 'store' },
 ];
 
-/** A tab bar to switch, and one whose count is past what its badge shows. */
+/** A tab bar to switch, one whose count is past what its badge shows, and the side rail of a wide screen. */
 export function TabBarDemo() {
   const [current, setCurrent] = useState('home');
   return (
@@ -22,6 +22,11 @@ export function TabBarDemo() {
       <View style={demoStyles.clip}>
         <TabBar tabs={tabsWith(120)} current="orders" onSelect={noop} />
       </View>
+      <View style={[demoStyles.clip, local.rail]}>
+        <TabBar tabs={tabsWith(7)} current={current} onSelect={setCurrent} placement="rail" />
+      </View>
     </View>
   );
 }
+
+const local = StyleSheet.create({ rail: { alignSelf: 'flex-start', paddingBottom: 12 } });

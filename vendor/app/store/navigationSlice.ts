@@ -3,9 +3,10 @@ import {
   type Route,
   type TabName,
   backRoute,
+  closeFrom,
   hardwareBack,
+  openRoute,
   ordersStack,
-  pushRoute,
   tabStack,
 } from '../navigation';
 import type { StoreCore } from './core';
@@ -14,9 +15,17 @@ import type { State } from './types';
 export type NavigationSlice = ReturnType<typeof createNavigationSlice>;
 
 export function createNavigationSlice(core: StoreCore<State>) {
+  // Whether the frame lays the screens out wide: it decides where an opened route goes. Not state: nothing
+  // is drawn from it, and the stack means the same at any width.
+  let wide = false;
   return {
-    push: (route: Route) => core.set({ stack: pushRoute(core.get().stack, route) }),
+    push: (route: Route) => core.set({ stack: openRoute(core.get().stack, route, wide) }),
     back: () => core.set({ stack: backRoute(core.get().stack) }),
+    backFrom: (depth: number) => core.set({ stack: closeFrom(core.get().stack, depth) }),
+    /** The frame tells the store whether it shows panels beside lists. */
+    setWideLayout: (next: boolean) => {
+      wide = next;
+    },
     openTab: (name: TabName) => core.set({ stack: tabStack(name) }),
     openOrders: (orderId: number | undefined) => core.set({ stack: ordersStack(orderId) }),
     /** The hardware back button; false leaves the press to the system. */

@@ -140,11 +140,17 @@ export interface VendorValue {
   markSeen(ids: readonly number[]): void;
   timeoutMinutes: number;
   copy: SettingsCopy;
+  /** The route stack; `route` is its top. */
+  stack: Stack;
   route: Route;
   tab: TabName;
   canGoBack: boolean;
   push(route: Route): void;
   back(): void;
+  /** Closes the route at `depth` (0 is the tab's first screen) and everything above it. */
+  backFrom(depth: number): void;
+  /** Whether the frame shows a detail in a panel beside its list; a route opened from that list replaces the panel's. */
+  setWideLayout(wide: boolean): void;
   openTab(name: TabName): void;
   handleError(error: unknown): string;
   /** Call when an operation starts; after it finishes, drop its result unless the check still holds. */

@@ -23,16 +23,9 @@ import { commissionText, missedText, soldText } from './homeRules';
 import { ordersText } from '../orderText';
 import { SalesChart } from './SalesChart';
 
-/** Everything drawn from the loaded figures: missed orders, the chart, the money and the best sellers. */
-export const Figures = memo(function Figures({
-  summary,
-  onPayouts,
-}: {
-  summary: ShopSummary;
-  onPayouts: () => void;
-}) {
+/** The sales drawn from the loaded figures: missed orders and the chart. */
+export const SalesFigures = memo(function SalesFigures({ summary }: { summary: ShopSummary }) {
   useLanguage();
-  const due = ordersText(summary.due_order_count);
   return (
     <>
       {summary.missed_today > 0 ? (
@@ -50,7 +43,22 @@ export const Figures = memo(function Figures({
           {t`Item sales, without delivery fees. Cancelled and rejected orders are left out.`}
         </Text>
       </Card>
+    </>
+  );
+});
 
+/** The money drawn from the loaded figures (opens payouts) and the best sellers. */
+export const MoneyFigures = memo(function MoneyFigures({
+  summary,
+  onPayouts,
+}: {
+  summary: ShopSummary;
+  onPayouts: () => void;
+}) {
+  useLanguage();
+  const due = ordersText(summary.due_order_count);
+  return (
+    <>
       <Card onPress={onPayouts} accessibilityLabel={t`Money. Open payouts`}>
         <View style={styles.row}>
           <CardLabel icon="wallet" iconColor={colors.brown} text={t`Your money`} />

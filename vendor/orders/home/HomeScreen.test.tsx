@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { ApiError, type ShopSummary } from '../../../kit/api';
 import { activateLanguage } from '../../../kit/i18n';
@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../../../kit/platform/fak
 import { makeOrder, makeProduct, makeShop } from '../../test/factories';
 import { createFakeApi } from '../../test/fakeApi';
 import { renderWithStore, settle, type StoreSetup } from '../../test/renderWithStore';
+import { ScreenPlaceContext } from '../../app/screenPlace';
 import { messages as hi } from '../../../locales/hi';
 import { englishLeft } from '../test/englishLeft';
 import { HomeScreen } from './HomeScreen';
@@ -491,4 +492,37 @@ describe('in Hindi', () => {
       buttons: [{ text: 'खुली रखें' }, { text: 'बंद करें' }],
     });
   });
+});
+
+describe('on a wide screen', () => {
+  const inColumn = (index: number) => within(screen.getByTestId('home-cards').children[index] as never);
+
+  test.each([
+    [true, 'row'],
+    [false, undefined],
+  ])(
+    'wide %p: the day on the left, the money and the quick actions on the right (laid out as %p)',
+    async (wide, direction) => {
+      const place = { kind: 'full', depth: 0, wide, width: wide ? 1184 : 390 } as const;
+      const api = createFakeApi();
+      api.on('myShops', () => [makeShop()]);
+      api.on('myOrders', () => []);
+      api.on('settings', () => ({ values: {} }));
+      api.on('shopSummary', makeSummary());
+      renderWithStore(
+        <ScreenPlaceContext.Provider value={place}>
+          <HomeScreen />
+        </ScreenPlaceContext.Provider>,
+        { platform, api },
+      );
+      await settle();
+      expect(StyleSheet.flatten(screen.getByTestId('home-cards').props.style)?.flexDirection).toBe(direction);
+      expect(inColumn(0).getByRole('switch', { name: 'Shop open' })).toBeOnTheScreen();
+      expect(inColumn(0).getByText('Sales, last 7 days')).toBeOnTheScreen();
+      expect(inColumn(1).getByText('Your money')).toBeOnTheScreen();
+      expect(inColumn(1).getByText('Best sellers, last 30 days')).toBeOnTheScreen();
+      expect(inColumn(1).getByRole('header', { name: 'Quick actions' })).toBeOnTheScreen();
+      expect(inColumn(0).queryByText('Your money')).toBeNull();
+    },
+  );
 });

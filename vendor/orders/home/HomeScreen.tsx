@@ -6,6 +6,7 @@ import type { Shop } from '../../../kit/api';
 import { rupees } from '../../../kit/api';
 import { useLanguage } from '../../../kit/i18n';
 import { Notice, RefreshButton, Screen, space, textStyles, useRefresh } from '../../../kit/ui';
+import { useScreenPlace } from '../../app/screenPlace';
 import { shallowEqual, useVendorSelector } from '../../app/useVendor';
 import type { VendorValue } from '../../app/vendorStore';
 import { greeting, toPackText, waitingForRiderText, workCounts } from './homeRules';
@@ -15,7 +16,7 @@ import { Stat } from './Stat';
 import { useShopSummary } from './useShopSummary';
 import { Standing } from './Standing';
 import { NewOrdersBanner } from './NewOrdersBanner';
-import { Figures } from './Figures';
+import { MoneyFigures, SalesFigures } from './Figures';
 import { QuickActions } from './QuickActions';
 
 /** The Home tab: the shop's day at a glance, and the ways into the rest of the app. */
@@ -32,6 +33,8 @@ function Home({ shop }: { shop: Shop }) {
   const { reloadOrders, openTab, push } = useVendorSelector(selectActions, shallowEqual);
   const deskPhone = useVendorSelector(selectDeskPhone);
   const { summary, error, load } = useShopSummary();
+  // On a wide screen the cards stand in two columns: the shop's day on the left, money and actions on the right.
+  const columns = useScreenPlace().wide;
 
   // The orders reload and the figures load side by side; the indicator stays until both have finished.
   const reloadBoth = useCallback(() => Promise.all([reloadOrders(), load()]), [reloadOrders, load]);
@@ -49,36 +52,44 @@ function Home({ shop }: { shop: Shop }) {
         {shop.name}
       </Text>
 
-      <Standing shop={shop} deskPhone={deskPhone} />
+      {/* The same views at every width, only laid out differently, so a resize keeps the cards' state. */}
+      <View style={columns ? local.columns : undefined} testID="home-cards">
+        <View style={columns ? local.column : undefined}>
+          <Standing shop={shop} deskPhone={deskPhone} />
 
-      {counts.placed > 0 ? <NewOrdersBanner count={counts.placed} onPress={openOrders} /> : null}
-      {counts.toPack > 0 || counts.waitingForRider > 0 ? (
-        <View style={local.pills}>
-          {counts.toPack > 0 ? (
-            <Pill icon="package" text={toPackText(counts.toPack)} onPress={openOrders} />
+          {counts.placed > 0 ? <NewOrdersBanner count={counts.placed} onPress={openOrders} /> : null}
+          {counts.toPack > 0 || counts.waitingForRider > 0 ? (
+            <View style={local.pills}>
+              {counts.toPack > 0 ? (
+                <Pill icon="package" text={toPackText(counts.toPack)} onPress={openOrders} />
+              ) : null}
+              {counts.waitingForRider > 0 ? (
+                <Pill icon="bike" text={waitingForRiderText(counts.waitingForRider)} onPress={openOrders} />
+              ) : null}
+            </View>
           ) : null}
-          {counts.waitingForRider > 0 ? (
-            <Pill icon="bike" text={waitingForRiderText(counts.waitingForRider)} onPress={openOrders} />
-          ) : null}
+
+          {error && !summary ? <Notice text={error} /> : null}
+          <View style={local.stats}>
+            <Stat
+              label={t`Today`}
+              value={summary ? rupees(summary.today.sales_paise) : '—'}
+              sub={summary ? ordersText(summary.today.orders) : ' '}
+            />
+            <Stat
+              label={t`Last 7 days`}
+              value={summary ? rupees(summary.week.sales_paise) : '—'}
+              sub={summary ? ordersText(summary.week.orders) : ' '}
+            />
+          </View>
+          {summary ? <SalesFigures summary={summary} /> : null}
         </View>
-      ) : null}
+        <View style={columns ? local.column : undefined}>
+          {summary ? <MoneyFigures summary={summary} onPayouts={openPayouts} /> : null}
 
-      {error && !summary ? <Notice text={error} /> : null}
-      <View style={local.stats}>
-        <Stat
-          label={t`Today`}
-          value={summary ? rupees(summary.today.sales_paise) : '—'}
-          sub={summary ? ordersText(summary.today.orders) : ' '}
-        />
-        <Stat
-          label={t`Last 7 days`}
-          value={summary ? rupees(summary.week.sales_paise) : '—'}
-          sub={summary ? ordersText(summary.week.orders) : ' '}
-        />
+          <QuickActions shop={shop} deskPhone={deskPhone} />
+        </View>
       </View>
-      {summary ? <Figures summary={summary} onPayouts={openPayouts} /> : null}
-
-      <QuickActions shop={shop} deskPhone={deskPhone} />
     </Screen>
   );
 }
@@ -96,4 +107,6 @@ const local = StyleSheet.create({
   shopName: { marginTop: space.xxs, marginBottom: space.lg },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.md },
   stats: { flexDirection: 'row', gap: space.md, marginBottom: space.md },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: space.lg },
+  column: { flex: 1, minWidth: 0 },
 });
