@@ -147,9 +147,15 @@ journey(
     await expectFocus(page, new RegExp(`^Order ${second}, Ready, waiting for rider, `));
     await orderCard(page, second).and(rider.getByRole('button')).waitFor();
 
-    // Enter on the card opens the order.
+    // Enter on the card opens the order beside the board, which stays: as one list, in the room left to it.
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: `Order #${second}` }).waitFor();
+    await page.getByRole('heading', { name: 'New — accept or reject' }).waitFor();
+    if (await page.getByRole('region', { name: 'Packing' }).count()) {
+      throw new Error('the board kept its columns in the room the order left it');
+    }
+    await expectNoSidewaysScroll(page);
+    await shot('wide-board-1280-order-beside');
   },
 );
 
@@ -165,6 +171,15 @@ journey(
     });
     await expectNoSidewaysScroll(page);
     await shot('wide-board-1920');
+
+    // An order opened beside the board leaves the board its columns on a screen this wide.
+    await orderCard(page, id).click();
+    await page.getByRole('heading', { name: `Order #${id}` }).waitFor();
+    await column(page, 'Packing').waitFor();
+    await expectNoSidewaysScroll(page);
+    await shot('wide-board-1920-order-beside');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('heading', { name: `Order #${id}` }).waitFor({ state: 'detached' });
 
     // The session is kept: the same board at twice the font size.
     await page.setViewportSize({ width: 1280, height: 800 });
