@@ -11,13 +11,19 @@ export type CardProps = {
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * The focus went to something in the card (the event's target), or left it: focus events rise from what is
+   * in the card.
+   */
+  onFocus?: (event: { target?: unknown }) => void;
+  onBlur?: () => void;
 };
 
 /** The standard raised surface; with `onPress` the whole card is one button, spoken by its label. */
-export function Card({ children, style, onPress, accessibilityLabel, testID }: CardProps) {
+export function Card({ children, style, onPress, accessibilityLabel, testID, onFocus, onBlur }: CardProps) {
   if (!onPress)
     return (
-      <View style={[styles.card, style]} testID={testID}>
+      <View style={[styles.card, style]} testID={testID} onFocus={onFocus} onBlur={onBlur}>
         {children}
       </View>
     );

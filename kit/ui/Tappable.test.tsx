@@ -57,4 +57,30 @@ describe('Tappable', () => {
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['the phone', 'android'],
+    ['the browser', 'web'],
+  ] as const)('on %s its hint is spoken with it, and never drawn', (_, os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<Tappable accessibilityLabel="Order 42, New order, ₹249" hint="Press A to accept." />);
+    const button = screen.getByRole('button', { name: 'Order 42, New order, ₹249' });
+    if (os === 'android') {
+      expect(button.props.accessibilityHint).toBe('Press A to accept.');
+      expect(screen.queryByText('Press A to accept.')).toBeNull();
+    } else {
+      // The browser's description is the hidden text the button points to.
+      const description = screen.getByText('Press A to accept.', { includeHiddenElements: true });
+      expect(description.props.nativeID).toBeTruthy();
+      expect(button.props['aria-describedby']).toBe(description.props.nativeID);
+      expect(description).not.toBeVisible();
+    }
+  });
+
+  test('hands the keys pressed on it to its owner', () => {
+    const onKeyDown = jest.fn();
+    render(<Tappable accessibilityLabel="Order 42, New order, ₹249" onKeyDown={onKeyDown} />);
+    fireEvent(screen.getByRole('button'), 'keyDown', { key: 'a' });
+    expect(onKeyDown).toHaveBeenCalledWith({ key: 'a' });
+  });
 });

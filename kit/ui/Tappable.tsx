@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useId, type ReactNode, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type TappableProps = {
   /** What the button is spoken as: it stands for everything drawn in it. */
@@ -14,7 +14,25 @@ export type TappableProps = {
   /** The box's fill while pressed (with its corner radius when it has one). */
   pressedStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the button does beyond its name, spoken after it (such as the keys it takes). */
+  hint?: string;
+  /** A key pressed while the button has the focus; only a browser sends them. */
+  onKeyDown?: (event: TappableKeyEvent) => void;
+  /** The button itself, to give it the focus. */
+  ref?: Ref<View>;
   children?: ReactNode;
+};
+
+/** The parts of a browser's key event that a tappable's owner reads. */
+export type TappableKeyEvent = {
+  key: string;
+  shiftKey: boolean;
+  ctrlKey: boolean;
+  altKey: boolean;
+  metaKey: boolean;
+  repeat: boolean;
+  target: unknown;
+  preventDefault(): void;
 };
 
 /**
@@ -34,8 +52,12 @@ export function Tappable({
   contentStyle,
   pressedStyle,
   testID,
+  hint,
+  onKeyDown,
+  ref,
   children,
 }: TappableProps) {
+  const hintId = useId();
   const press = {
     accessibilityRole: 'button',
     accessibilityLabel,
@@ -43,23 +65,39 @@ export function Tappable({
     onPress,
     onLongPress,
     testID,
+    ref,
+    // React Native's own types know no key events; the browser's views take them.
+    ...({ onKeyDown } as object),
   } as const;
   if (Platform.OS !== 'web') {
     return (
-      <Pressable {...press} style={({ pressed }) => [style, pressed && !disabled && pressedStyle]}>
+      <Pressable
+        {...press}
+        accessibilityHint={hint}
+        style={({ pressed }) => [style, pressed && !disabled && pressedStyle]}
+      >
         <View style={contentStyle}>{children}</View>
       </Pressable>
     );
   }
+  // A browser speaks a hint only as a description: a text of its own, not drawn, that the button points to.
   return (
     <View style={style}>
       <Pressable
         {...press}
+        aria-describedby={hint ? hintId : undefined}
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && !disabled && pressedStyle]}
       />
+      {hint ? (
+        <Text nativeID={hintId} style={local.hidden}>
+          {hint}
+        </Text>
+      ) : null}
       <View pointerEvents="none" style={contentStyle}>
         {children}
       </View>
     </View>
   );
 }
+
+const local = StyleSheet.create({ hidden: { display: 'none' } });

@@ -17,7 +17,7 @@ export type { FieldProps } from './Field';
 export { Card } from './Card';
 export type { CardProps } from './Card';
 export { Tappable } from './Tappable';
-export type { TappableProps } from './Tappable';
+export type { TappableKeyEvent, TappableProps } from './Tappable';
 export { Notice } from './Notice';
 export type { NoticeProps, NoticeKind } from './Notice';
 export { HeaderBar } from './HeaderBar';

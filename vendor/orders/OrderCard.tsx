@@ -25,6 +25,7 @@ import { nextStep } from './nextStep';
 import { cardFacts, hasNote, orderLines } from './orderText';
 import { itemCount } from '../model/orderCounts';
 import { statusLabel, statusTone } from './orderRules';
+import { useCardKeys } from './useBoardKeys';
 
 export type OrderCardProps = {
   order: Order;
@@ -62,12 +63,21 @@ export const OrderCard = memo(function OrderCard({
   const below = placed || step !== undefined;
   const orderId = order.id;
   const note = order.note;
+  const keys = useCardKeys(order);
   // The card opens on a tap anywhere but on its action buttons: the opening button lies behind what the card
   // shows, and the actions sit beside it, so a screen reader and the keyboard meet each control once.
   return (
-    <Card style={[local.card, placed && local.placed]} testID={`order-card-${order.id}`}>
+    <Card
+      style={[local.card, placed && local.placed]}
+      testID={`order-card-${order.id}`}
+      onFocus={keys?.onFocus}
+      onBlur={keys?.onBlur}
+    >
       <Tappable
         accessibilityLabel={t`Order ${orderId}, ${label}, ${total}`}
+        hint={keys?.hint}
+        onKeyDown={keys?.onKeyDown}
+        ref={keys?.ref}
         onPress={() => onOpen(order)}
         contentStyle={[local.summary, below && local.summaryAbove, ISOLATED]}
         pressedStyle={[local.pressed, !below && local.pressedWhole]}

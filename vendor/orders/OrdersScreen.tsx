@@ -1,14 +1,23 @@
 import { t } from '@lingui/core/macro';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View, type SectionListRenderItem, type ViewToken } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ViewToken,
+} from 'react-native';
 
 import type { Order, Shop } from '../../kit/api';
 import { useLanguage } from '../../kit/i18n';
 import {
   Button,
+  Chip,
   Empty,
   ErrorView,
   IconButton,
+  isWide,
   RefreshButton,
   Notice,
   ROWS_AS_BLOCKS,
@@ -23,12 +32,16 @@ import { Header } from '../app/Header';
 import { useVendorSelector } from '../app/useVendor';
 import type { VendorValue } from '../app/vendorStore';
 import { BoardCell } from './BoardCell';
-import { boardSections, cardKey, type BoardSection } from './boardSections';
+import { BoardColumns, type BoardColumnsHandle } from './BoardColumns';
+import { boardLayout, COLUMN_GAP } from './boardLayout';
+import { boardColumns, boardSections, cardKey, type BoardSection } from './boardSections';
 import { TickerContext } from './Countdown';
 import { NewOrderBanner } from './NewOrderBanner';
 import { OrderCard } from './OrderCard';
 import { placedCount } from '../model/orderCounts';
+import type { OrderBucket } from './orderStatus';
 import { createTicker } from './ticker';
+import { BoardKeysContext, useBoardKeys } from './useBoardKeys';
 import { useOrderActions } from './useOrderActions';
 
 /** The Orders tab: the shop's live orders by stage, with a countdown on every new one. */
@@ -99,6 +112,8 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
   // The language is what the section titles are made in.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const sections = useMemo(() => boardSections(orders), [orders, language]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columnSections = useMemo(() => boardColumns(orders), [orders, language]);
   // A failed action's message stands on its order's card; over the board only when that card has gone.
   const failedOffBoard = failedId !== undefined && !orders.some((order) => order.id === failedId);
   const waiting = placedCount(orders);
@@ -118,22 +133,66 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
     [ticker],
   );
 
+  // On a wide screen the stages stand side by side when the room the board is given holds them; until the
+  // board is measured it counts on the whole window.
+  const window = useWindowDimensions();
+  const [boardWidth, setBoardWidth] = useState<number>();
+  const [showFinished, setShowFinished] = useState(false);
+  const layout = boardLayout(boardWidth ?? window.width, isWide(window.width), showFinished);
+  const onBoardLayout = useCallback(
+    (event: LayoutChangeEvent) => setBoardWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const toggleFinished = useCallback(() => setShowFinished((shown) => !shown), []);
+  const columnsView = useRef<BoardColumnsHandle>(null);
+  const keys = useBoardKeys({
+    columns:
+      layout.kind === 'columns'
+        ? layout.columns.map((column) => idsOf(columnSections[column]))
+        : [sections.flatMap(idsOf)],
+    busy,
+    run,
+    reject,
+    reveal: (column, index) => {
+      if (layout.kind === 'columns') columnsView.current?.reveal(layout.columns[column], index);
+    },
+  });
+
+  // An action ended: a focus it lost goes back where it was.
+  useEffect(() => {
+    if (busy === undefined) keys.focus.restore();
+  }, [busy, keys]);
+
+  // The countdowns in view in every column.
+  const [columnsInView] = useState(() => new Map<OrderBucket, string[]>());
+  const onColumnInView = useCallback(
+    (column: OrderBucket, inView: string[]) => {
+      columnsInView.set(column, inView);
+      ticker.setInView([...columnsInView.values()].flat());
+    },
+    [columnsInView, ticker],
+  );
+  const columnsKey = layout.kind === 'columns' ? layout.columns.join() : '';
+  useEffect(() => () => columnsInView.clear(), [columnsKey, columnsInView]);
+
   const openOrder = useCallback((order: Order) => push({ name: 'order', orderId: order.id }), [push]);
   const openHistory = useCallback(() => push({ name: 'history' }), [push]);
+  const runFromCard = keys.run;
 
-  const renderItem: SectionListRenderItem<Order, BoardSection> = useCallback(
-    ({ item }) => (
+  // One card drawer for the list and the columns alike.
+  const renderItem = useCallback(
+    ({ item }: { item: Order }) => (
       <OrderCard
         order={item}
         timeoutMinutes={timeoutMinutes}
         busy={busy}
         onOpen={openOrder}
-        onRun={run}
+        onRun={runFromCard}
         onReject={reject}
         failure={item.id === failedId ? error : undefined}
       />
     ),
-    [timeoutMinutes, busy, openOrder, run, reject, failedId, error],
+    [timeoutMinutes, busy, openOrder, runFromCard, reject, failedId, error],
   );
 
   // The elements handed to the header and the list are kept while what they show holds, so a changed order
@@ -176,21 +235,47 @@ function Board({ title, orders }: { title: string; orders: readonly Order[] }) {
       }
     >
       <TickerContext.Provider value={ticker}>
-        <SectionList
-          sections={sections}
-          keyExtractor={cardKey}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled={false}
-          ListHeaderComponent={above}
-          ListEmptyComponent={NoOrders}
-          ListFooterComponent={footer}
-          contentContainerStyle={hasOrders ? CONTENT_WITH_ROWS : CONTENT}
-          refreshControl={refreshControl}
-          CellRendererComponent={BoardCell}
-          onViewableItemsChanged={onViewableItemsChanged}
-          {...WINDOWING}
-        />
+        <BoardKeysContext.Provider value={keys}>
+          <View style={local.body} onLayout={onBoardLayout} testID="order-board">
+            {layout.kind === 'columns' ? (
+              <>
+                <View style={local.aboveColumns}>
+                  {above}
+                  <ColumnsBar
+                    finished={showFinished}
+                    onFinished={toggleFinished}
+                    onPastOrders={hasOrders ? openHistory : undefined}
+                  />
+                </View>
+                <BoardColumns
+                  ref={columnsView}
+                  columns={layout.columns}
+                  sections={columnSections}
+                  renderItem={renderItem}
+                  onInView={onColumnInView}
+                  refreshControl={refreshControl}
+                  windowing={WINDOWING}
+                />
+              </>
+            ) : (
+              <SectionList
+                sections={sections}
+                keyExtractor={cardKey}
+                renderItem={renderItem}
+                renderSectionHeader={renderSectionHeader}
+                stickySectionHeadersEnabled={false}
+                ListHeaderComponent={above}
+                ListEmptyComponent={NoOrders}
+                ListFooterComponent={footer}
+                contentContainerStyle={hasOrders ? CONTENT_WITH_ROWS : CONTENT}
+                refreshControl={refreshControl}
+                CellRendererComponent={BoardCell}
+                onViewableItemsChanged={onViewableItemsChanged}
+                {...WINDOWING}
+              />
+            )}
+          </View>
+        </BoardKeysContext.Provider>
       </TickerContext.Provider>
     </Screen>
   );
@@ -205,6 +290,27 @@ function PastOrdersButton({ onPress }: { onPress: () => void }) {
 function ClosedNotice() {
   useLanguage();
   return <Notice kind="warn" text={t`Your shop is closed. Open it from the Shop tab to get orders.`} />;
+}
+
+const idsOf = (section: BoardSection) => section.data.map((order) => order.id);
+
+/** Over the columns: the finished orders' own switch, and the way to every past order. */
+function ColumnsBar({
+  finished,
+  onFinished,
+  onPastOrders,
+}: {
+  finished: boolean;
+  onFinished: () => void;
+  onPastOrders: (() => void) | undefined;
+}) {
+  useLanguage();
+  return (
+    <View style={local.bar}>
+      <Chip label={t`Finished`} icon="check" on={finished} onPress={onFinished} />
+      {onPastOrders ? <AllPastOrdersButton onPress={onPastOrders} /> : null}
+    </View>
+  );
 }
 
 function AllPastOrdersButton({ onPress }: { onPress: () => void }) {
@@ -243,6 +349,15 @@ const selectTimeoutMinutes = (vendor: VendorValue) => vendor.timeoutMinutes;
 
 const local = StyleSheet.create({
   grow: { flexGrow: 1 },
+  body: { flex: 1 },
+  aboveColumns: { paddingHorizontal: COLUMN_GAP, paddingTop: space.md },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.sm,
+    marginBottom: space.sm,
+  },
   sectionTitle: { marginTop: space.md },
 });
 

@@ -1,5 +1,5 @@
 import type { Order } from '../../kit/api';
-import { boardSections } from './boardSections';
+import { boardColumns, boardSections } from './boardSections';
 import { bucketOf } from './orderRules';
 import { KNOWN_STATUSES } from './orderStatus';
 
@@ -61,4 +61,16 @@ test('every order stands in the section of its status; a status the app does not
 
 test('no orders, no sections', () => {
   expect(boardSections([])).toEqual([]);
+});
+
+test('the columns of a wide board keep the empty stages, each titled and sorted as its section', () => {
+  const columns = boardColumns([order(8, 'ready'), order(2, 'ready'), order(4, 'placed')]);
+  expect(
+    Object.entries(columns).map(([key, column]) => [key, column.title, column.data.map((o) => o.id)]),
+  ).toEqual([
+    ['new', 'New — accept or reject', [4]],
+    ['kitchen', 'Packing', []],
+    ['pickup', 'Waiting for or with the rider', [2, 8]],
+    ['done', 'Finished', []],
+  ]);
 });

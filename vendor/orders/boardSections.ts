@@ -31,19 +31,23 @@ const sectionsNow = (): readonly { key: OrderBucket; title: string }[] => [
  * titles are in the language active when it is called.
  */
 export function boardSections(orders: readonly Order[]): BoardSection[] {
+  return allSections(orders).filter((section) => section.data.length > 0);
+}
+
+/** Every section in its fixed order, empty ones too: the columns of a wide board, which stand when empty. */
+export function boardColumns(orders: readonly Order[]): Record<OrderBucket, BoardSection> {
+  const [fresh, kitchen, pickup, done] = allSections(orders);
+  return { new: fresh, kitchen, pickup, done };
+}
+
+function allSections(orders: readonly Order[]): BoardSection[] {
   const buckets: Record<OrderBucket, Order[]> = { new: [], kitchen: [], pickup: [], done: [] };
   for (const order of orders) buckets[bucketOf(order.status)].push(order);
   buckets.new.sort(byIdRising);
   buckets.kitchen.sort(byIdRising);
   buckets.pickup.sort(byIdRising);
   buckets.done = buckets.done.sort(newestFirst).slice(0, FINISHED_SHOWN);
-  return sectionsNow()
-    .filter(({ key }) => buckets[key].length > 0)
-    .map(({ key, title }) => ({
-      key,
-      title,
-      data: buckets[key],
-    }));
+  return sectionsNow().map(({ key, title }) => ({ key, title, data: buckets[key] }));
 }
 
 function byIdRising(a: Order, b: Order) {
