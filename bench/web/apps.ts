@@ -15,8 +15,9 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { type Conditions, throttle } from '../../e2e/browser';
 import { PRERENDER_ID } from '../../scripts/prerenderPage';
 import delivery from '../../scripts/webDelivery';
 
@@ -111,12 +112,7 @@ export async function serve(root: string, compressed = true): Promise<{ url: str
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-export interface Conditions {
-  /** CPU slow-down factor (1 = none). */
-  cpu: number;
-  /** A throttled line: kilobits per second down and up, and round-trip latency in ms. */
-  line?: { kbit: number; latencyMs: number };
-}
+export type { Conditions };
 
 /**
  * Milliseconds from navigation start until `text` has been painted: the text appears in the document, then a
@@ -132,19 +128,7 @@ export async function paintTime(
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page: Page = await context.newPage();
-  const cdp: CDPSession = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (conditions.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpu });
-  if (conditions.line) {
-    const bytesPerSecond = (conditions.line.kbit * 1000) / 8;
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: conditions.line.latencyMs,
-      downloadThroughput: bytesPerSecond,
-      uploadThroughput: bytesPerSecond,
-    });
-  }
+  await throttle(page, conditions);
   // A string, not a function: the TypeScript runner would wrap a function's inner functions in its own helpers.
   await page.addInitScript(`(() => {
     const wanted = ${JSON.stringify(text)};
