@@ -6,6 +6,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   symlinkSync,
   writeFileSync,
@@ -35,6 +36,27 @@ export function buildApp(out = join(WORK, 'app'), env: Record<string, string> = 
     cwd: ROOT,
     stdio: 'ignore',
     env: { ...process.env, KORVANTA_API_BASE: 'http://localhost:9', ...env },
+  });
+  return out;
+}
+
+/**
+ * Builds the web export of another commit (`ref`, such as main), from its files alone and this checkout's
+ * node_modules, for a side-by-side run against this one.
+ */
+export function buildAt(ref: string): string {
+  const source = join(WORK, 'at-source');
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source, { recursive: true });
+  execFileSync('sh', ['-c', `git -C "${ROOT}" archive "${ref}" | tar -x -C "${source}"`], {
+    stdio: 'inherit',
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(source, 'node_modules'));
+  const out = join(WORK, 'at');
+  execFileSync('node', ['scripts/build-web.mjs', '--out', out], {
+    cwd: source,
+    stdio: 'ignore',
+    env: { ...process.env, KORVANTA_API_BASE: 'http://localhost:9' },
   });
   return out;
 }
@@ -153,6 +175,62 @@ export async function paintTime(
   const painted = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
   await context.close();
   return painted;
+}
+
+/** What the owner types into the sign-in's number field, a key every TYPING_GAP_MS, as a person on a phone. */
+export const TYPED_NUMBER = '9876543210';
+export const TYPING_GAP_MS = 150;
+
+export interface TakeOver {
+  /** From the picture's paint until the app's own fields are in the page. */
+  appUp: number;
+  /** From the picture's paint until the app's own number field holds the whole number typed. */
+  typedInApp: number;
+}
+
+/**
+ * An owner who starts typing the number as soon as the sign-in shows: from its first paint, the first number
+ * field on the page that takes input gets the keys (on a page whose picture is inert, only the app's own);
+ * timed, in the page's clock, to the app's own field holding what was typed.
+ */
+export async function typedTakeOver(
+  browser: Browser,
+  url: string,
+  conditions: Conditions,
+): Promise<TakeOver> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page: Page = await context.newPage();
+  await throttle(page, conditions);
+  const field = 'input[aria-label="Mobile number"]';
+  const appField = `#root ${field}:not(#${PRERENDER_ID} *)`;
+  // A string, not a function: the TypeScript runner would wrap a function's inner functions in its own helpers.
+  await page.addInitScript(`(() => {
+    const seen = () => {
+      if (window.__painted === undefined && document.querySelector(${JSON.stringify(field)}))
+        requestAnimationFrame(() => setTimeout(() => { if (window.__painted === undefined) window.__painted = performance.now(); }));
+      const own = document.querySelector(${JSON.stringify(appField)});
+      if (own && window.__appUp === undefined && !document.getElementById(${JSON.stringify(PRERENDER_ID)}))
+        window.__appUp = performance.now();
+      if (own && own.value === ${JSON.stringify(TYPED_NUMBER)} && window.__typed === undefined && window.__appUp !== undefined)
+        window.__typed = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    document.addEventListener('input', seen, true);
+  })();`);
+  await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+  const stamp = (name: string) =>
+    page
+      .waitForFunction(`window.${name}`, null, { timeout: 120_000, polling: 50 })
+      .then(() => page.evaluate<number>(`window.${name}`));
+  const painted = await stamp('__painted');
+  // The first number field that takes a tap and keys: the picture's, where it works, else the app's own.
+  const usable = page.locator(`${field}:not([inert] *)`).first();
+  await usable.click({ timeout: 120_000 });
+  await page.keyboard.type(TYPED_NUMBER, { delay: TYPING_GAP_MS });
+  const appUp = await stamp('__appUp');
+  const typed = await stamp('__typed');
+  await context.close();
+  return { appUp: appUp - painted, typedInApp: typed - painted };
 }
 
 export function median(values: number[]): number {
