@@ -74,6 +74,7 @@ export function AuthScreen() {
   }, [signInNotice, clearSignInNotice]);
 
   const registering = mode === 'register';
+  // The form's own sending; the e-mail code views send through their widget.
   const send = async (typed: AuthFields) => {
     if (busy || (mode !== 'login' && mode !== 'register')) return;
     const check = checkAuthForm(mode, typed);
