@@ -30,7 +30,7 @@ async function picturedLanguage(page: Page, open: () => Promise<unknown>): Promi
 }
 
 journey(
-  'first paint: the sign-in shows before the bundle has run, inert, and the app takes over from it',
+  'first paint: the sign-in shows before the bundle has run, its fields working, and the app takes over from it',
   async ({ page, baseUrl, shot }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -40,15 +40,26 @@ journey(
     });
     await page.goto(baseUrl);
 
-    // The bundle has not arrived, and the sign-in is already on the screen, as a picture nothing can use yet.
+    // The bundle has not arrived, and the sign-in is already on the screen: its two fields and its button take
+    // input, everything else in it waits for the app.
     await page.getByText(SIGN_IN_MARK).waitFor();
-    const picture = await page.evaluate<{ inert: boolean; shown: boolean } | null>(`(() => {
+    const picture = await page.evaluate<{ shown: boolean; live: string[]; waiting: number } | null>(`(() => {
       const node = document.getElementById(${JSON.stringify(PRERENDER_ID)});
-      return node && { inert: node.inert, shown: node.firstElementChild.checkVisibility() };
+      const controls = node ? [...node.querySelectorAll('input, [role="button"], [role="radio"]')] : [];
+      const live = controls.filter((control) => !control.closest('[inert]'));
+      return node && {
+        shown: node.firstElementChild.checkVisibility(),
+        live: live.map((control) => control.getAttribute('aria-label') || control.tagName),
+        waiting: controls.length - live.length,
+      };
     })()`);
-    if (!picture?.inert || !picture.shown)
-      throw new Error(`no inert picture of the sign-in: ${JSON.stringify(picture)}`);
-    if ((await liveSignIn(page).count()) !== 0) throw new Error('the picture offers a button to press');
+    if (
+      !picture?.shown ||
+      picture.live.join() !== 'Mobile number,Password,Sign in' ||
+      picture.waiting < 6 // three languages, two links and the switch to registering
+    )
+      throw new Error(`no working picture of the sign-in: ${JSON.stringify(picture)}`);
+    if ((await liveSignIn(page).count()) !== 0) throw new Error('the app drew its own sign-in already');
     await shot('first-paint-picture');
 
     release();

@@ -60,8 +60,8 @@ export function homeScreen(page: Page) {
 }
 
 /**
- * Opens the app and waits until it runs. The page first shows a prerendered picture of the sign-in, inert, that
- * the app's first render replaces; until then nothing on it answers.
+ * Opens the app and waits until it runs. The page first shows a prerendered picture of the sign-in beside the
+ * app's root, whose fields take typing that the app's sign-in takes over when it removes the picture.
  */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);

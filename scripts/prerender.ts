@@ -2,10 +2,11 @@
 // instead of after the bundle has loaded and run: once in every language the app speaks, and the page shows
 // the one the app will start in (the owner's saved choice, else the browser's languages). The app draws itself
 // in a browser (Chromium, as the journeys use) with no saved values but the language and no backend; each
-// picture's markup and React Native Web's style rules go into index.html. The drawing is `inert` (no focus,
-// no clicks, not read out) until the app's first render replaces it, so nothing typed into it can be lost. A
-// page with a saved session or a query (the gallery, a text scale) hides it at once, so a signed-in owner
-// never sees a flash of the sign-in.
+// picture's markup and React Native Web's style rules go into index.html. Its mobile number and password
+// fields and its "Sign in" button are marked as the page's working form (prerenderPage.ts), which the app's
+// sign-in takes over; every other control is `inert` (no focus, no clicks, not read out) until then. A page
+// with a saved session or a query (the gallery, a text scale) hides it at once, so a signed-in owner never
+// sees a flash of the sign-in.
 // Usage: tsx scripts/prerender.ts DIR   (exits 0 without a change when Chromium is missing)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,7 +22,14 @@ import { messages as shopEn } from '../locales/en/shop';
 import { messages as hi } from '../locales/hi';
 import { messages as kn } from '../locales/kn';
 import { chromiumPath } from './chromium';
-import { LANGUAGE_ENTRY, type Picture, prerenderedIndex, SIGN_IN_MARK, textIn } from './prerenderPage';
+import {
+  LANGUAGE_ENTRY,
+  markEarlyForm,
+  type Picture,
+  prerenderedIndex,
+  SIGN_IN_MARK,
+  textIn,
+} from './prerenderPage';
 import { createStaticServer } from './serve-web.mjs';
 
 const ENGLISH = { ...kitEn, ...appEn, ...ordersEn, ...menuEn, ...shopEn };
@@ -51,11 +59,23 @@ async function draw(browser: Browser, url: string, language: LanguageInfo): Prom
     ] as const);
     const page = await context.newPage();
     await page.goto(url);
-    const mark = textIn(SIGN_IN_MARK, ENGLISH, CATALOGS[language.code]);
+    const inLanguage = (text: string) => textIn(text, ENGLISH, CATALOGS[language.code]);
+    const mark = inLanguage(SIGN_IN_MARK);
     await page.getByRole('radio', { name: language.name, checked: true }).waitFor({ timeout: 60_000 });
     await page.getByText(mark).first().waitFor({ timeout: 60_000 });
     // Fonts, images and the last layout settle before the picture is taken.
     await page.waitForLoadState('networkidle');
+    const unmarked = await page.evaluate<string[]>(
+      markEarlyForm({
+        phone: inLanguage('Mobile number'),
+        password: inLanguage('Password'),
+        submit: inLanguage('Sign in'),
+      }),
+    );
+    if (unmarked.length)
+      throw new Error(
+        `The sign-in in ${language.code} has no single ${unmarked.join(', ')}; no prerender written.`,
+      );
     const { markup, rules } = await page.evaluate(() => {
       const sheet = (document.getElementById('react-native-stylesheet') as HTMLStyleElement | null)?.sheet;
       return {

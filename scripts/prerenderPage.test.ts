@@ -20,6 +20,11 @@ import {
   SAVED_SESSION_ENTRY,
   textIn,
 } from './prerenderPage';
+import {
+  EARLY_FIELD_ATTRIBUTE,
+  EARLY_SUBMIT_ATTRIBUTE,
+  EARLY_SUBMITTED_ATTRIBUTE,
+} from '../vendor/shop/earlySignIn';
 
 /** A picture of each language, drawn with one rule of its own. */
 const picture = (language: string, markup = `<div class="r-${language}">${language}</div>`): Picture => ({
@@ -156,24 +161,36 @@ describe('the prerendered sign-in', () => {
 describe('the picture the page shows', () => {
   const LANGUAGES = ['kn', 'hi', 'en'];
 
+  interface FakeFrame {
+    tag: string;
+    id: string;
+    attributes: Record<string, string>;
+    picture: string[];
+    listeners: Record<string, (event: object) => void>;
+  }
+
   /**
-   * Runs the page's pick in a page of its own: what went into #root in place of the script (the frame, its
-   * attributes and the picture in it), and which templates and scripts stayed.
+   * Runs the page's pick in a page of its own: what stands in the body beside #root (the frame, its attributes,
+   * the picture in it and what it listens to), what stayed in #root, and which templates stayed.
    */
   function pick(
     saved: string | null | 'blocked',
     languages: readonly string[] | undefined,
     language?: string,
+    hidden = false,
   ) {
-    const root: unknown[] = [];
     const script = {};
-    root.push(script);
-    const templates = new Map(LANGUAGES.map((code) => [pictureId(code), code]));
-    const page = { lang: 'en' };
-    const parent = {
-      insertBefore: (node: unknown, before: unknown) => root.splice(root.indexOf(before), 0, node),
-      removeChild: (node: unknown) => root.splice(root.indexOf(node), 1),
+    const rootChildren: unknown[] = [script];
+    const root = {
+      parentNode: undefined as unknown,
+      removeChild: (node: unknown) => rootChildren.splice(rootChildren.indexOf(node), 1),
     };
+    const body: unknown[] = [root];
+    root.parentNode = {
+      insertBefore: (node: unknown, before: unknown) => body.splice(body.indexOf(before), 0, node),
+    };
+    const templates = new Map(LANGUAGES.map((code) => [pictureId(code), code]));
+    const page = { lang: 'en', classList: { contains: () => hidden } };
     runInNewContext(pickScript(LANGUAGES), {
       get localStorage() {
         if (saved === 'blocked') throw new Error('SecurityError');
@@ -181,13 +198,16 @@ describe('the picture the page shows', () => {
       },
       navigator: { languages, language },
       document: {
+        currentScript: Object.assign(script, { parentNode: root }),
         documentElement: page,
-        currentScript: Object.assign(script, { parentNode: parent }),
         createElement: (tag: string) => {
-          const frame = { tag, id: '', attributes: {} as Record<string, string>, picture: [] as string[] };
+          const frame: FakeFrame = { tag, id: '', attributes: {}, picture: [], listeners: {} };
           return Object.assign(frame, {
             setAttribute: (name: string, value: string) => (frame.attributes[name] = value),
             appendChild: (content: { code: string }) => frame.picture.push(content.code),
+            addEventListener: (type: string, listener: (event: object) => void) =>
+              (frame.listeners[type] = listener),
+            querySelector: (selector: string) => (selector === `[${EARLY_SUBMIT_ATTRIBUTE}]` ? button : null),
           });
         },
         getElementById: (id: string) => {
@@ -197,13 +217,14 @@ describe('the picture the page shows', () => {
         },
       },
     });
-    const shown = root.map((node) =>
-      node === script
-        ? 'script'
-        : (node as { tag: string; id: string; attributes: object; picture: string[] }),
-    );
-    return { root: shown, templates: [...templates.values()], lang: page.lang };
+    const frames = body.filter((node): node is FakeFrame => node !== root);
+    return { frames, rootChildren, templates: [...templates.values()], lang: page.lang };
   }
+  const button = { attributes: {} as Record<string, string> };
+  Object.assign(button, {
+    setAttribute: (name: string, value: string) => (button.attributes[name] = value),
+  });
+  beforeEach(() => (button.attributes = {}));
 
   test.each([
     ['the saved choice, over the browser', 'hi', ['kn-IN'], undefined, 'hi'],
@@ -218,18 +239,54 @@ describe('the picture the page shows', () => {
       locale: createFakeLocale(device),
     });
     expect(starting).toBe(shown);
+    // One working frame before #root (not in it, where the app's first render would wipe it), not inert.
     expect(pick(saved, languages, language)).toEqual({
-      root: [
-        expect.objectContaining({
-          tag: 'div',
-          id: PRERENDER_ID,
-          attributes: { inert: '' },
-          picture: [shown],
-        }),
-      ],
+      frames: [expect.objectContaining({ tag: 'div', id: PRERENDER_ID, attributes: {}, picture: [shown] })],
+      rootChildren: [],
       templates: [],
       lang: shown,
     });
+  });
+
+  test('a page that hides the picture gets none, and no template stays', () => {
+    expect(pick(null, ['en'], undefined, true)).toEqual({
+      frames: [],
+      rootChildren: [],
+      templates: [],
+      lang: 'en',
+    });
+  });
+
+  const submitButton = {
+    closest: (selector: string) => (selector === `[${EARLY_SUBMIT_ATTRIBUTE}]` ? {} : null),
+  };
+  const elsewhere = { closest: () => null };
+  const field = (name: string) => ({
+    getAttribute: (attribute: string) => (attribute === EARLY_FIELD_ATTRIBUTE ? name : null),
+  });
+  test.each([
+    ['a press of “Sign in”', 'click', { target: submitButton }, true],
+    ['a press elsewhere on the picture', 'click', { target: elsewhere }, false],
+    ['Enter in the password field', 'keydown', { key: 'Enter', target: field('password') }, true],
+    [
+      'Enter while a word is still being composed',
+      'keydown',
+      { key: 'Enter', isComposing: true, target: field('password') },
+      false,
+    ],
+    [
+      'Enter in the number field (the app’s does not send either)',
+      'keydown',
+      { key: 'Enter', target: field('phone') },
+      false,
+    ],
+    ['another key in the password field', 'keydown', { key: 'a', target: field('password') }, false],
+  ] as const)('the form is sent by %s: %p', (_, type, event, sent) => {
+    const [frame] = pick(null, ['en']).frames;
+    frame.listeners[type](event);
+    expect(frame.attributes).toEqual(sent ? { [EARLY_SUBMITTED_ATTRIBUTE]: '' } : {});
+    // Its button shows that it waits for the app.
+    expect(button.attributes).toEqual(sent ? { 'aria-busy': 'true' } : {});
   });
 });
 

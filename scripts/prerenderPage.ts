@@ -1,10 +1,19 @@
 // How a prerendered sign-in goes into index.html (scripts/prerender.ts takes the pictures): one picture per
 // language the app speaks, the one shown chosen before the first paint as the app will choose its language.
+// The picture is a working form: its mobile number and password fields take typing, and its "Sign in" a press,
+// which the app's sign-in takes over (vendor/shop/earlySignIn.ts); its other controls wait for the app.
 import { SOURCE_LANGUAGE } from '../kit/i18n/languages';
+import { colors } from '../kit/ui/theme';
+import {
+  EARLY_FIELD_ATTRIBUTE,
+  EARLY_FORM_ID,
+  EARLY_SUBMIT_ATTRIBUTE,
+  EARLY_SUBMITTED_ATTRIBUTE,
+} from '../vendor/shop/earlySignIn';
 
 /** The sign-in's line under its title, in English: what the picture must show (in its language). */
 export const SIGN_IN_MARK = 'Sign in to your shop';
-export const PRERENDER_ID = 'prerendered-sign-in';
+export const PRERENDER_ID = EARLY_FORM_ID;
 /**
  * Where the browser keeps the owner's choice of language: localStorage, under the key vendor/app/language.ts
  * uses (a test holds them together).
@@ -52,11 +61,26 @@ export const RUN_AFTER_MS = 100;
 export const pictureId = (language: string): string => `${PRERENDER_ID}-${language}`;
 
 /**
- * Runs inside the empty #root: makes the inert frame with the picture of the language the app will start in,
- * as vendor/app/language.ts decides it (the saved choice when it is one of `languages`, else the first of the
+ * Makes the picture's form work before the app runs: a press of its "Sign in", or Enter in its password field
+ * (as the app's keyboard submit key), marks the form sent and its button busy, for the app to sign in with what
+ * was typed once it is up. Typing needs nothing: the fields are the page's own inputs. `frame` is in scope.
+ */
+export const EARLY_FORM_SCRIPT =
+  `function send(){frame.setAttribute(${JSON.stringify(EARLY_SUBMITTED_ATTRIBUTE)},'');` +
+  `var b=frame.querySelector('[${EARLY_SUBMIT_ATTRIBUTE}]');if(b)b.setAttribute('aria-busy','true')}` +
+  `frame.addEventListener('click',function(e){var t=e.target;` +
+  `if(t&&t.closest&&t.closest('[${EARLY_SUBMIT_ATTRIBUTE}]'))send()});` +
+  `frame.addEventListener('keydown',function(e){var t=e.target;if(e.key==='Enter'&&!e.isComposing&&t&&` +
+  `t.getAttribute&&t.getAttribute(${JSON.stringify(EARLY_FIELD_ATTRIBUTE)})==='password')send()});`;
+
+/**
+ * Runs inside the empty #root: puts the picture of the language the app will start in just before #root, as
+ * vendor/app/language.ts decides it (the saved choice when it is one of `languages`, else the first of the
  * browser's languages the app speaks, else the source language), in one step, so the page never holds an
  * empty frame; marks the page as written in that language (`<html lang>`, which the app keeps up to date from
- * then on); then drops the templates and itself.
+ * then on); then drops the templates and itself. The picture stands beside #root rather than in it, so the
+ * app's first render does not wipe what was typed: the app's sign-in takes it over and removes the picture.
+ * A page that hides the picture (HIDE_SCRIPT) gets none.
  */
 export function pickScript(languages: readonly string[]): string {
   const fallback = JSON.stringify(SOURCE_LANGUAGE);
@@ -67,12 +91,48 @@ export function pickScript(languages: readonly string[]): string {
     `n.languages:n.language?[n.language]:[];for(var i=0;i<tags.length;i++){` +
     `var p=String(tags[i]).split(/[-_]/)[0].toLowerCase();if(codes.indexOf(p)>=0){pick=p;break}}}` +
     `document.documentElement.lang=pick;` +
-    `var id=${JSON.stringify(PRERENDER_ID)},here=document.currentScript,` +
+    `var id=${JSON.stringify(PRERENDER_ID)},here=document.currentScript,root=here&&here.parentNode,` +
     `picture=document.getElementById(id+'-'+pick)||document.getElementById(id+'-'+${fallback});` +
-    `if(here&&picture){var frame=document.createElement('div');frame.id=id;frame.setAttribute('inert','');` +
-    `frame.appendChild(picture.content);here.parentNode.insertBefore(frame,here)}` +
+    `if(root&&picture&&!document.documentElement.classList.contains(${JSON.stringify(HIDDEN_CLASS)})){` +
+    `var frame=document.createElement('div');frame.id=id;frame.appendChild(picture.content);` +
+    `root.parentNode.insertBefore(frame,root);${EARLY_FORM_SCRIPT}}` +
     `codes.forEach(function(code){var t=document.getElementById(id+'-'+code);if(t)t.parentNode.removeChild(t)});` +
     `if(here)here.parentNode.removeChild(here)})()`
+  );
+}
+
+/**
+ * The page's rules for the picture: it takes #root's place (which stays hidden behind it until the app's
+ * sign-in takes over and removes it), its focused field is outlined as the app's is, and a sent form's button
+ * shows that it waits for the app.
+ */
+export const PICTURE_STYLE =
+  `#${PRERENDER_ID}{display:flex;height:100%;flex:1}#${PRERENDER_ID}~#root{display:none}` +
+  `.${HIDDEN_CLASS} #${PRERENDER_ID}{display:none}` +
+  `#${PRERENDER_ID} [data-testid="field-box"]:focus-within{border-color:${colors.primary}}` +
+  `#${PRERENDER_ID}[${EARLY_SUBMITTED_ATTRIBUTE}] [${EARLY_SUBMIT_ATTRIBUTE}]{opacity:0.7}`;
+
+/**
+ * Runs in the drawn sign-in before its picture is taken: marks the mobile number and password fields and the
+ * "Sign in" button (found by their labels in the picture's language) for the page's form, and makes every other
+ * control inert, since only the app can act on it. Gives the marks it could not place.
+ */
+export function markEarlyForm(labels: { phone: string; password: string; submit: string }): string {
+  const marks = [
+    [`input[aria-label=${JSON.stringify(labels.phone)}]`, EARLY_FIELD_ATTRIBUTE, 'phone'],
+    [`input[aria-label=${JSON.stringify(labels.password)}]`, EARLY_FIELD_ATTRIBUTE, 'password'],
+    [`[role="button"][aria-label=${JSON.stringify(labels.submit)}]`, EARLY_SUBMIT_ATTRIBUTE, ''],
+  ];
+  return (
+    `(() => { const root = document.getElementById('root'); const missing = [];` +
+    `for (const [selector, name, value] of ${JSON.stringify(marks)}) {` +
+    `const found = root.querySelectorAll(selector); if (found.length !== 1) missing.push(selector);` +
+    `else found[0].setAttribute(name, value); }` +
+    `const kept = '[${EARLY_FIELD_ATTRIBUTE}],[${EARLY_SUBMIT_ATTRIBUTE}]';` +
+    `for (const control of root.querySelectorAll('input,textarea,select,button,a,[role="button"],[role="radio"],` +
+    `[role="link"],[role="switch"],[role="checkbox"],[tabindex]')) ` +
+    `if (!control.matches(kept)) control.setAttribute('inert', '');` +
+    `return missing; })()`
   );
 }
 
@@ -143,8 +203,8 @@ const escapeMarkup = (markup: string) => markup.replace(/<\/template/gi, '&lt;/t
 
 /**
  * index.html with a picture of the sign-in per language, each in a template the page does not draw; a script
- * in #root puts the one of the language the app will start in there, inert, where the app's first render
- * replaces it, and the style rules all were drawn with go into the style element React Native Web
+ * in #root puts the one of the language the app will start in beside #root, as a working form the app's
+ * sign-in takes over, and the style rules all were drawn with go into the style element React Native Web
  * adopts and adds to. The bundle's files are fetched at once (preloaded) but run after the first frame: run
  * straight after the page is read, they would hold the picture back until they had finished.
  */
@@ -157,7 +217,7 @@ export function prerenderedIndex(index: string, pictures: readonly Picture[]): s
   const head = [
     ...sources.map((src) => `<link rel="preload" as="script" href="${src}" />`),
     `<style id="react-native-stylesheet">${escapeStyle(rules.join('\n'))}</style>`,
-    `<style>#${PRERENDER_ID}{display:contents}.${HIDDEN_CLASS} #${PRERENDER_ID}{display:none}</style>`,
+    `<style>${PICTURE_STYLE}</style>`,
     `<script>${HIDE_SCRIPT}</script>`,
     ...pictures.map(
       ({ language, markup }) => `<template id="${pictureId(language)}">${escapeMarkup(markup)}</template>`,

@@ -6,6 +6,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   symlinkSync,
   writeFileSync,
@@ -15,8 +16,9 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { type Conditions, throttle } from '../../e2e/browser';
 import { PRERENDER_ID } from '../../scripts/prerenderPage';
 import delivery from '../../scripts/webDelivery';
 
@@ -34,6 +36,27 @@ export function buildApp(out = join(WORK, 'app'), env: Record<string, string> = 
     cwd: ROOT,
     stdio: 'ignore',
     env: { ...process.env, KORVANTA_API_BASE: 'http://localhost:9', ...env },
+  });
+  return out;
+}
+
+/**
+ * Builds the web export of another commit (`ref`, such as main), from its files alone and this checkout's
+ * node_modules, for a side-by-side run against this one.
+ */
+export function buildAt(ref: string): string {
+  const source = join(WORK, 'at-source');
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source, { recursive: true });
+  execFileSync('sh', ['-c', `git -C "${ROOT}" archive "${ref}" | tar -x -C "${source}"`], {
+    stdio: 'inherit',
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(source, 'node_modules'));
+  const out = join(WORK, 'at');
+  execFileSync('node', ['scripts/build-web.mjs', '--out', out], {
+    cwd: source,
+    stdio: 'ignore',
+    env: { ...process.env, KORVANTA_API_BASE: 'http://localhost:9' },
   });
   return out;
 }
@@ -111,12 +134,7 @@ export async function serve(root: string, compressed = true): Promise<{ url: str
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-export interface Conditions {
-  /** CPU slow-down factor (1 = none). */
-  cpu: number;
-  /** A throttled line: kilobits per second down and up, and round-trip latency in ms. */
-  line?: { kbit: number; latencyMs: number };
-}
+export type { Conditions };
 
 /**
  * Milliseconds from navigation start until `text` has been painted: the text appears in the document, then a
@@ -132,19 +150,7 @@ export async function paintTime(
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page: Page = await context.newPage();
-  const cdp: CDPSession = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (conditions.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpu });
-  if (conditions.line) {
-    const bytesPerSecond = (conditions.line.kbit * 1000) / 8;
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: conditions.line.latencyMs,
-      downloadThroughput: bytesPerSecond,
-      uploadThroughput: bytesPerSecond,
-    });
-  }
+  await throttle(page, conditions);
   // A string, not a function: the TypeScript runner would wrap a function's inner functions in its own helpers.
   await page.addInitScript(`(() => {
     const wanted = ${JSON.stringify(text)};
@@ -169,6 +175,62 @@ export async function paintTime(
   const painted = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
   await context.close();
   return painted;
+}
+
+/** What the owner types into the sign-in's number field, a key every TYPING_GAP_MS, as a person on a phone. */
+export const TYPED_NUMBER = '9876543210';
+export const TYPING_GAP_MS = 150;
+
+export interface TakeOver {
+  /** From the picture's paint until the app's own fields are in the page. */
+  appUp: number;
+  /** From the picture's paint until the app's own number field holds the whole number typed. */
+  typedInApp: number;
+}
+
+/**
+ * An owner who starts typing the number as soon as the sign-in shows: from its first paint, the first number
+ * field on the page that takes input gets the keys (on a page whose picture is inert, only the app's own);
+ * timed, in the page's clock, to the app's own field holding what was typed.
+ */
+export async function typedTakeOver(
+  browser: Browser,
+  url: string,
+  conditions: Conditions,
+): Promise<TakeOver> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page: Page = await context.newPage();
+  await throttle(page, conditions);
+  const field = 'input[aria-label="Mobile number"]';
+  const appField = `#root ${field}:not(#${PRERENDER_ID} *)`;
+  // A string, not a function: the TypeScript runner would wrap a function's inner functions in its own helpers.
+  await page.addInitScript(`(() => {
+    const seen = () => {
+      if (window.__painted === undefined && document.querySelector(${JSON.stringify(field)}))
+        requestAnimationFrame(() => setTimeout(() => { if (window.__painted === undefined) window.__painted = performance.now(); }));
+      const own = document.querySelector(${JSON.stringify(appField)});
+      if (own && window.__appUp === undefined && !document.getElementById(${JSON.stringify(PRERENDER_ID)}))
+        window.__appUp = performance.now();
+      if (own && own.value === ${JSON.stringify(TYPED_NUMBER)} && window.__typed === undefined && window.__appUp !== undefined)
+        window.__typed = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    document.addEventListener('input', seen, true);
+  })();`);
+  await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+  const stamp = (name: string) =>
+    page
+      .waitForFunction(`window.${name}`, null, { timeout: 120_000, polling: 50 })
+      .then(() => page.evaluate<number>(`window.${name}`));
+  const painted = await stamp('__painted');
+  // The first number field that takes a tap and keys: the picture's, where it works, else the app's own.
+  const usable = page.locator(`${field}:not([inert] *)`).first();
+  await usable.click({ timeout: 120_000 });
+  await page.keyboard.type(TYPED_NUMBER, { delay: TYPING_GAP_MS });
+  const appUp = await stamp('__appUp');
+  const typed = await stamp('__typed');
+  await context.close();
+  return { appUp: appUp - painted, typedInApp: typed - painted };
 }
 
 export function median(values: number[]): number {

@@ -34,6 +34,7 @@ import {
   type AuthMode,
 } from './authForm';
 import { onlyVendors } from './authRules';
+import { useEarlySignIn } from './useEarlySignIn';
 
 /** Sign-in, registration, e-mail code sign-in and password reset: what shows while there is no session. */
 const selectNeeds = ({ client, signIn, copy, signInNotice, clearSignInNotice }: VendorValue) => ({
@@ -71,6 +72,42 @@ export function AuthScreen() {
   useEffect(() => {
     if (signInNotice) clearSignInNotice();
   }, [signInNotice, clearSignInNotice]);
+
+  const registering = mode === 'register';
+  // The form's own sending; the e-mail code views send through their widget.
+  const send = async (typed: AuthFields) => {
+    if (busy || (mode !== 'login' && mode !== 'register')) return;
+    const check = checkAuthForm(mode, typed);
+    if (!check.ok) {
+      setMessage(check.message);
+      return;
+    }
+    const { name, phone, password, email } = check.request;
+    setNotice('');
+    await run(
+      'send',
+      async (step) => {
+        const session = await step(
+          registering
+            ? client.register(name, phone, password, 'vendor', email || undefined)
+            : client.login(phone, password),
+        );
+        const refusal = onlyVendors(session);
+        if (refusal) setError(refusal);
+        else if (registering && email) setPending(session);
+        else await signIn(session);
+      },
+      { describe: describeFailure },
+    );
+  };
+  const submit = () => send(fields);
+
+  // What was typed into the page's sign-in while the app loaded, and its press of "Sign in" (web only).
+  const { phoneRef, passwordRef } = useEarlySignIn((start) => {
+    const typed = { ...fields, ...start.fields };
+    setFields(typed);
+    if (start.submit) void send(typed);
+  });
 
   const set = (key: keyof AuthFields) => (text: string) => setFields((now) => ({ ...now, [key]: text }));
   const switchTo = (next: AuthMode) => {
@@ -112,34 +149,7 @@ export function AuthScreen() {
     );
   }
 
-  const registering = mode === 'register';
   const passwordKind = registering ? 'new-password' : 'current-password';
-
-  const submit = async () => {
-    if (busy) return;
-    const check = checkAuthForm(mode, fields);
-    if (!check.ok) {
-      setMessage(check.message);
-      return;
-    }
-    const { name, phone, password, email } = check.request;
-    setNotice('');
-    await run(
-      'send',
-      async (step) => {
-        const session = await step(
-          registering
-            ? client.register(name, phone, password, 'vendor', email || undefined)
-            : client.login(phone, password),
-        );
-        const refusal = onlyVendors(session);
-        if (refusal) setError(refusal);
-        else if (registering && email) setPending(session);
-        else await signIn(session);
-      },
-      { describe: describeFailure },
-    );
-  };
 
   return (
     <Frame
@@ -170,6 +180,7 @@ export function AuthScreen() {
           label={t`Mobile number`}
           value={fields.phone}
           onChangeText={set('phone')}
+          ref={phoneRef}
           keyboardType="phone-pad"
           autoComplete="tel"
           placeholder={PHONE_EXAMPLE}
@@ -188,6 +199,7 @@ export function AuthScreen() {
           label={t`Password`}
           value={fields.password}
           onChangeText={set('password')}
+          ref={passwordRef}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
