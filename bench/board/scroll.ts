@@ -202,8 +202,7 @@ async function scrollBoard(context: BrowserContext, baseUrl: string, lastId: num
       await cdp.send('Profiler.start');
     }
     const scroll = await swipeToEnd(page, cdp);
-    if (record && PROFILE)
-      writeFileSync(PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    if (record && PROFILE) writeFileSync(PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     if (record && TRACE) await saveTrace(cdp, TRACE);
     await shownAtEnd(page, page.getByTestId(`order-card-${lastId}`), 'the board');
     return scroll;
@@ -214,9 +213,7 @@ async function scrollBoard(context: BrowserContext, baseUrl: string, lastId: num
 
 /** The plain list shaped like the board's scroll, in a new tab of the same context, swiped to its end. */
 async function scrollPlainList(context: BrowserContext, url: string, board: Shape) {
-  const rowHeight = Math.round(
-    (board.content - 2 * CONTENT_PADDING - (ORDERS - 1) * ROW_GAP) / ORDERS,
-  );
+  const rowHeight = Math.round((board.content - 2 * CONTENT_PADDING - (ORDERS - 1) * ROW_GAP) / ORDERS);
   const query = new URLSearchParams({
     rows: String(ORDERS),
     rowHeight: String(rowHeight),
