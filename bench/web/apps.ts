@@ -62,23 +62,82 @@ export function buildAt(ref: string): string {
 }
 
 export function buildBlank(): string {
-  const dir = join(WORK, 'blank');
-  mkdirSync(dir, { recursive: true });
-  if (!existsSync(join(dir, 'node_modules')))
-    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
+  return buildExpoApp(
+    'blank',
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
       `registerRootComponent(() => <View><Text>${BLANK_TEXT}</Text></View>);\n`,
   );
+}
+
+/** The plain list's first row, drawn once the list is on the page. */
+export const PLAIN_LIST_TEXT = 'Row 1';
+
+/**
+ * A plain list to scroll beside the board: React Native Web's own ScrollView holding every one of its rows at
+ * once, each a bordered box of three short texts and nothing else (no windowing, no buttons, no images, no
+ * timers). The address sets its shape so that it scrolls as far as the board does: `rows` rows of
+ * `rowHeight` px with a 12 px gap, in a scrolling area `view` px tall, `top` px from the top of the page.
+ */
+export function buildPlainList(): string {
+  return buildExpoApp(
+    'plain-list',
+    `import { registerRootComponent } from 'expo';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+const query = new URLSearchParams(window.location.search);
+const number = (name, fallback) => Number(query.get(name) ?? fallback);
+const ROWS = number('rows', 100);
+const ROW_HEIGHT = number('rowHeight', 200);
+const VIEW = number('view', 640);
+const TOP = number('top', 100);
+
+function Row({ n }) {
+  return (
+    <View style={[local.row, { height: ROW_HEIGHT }]}>
+      <Text style={local.title}>Row {n}</Text>
+      <Text style={local.body} numberOfLines={3}>2 × Atta 5 kg, 1 × Toor dal 1 kg, 3 × Milk 500 ml</Text>
+      <Text style={local.muted} numberOfLines={1}>6 items · Market Road · 2:07 pm</Text>
+    </View>
+  );
+}
+
+function PlainList() {
+  return (
+    <View style={local.page}>
+      <View style={{ height: TOP }} />
+      <ScrollView style={{ height: VIEW, flexGrow: 0 }} contentContainerStyle={local.content}>
+        {Array.from({ length: ROWS }, (_, i) => <Row key={i} n={i + 1} />)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { height: '100%', backgroundColor: '#fbf8f3' },
+  content: { padding: 16, gap: 12 },
+  row: { backgroundColor: '#fffefb', borderWidth: 1, borderColor: '#e9e4dc', borderRadius: 16, padding: 16, gap: 8 },
+  title: { fontSize: 20, fontWeight: '800', color: '#292724' },
+  body: { fontSize: 16, color: '#292724' },
+  muted: { fontSize: 14, color: '#716b63' },
+});
+
+registerRootComponent(PlainList);
+`,
+  );
+}
+
+/** A small Expo app of one entry file, made with the project's own node_modules and exported for the web. */
+function buildExpoApp(name: string, entry: string): string {
+  const dir = join(WORK, name);
+  mkdirSync(dir, { recursive: true });
+  if (!existsSync(join(dir, 'node_modules')))
+    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name, private: true, main: 'index.js' }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(join(dir, 'index.js'), entry);
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: dir,
     stdio: 'ignore',
