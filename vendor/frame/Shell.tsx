@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import {
   useWideLayout,
 } from '../../kit/ui/basics';
 import { AuthScreen } from '../shop/AuthScreen';
+import { putAwayEarlySignIn } from '../shop/earlySignInPage';
 import { Apply, Main, prefetchBeyondSignIn } from './gateScreens';
 import { type Gate, selectGate, selectShopError, selectShopUnreachable } from '../app/selectors';
 import { askToSignOut } from '../app/signOutPrompt';
@@ -32,7 +33,6 @@ function ShopLoadFailed({ message }: { message: string }) {
   const { reloadShop, signOut } = useVendorSelector(selectWayOut, shallowEqual);
   const unreachable = useVendorSelector(selectShopUnreachable);
   const { alerts } = usePlatform();
-  useLanguage();
   const leave = {
     label: t`Sign out`,
     icon: 'log-out' as const,
@@ -77,6 +77,10 @@ export function Shell() {
   const gate = useVendorSelector(selectGate);
   const signedIn = gate !== 'opening' && gate !== 'signIn';
   useEffect(() => prefetchBeyondSignIn(signedIn ? 'now' : 'idle'), [signedIn]);
+  // The sign-in takes the page's drawn form over itself; any other screen past the opening only puts it away.
+  useLayoutEffect(() => {
+    if (signedIn) putAwayEarlySignIn();
+  }, [signedIn]);
   const keyboard = useKeyboard();
   const insets = useSafeAreaInsets();
   // The bottom tab bar keeps the bottom inset free itself; the side rail of a wide screen does not.

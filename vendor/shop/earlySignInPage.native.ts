@@ -6,3 +6,5 @@ export function readEarlySignIn(): EarlyForm | null {
 }
 
 export function handOverEarlySignIn(_input: unknown, _focus: FormFocus | null): void {}
+
+export function putAwayEarlySignIn(): void {}

@@ -50,3 +50,11 @@ export function handOverEarlySignIn(input: unknown, focus: FormFocus | null, pag
   input.focus();
   input.setSelectionRange(focus.selection.start, focus.selection.end);
 }
+
+/**
+ * Puts the drawn form away with nothing handed over: for a start that ends past the sign-in (a session the
+ * page could not see), where the picture would otherwise keep the app's root hidden behind it.
+ */
+export function putAwayEarlySignIn(page?: Document): void {
+  pageOf(page)?.getElementById(EARLY_FORM_ID)?.remove();
+}
