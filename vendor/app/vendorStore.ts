@@ -248,6 +248,8 @@ export function createVendorStore({
     if (core.get().session) {
       void shop.reloadShop();
       void shop.reloadCategories();
+      // What a signed-in owner's board offers: read once an owner is in, not while the sign-in first draws.
+      void alerts.restore();
       loadAnnounce();
     }
     push.restart();
@@ -371,7 +373,6 @@ export function createVendorStore({
       },
     ];
     if (announce) stopAnnounce = announce.start();
-    void alerts.restore();
     if (core.get().ready) {
       // Signed out at once: whatever a sign-out could not delete goes now.
       if (!core.get().session) kept.forget();
