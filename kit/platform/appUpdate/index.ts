@@ -1,35 +1,34 @@
-// The browser's update through its service worker (browserUpdate.ts), fetched when something first listens for
-// it (the update line past the sign-in), a file of its own, so the sign-in's first file carries none of it.
+import { createServiceWorkerUpdate, type UpdateWorker, type WorkerContainer } from './serviceWorkerUpdate';
 import type { AppUpdatePort } from './types';
 
-let port: AppUpdatePort | undefined;
-let loading: Promise<void> | undefined;
-const listeners = new Set<() => void>();
-const tell = () => [...listeners].forEach((listener) => listener());
+/** How long a waiting worker has to say whether it keeps this page's files. */
+const ANSWER_WITHIN_MS = 3000;
 
-/** The update code, fetched once; a failed fetch (a dead line) is tried again by the next listener. */
-function load(): void {
-  loading ??= import('./browserUpdate').then(
-    ({ browserUpdate }) => {
-      port = browserUpdate;
-      port.onChange(tell);
-      if (port.ready()) tell();
-    },
-    () => {
-      loading = undefined;
-    },
-  );
+/**
+ * Whether a waiting worker keeps the bundle files this page runs: only the worker of the page's own build
+ * lists them (scripts/sw.template.js answers KEEPS).
+ */
+function runsBuildOf(worker: UpdateWorker): Promise<boolean> {
+  const paths = Array.from(document.scripts, (script) =>
+    script.src ? new URL(script.src).pathname : '',
+  ).filter((path) => path.startsWith('/_expo/static/'));
+  if (paths.length === 0 || typeof MessageChannel === 'undefined') return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(false), ANSWER_WITHIN_MS);
+    channel.port1.onmessage = (event) => {
+      clearTimeout(timer);
+      resolve(event.data === true);
+    };
+    worker.postMessage({ type: 'KEEPS', paths }, [channel.port2]);
+  });
 }
 
-export const appUpdate = {
-  ready: () => port?.ready() ?? false,
-  onChange(listener) {
-    load();
-    const entry = () => listener();
-    listeners.add(entry);
-    return () => {
-      listeners.delete(entry);
-    };
-  },
-  apply: () => port?.apply(),
-} satisfies AppUpdatePort;
+const container =
+  typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? (navigator.serviceWorker as unknown as WorkerContainer)
+    : undefined;
+
+export const appUpdate = createServiceWorkerUpdate(container, () => window.location.reload(), {
+  runsBuildOf,
+}) satisfies AppUpdatePort;

@@ -1,38 +1,19 @@
-// The browser's own speech synthesis (browserSpeech.ts), fetched when the spoken alerts first need it, a file of
-// its own, so the sign-in's first file carries none of it. The phone's is index.native.ts.
-import type { Unsubscribe } from '../subscription';
 import type { SpeechPort } from './types';
+import { type BrowserSynthesis, type BrowserUtterance, createWebSpeech } from './webSpeech';
 
-let loading: Promise<SpeechPort> | undefined;
+type UtteranceClass = new (text: string) => BrowserUtterance;
 
-/** The speech code, fetched once; a failed fetch (a dead line) is tried again by the next need. */
-function load(): Promise<SpeechPort> {
-  loading ??= import('./browserSpeech').then(
-    ({ browserSpeech }) => browserSpeech,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const scope = globalThis as {
+  speechSynthesis?: BrowserSynthesis;
+  SpeechSynthesisUtterance?: UtteranceClass;
+  navigator?: { userActivation?: { hasBeenActive: boolean } };
+};
+const Utterance = scope.SpeechSynthesisUtterance;
 
-export const speech = {
-  // Without its code the browser has no voice, and a text goes unsaid: as where it cannot speak at all.
-  voices: () => load().then((port) => port.voices(), () => []),
-  speak: (text, options) => load().then((port) => port.speak(text, options), () => undefined),
-  unlockOnFirstTap(): Unsubscribe {
-    let stopped = false;
-    let stop: Unsubscribe | undefined;
-    load().then(
-      (port) => {
-        if (!stopped) stop = port.unlockOnFirstTap();
-      },
-      () => undefined,
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
-  },
-} satisfies SpeechPort;
+// The browser's own speech synthesis; a browser without it (or without utterances) says nothing.
+export const speech = createWebSpeech({
+  synthesis: Utterance ? scope.speechSynthesis : undefined,
+  makeUtterance: (text) => new Utterance!(text),
+  hasBeenActive: () => scope.navigator?.userActivation?.hasBeenActive,
+  tapTarget: typeof document === 'undefined' ? undefined : document,
+}) satisfies SpeechPort;
