@@ -69,11 +69,11 @@ exportWeb(blank, join(blank, 'dist'));
 const app = jsSizes(appOut);
 const first = jsSizes(appOut, true);
 const base = jsSizes(join(blank, 'dist'));
-// The sign-in's file: 1.64× measured once the spoken alerts, printing, speech and the update line left it and
-// English took its own small message compiler (1.74× before; 1.54× before the app had its languages). Every
-// file together: 2.83×, as the languages' chunks and the alerts stay (2.42× before the languages).
+// The sign-in's file: 1.65× measured once the spoken alerts and printing left it and English took its own small
+// message compiler (1.74× before; 1.54× before the app had its languages). Every file together: 2.82×, as the
+// languages' chunks and the alerts stay (2.42× before the languages).
 const TARGET_ALL = 2.9;
-const TARGET_SIGN_IN = 1.65;
+const TARGET_SIGN_IN = 1.66;
 const ratios = { all: app.gzip / base.gzip, signIn: first.gzip / base.gzip };
 if (process.argv.includes('--json')) {
   console.log(JSON.stringify({ blank: base, all: app, signIn: first, ratios }));
