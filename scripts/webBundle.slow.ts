@@ -6,11 +6,11 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 
-test('the sign-in loads at most 1.8× a blank Expo app’s JavaScript, and every screen together at most 2.9×', () => {
+test('the sign-in loads at most 1.66× a blank Expo app’s JavaScript, and every screen together at most 2.9×', () => {
   const out = execFileSync('node', ['bench/bundle/size.mjs', '--json'], { cwd: ROOT, encoding: 'utf8' });
   const { ratios } = JSON.parse(out.trim().split('\n').pop()!) as { ratios: { all: number; signIn: number } };
 
   // The budgets of bench/bundle/size.mjs, which says why they stand where they do.
-  expect(ratios.signIn).toBeLessThanOrEqual(1.8);
+  expect(ratios.signIn).toBeLessThanOrEqual(1.66);
   expect(ratios.all).toBeLessThanOrEqual(2.9);
 });

@@ -69,11 +69,11 @@ exportWeb(blank, join(blank, 'dist'));
 const app = jsSizes(appOut);
 const first = jsSizes(appOut, true);
 const base = jsSizes(join(blank, 'dist'));
-// Raised from 2.5× and 1.6× when the app took its languages (Lingui's runtime and message compiler, every text's
-// id beside its English), the order alerts, printing and the kept loads: 2.84× and 1.74× measured. To be brought
-// back down: the store's newer slices and the ports the sign-in does not use can leave its file.
+// The sign-in's file: 1.65× measured once the spoken alerts and printing left it and English took its own small
+// message compiler (1.74× before; 1.54× before the app had its languages). Every file together: 2.82×, as the
+// languages' chunks and the alerts stay (2.42× before the languages).
 const TARGET_ALL = 2.9;
-const TARGET_SIGN_IN = 1.8;
+const TARGET_SIGN_IN = 1.66;
 const ratios = { all: app.gzip / base.gzip, signIn: first.gzip / base.gzip };
 if (process.argv.includes('--json')) {
   console.log(JSON.stringify({ blank: base, all: app, signIn: first, ratios }));

@@ -1,15 +1,15 @@
 // The one active language of the app and its messages, on Lingui's shared instance, which the `t` macro
 // reads wherever it is used (screens, rules, the store's texts).
 import { i18n, type Messages } from '@lingui/core';
-import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { useSyncExternalStore } from 'react';
 
+import { compileSource } from './compileSource';
 import { isLanguage, SOURCE_LANGUAGE, type Language } from './languages';
 
 // English is the source: its messages stand in the code, so it needs no catalog and is active at once. Lingui
 // leaves its message compiler out of production builds, which expect every message compiled in a catalog;
-// English's are compiled as they are first used (placeholders and plurals filled in), so it keeps it.
-i18n.setMessagesCompiler(compileMessage);
+// English's are compiled as they are first used (placeholders and plurals filled in), by compileSource.
+i18n.setMessagesCompiler(compileSource);
 i18n.loadAndActivate({ locale: SOURCE_LANGUAGE, messages: {} });
 
 export { i18n };

@@ -10,7 +10,8 @@
 //   connection  whether the loads reach the backend
 //   kept     the last loads kept on the device for a start without the network
 //   alerts   new orders made known where no push does it: notifications of a hidden tab, the page title
-//   announce new orders said aloud, and the reminder of an order until it is accepted
+//   announce new orders said aloud, and the reminder of an order until it is accepted (its code handed in by
+//            `announcer`, which the web build fetches with the screens past the sign-in)
 //   navigation  the route stack
 import { DEFAULT_BASE, createClient as createKitClient } from '../../kit/api';
 import { i18n } from '../../kit/i18n';
@@ -21,9 +22,8 @@ import { HOME_STACK, canGoBackIn, tabOf, topOf } from './navigation';
 import { loadSaved, type Restored, restoreAtOnce } from './savedValues';
 import { timeoutMinutesOf } from './settings';
 import { createAlertsSlice } from './store/alertsSlice';
-import { alertLanguage } from './store/alertTexts';
-import { DEFAULT_ALERT_CHOICES, noVoiceYet } from './store/announceRules';
-import { createAnnounceSlice } from './store/announceSlice';
+import { alertLanguage, DEFAULT_ALERT_CHOICES, noVoiceYet } from './store/alertsAtStart';
+import type { AnnounceSlice, createAnnounceSlice } from './store/announceSlice';
 import { createConnectionSlice } from './store/connectionSlice';
 import { type StoreCore, createCore } from './store/core';
 import { NOTHING_KEPT, type KeptTexts, keptLoadedAt } from './store/keptRules';
@@ -57,7 +57,14 @@ export interface StoreOptions {
   now?: () => number;
   /** Settles once the owner's language is active; the store is not ready before, so nothing draws in another. */
   language?: Promise<void>;
+  /**
+   * Gives the code of the spoken alerts, asked for once an owner is signed in (or a choice is made): at once on
+   * the phone, fetched in the browser. Without it nothing is said aloud.
+   */
+  announcer?: Announcer;
 }
+
+export type Announcer = () => typeof createAnnounceSlice | Promise<typeof createAnnounceSlice>;
 
 export type VendorStore = ReturnType<typeof createVendorStore>;
 
@@ -69,6 +76,7 @@ export function createVendorStore({
   defaultBase = DEFAULT_BASE,
   now = Date.now,
   language,
+  announcer,
 }: StoreOptions) {
   const saved = { storage: ports.storage, secureStorage: ports.secureStorage };
   let running = false;
@@ -114,7 +122,7 @@ export function createVendorStore({
         kept.forget();
         orders.forgetSeen();
         connection.reset();
-        announce.forget();
+        withAnnounce((slice) => slice.forget());
       },
       onNewSession() {
         orders.forgetLoaded();
@@ -157,25 +165,58 @@ export function createVendorStore({
     isFront,
     onFresh: (fresh) => {
       alerts.announce(fresh);
-      announce.announceNew(fresh);
+      withAnnounce((slice) => slice.announceNew(fresh));
     },
     noteLoad: (outcome) => connection.noteLoad('orders', outcome),
     keep: kept,
   });
   // Where push is offered (the phone) the background stops the polls and the reminders; in the browser not.
   const pauseInBackground = ports.messaging.isSupported();
-  const announce = createAnnounceSlice({
-    core,
-    speech: ports.speech,
-    storage: ports.storage,
-    timer: ports.timer,
-    now,
-    language: alertLanguage,
-    guard,
-    isRunning,
-    isActive: () => front || !pauseInBackground,
-    buzz: orders.buzz,
-  });
+
+  // The spoken alerts, once their code has come; what is asked of them before waits for it, in turn.
+  let announce: AnnounceSlice | undefined;
+  let announceLoad: Promise<void> | undefined;
+  const forAnnounce: ((slice: AnnounceSlice) => void)[] = [];
+  let stopAnnounce: Unsubscribe | undefined;
+
+  function attachAnnounce(create: typeof createAnnounceSlice): void {
+    if (announce) return;
+    announce = create({
+      core,
+      speech: ports.speech,
+      storage: ports.storage,
+      timer: ports.timer,
+      now,
+      language: alertLanguage,
+      guard,
+      isRunning,
+      isActive: () => front || !pauseInBackground,
+      buzz: orders.buzz,
+    });
+    const slice = announce;
+    if (running) stopAnnounce = slice.start();
+    // What waited is done once the kept choices and the voices are read, as it would have been then.
+    void slice.restore().then(() => {
+      for (const run of forAnnounce.splice(0)) run(slice);
+    });
+    slice.sync();
+  }
+
+  /** Asks for the alerts' code, once; a failed fetch (a dead line) is asked again by the next need. */
+  function loadAnnounce(): void {
+    if (announce || announceLoad || !announcer) return;
+    const create = announcer();
+    if (typeof create === 'function') return attachAnnounce(create);
+    announceLoad = create.then(attachAnnounce, () => undefined).finally(() => (announceLoad = undefined));
+  }
+
+  function withAnnounce(run: (slice: AnnounceSlice) => void): void {
+    if (announce && forAnnounce.length === 0) return run(announce);
+    if (!announcer) return;
+    forAnnounce.push(run);
+    loadAnnounce();
+  }
+
   const polls = createPollSlice({
     core,
     isRunning,
@@ -195,7 +236,7 @@ export function createVendorStore({
   // The polls follow every change of session and shop; the page title follows the orders.
   core.afterChange(() => polls.sync());
   core.afterChange(alerts.showCount);
-  core.afterChange(announce.sync);
+  core.afterChange(() => announce?.sync());
 
   /**
    * A new session record (sign-in, user update) or a new client: the loads that depend on it, afresh. The
@@ -208,6 +249,9 @@ export function createVendorStore({
     if (core.get().session) {
       void shop.reloadShop();
       void shop.reloadCategories();
+      // What a signed-in owner's board offers: read once an owner is in, not while the sign-in first draws.
+      void alerts.restore();
+      loadAnnounce();
     }
     push.restart();
     polls.sync(restartPoll);
@@ -230,9 +274,11 @@ export function createVendorStore({
     markSeen: orders.markSeen,
     retryLoads: polls.loadNow,
     turnOnOrderAlerts: alerts.turnOnOrderAlerts,
-    setAlertChoices: announce.setAlertChoices,
-    testAlert: announce.testAlert,
-    reloadVoices: announce.reloadVoices,
+    setAlertChoices: (patch: Parameters<AnnounceSlice['setAlertChoices']>[0]) =>
+      withAnnounce((slice) => slice.setAlertChoices(patch)),
+    testAlert: () => withAnnounce((slice) => slice.testAlert()),
+    reloadVoices: () =>
+      new Promise<void>((done) => withAnnounce((slice) => void slice.reloadVoices().then(done, done))),
     push: navigation.push,
     back: navigation.back,
     backFrom: navigation.backFrom,
@@ -307,7 +353,7 @@ export function createVendorStore({
   function onAppState(next: AppStateStatus): void {
     front = next === 'active';
     polls.onAppState(next);
-    announce.sync();
+    announce?.sync();
     if (!front) return;
     orders.onFront();
     alerts.refresh();
@@ -323,13 +369,16 @@ export function createVendorStore({
       ports.appState.onChange(onAppState),
       ports.backButton.onBackPress(navigation.hardwareBack),
       ports.chime.unlockOnFirstTap(),
-      announce.start(),
       // A switch of language takes the voice of the new one.
-      i18n.on('change', announce.languageChanged),
+      i18n.on('change', () => announce?.languageChanged()),
+      () => {
+        stopAnnounce?.();
+        stopAnnounce = undefined;
+      },
       // The page's language and the new orders' channel follow the app's.
       followLanguage(ports, language),
     ];
-    void alerts.restore();
+    if (announce) stopAnnounce = announce.start();
     if (core.get().ready) {
       // Signed out at once: whatever a sign-out could not delete goes now.
       if (!core.get().session) kept.forget();
@@ -343,7 +392,7 @@ export function createVendorStore({
     for (const remove of detach.splice(0)) remove();
     push.end();
     polls.stop();
-    announce.stop();
+    announce?.stop();
   }
 
   return { getSnapshot, subscribe: core.subscribe, start, stop };

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, platform, PlatformProvider } from '../../kit/platform';
-import { Gallery } from './gateScreens';
+import { announcer, Gallery } from './gateScreens';
 import { Shell } from './Shell';
 import { VendorProvider, type VendorProviderProps } from '../app/VendorProvider';
 
@@ -24,7 +24,12 @@ export default function App({ ports, createClient, defaultBase }: Omit<VendorPro
           </Suspense>
         </PlatformProvider>
       ) : (
-        <VendorProvider ports={ports} createClient={createClient} defaultBase={defaultBase}>
+        <VendorProvider
+          ports={ports}
+          createClient={createClient}
+          defaultBase={defaultBase}
+          announcer={announcer}
+        >
           <Shell />
         </VendorProvider>
       )}

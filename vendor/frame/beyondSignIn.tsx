@@ -1,5 +1,5 @@
-// Everything a signed-in owner can reach: the shop's application, the tabs with every route screen, and (in the
-// browser) the kit gallery. The web build fetches this module as one chunk of its own (gateScreens.web.tsx), so
+// Everything a signed-in owner can reach: the shop's application, the tabs with every route screen, (in the
+// browser) the kit gallery, and the store's spoken alerts. The web build fetches this module as one chunk of its own (gateScreens.web.tsx), so
 // the sign-in paints without it.
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { VendorTabs } from './VendorTabs';
 
 export { KitGallery } from '../../kit/gallery';
 export { ApplyScreen } from '../shop/ApplyScreen';
+export { createAnnounceSlice } from '../app/store/announceSlice';
 
 /**
  * Under the header of every tab's screens: the connection line while the loads do not reach the backend, and

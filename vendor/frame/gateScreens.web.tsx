@@ -3,6 +3,7 @@
 // (prefetchBeyondSignIn). One chunk rather than one per screen: the bundler hands whatever two chunks share
 // to a common file that the page loads before the sign-in can paint.
 import type { KitGalleryProps } from '../../kit/gallery';
+import type { Announcer } from '../app/vendorStore';
 import type { MainScreensProps } from './beyondSignIn';
 import { lazyScreen } from './lazyScreen';
 
@@ -11,6 +12,9 @@ const chunk = () => import('./beyondSignIn');
 export const Main = lazyScreen<MainScreensProps>(() => chunk().then((m) => m.MainScreens));
 export const Apply = lazyScreen<object>(() => chunk().then((m) => m.ApplyScreen));
 export const Gallery = lazyScreen<KitGalleryProps>(() => chunk().then((m) => m.KitGallery));
+
+/** The store's spoken alerts come with the same chunk, asked for once an owner is signed in. */
+export const announcer: Announcer = () => chunk().then((m) => m.createAnnounceSlice);
 
 /**
  * Fetches the chunk: at once when the owner is signed in (it is about to be shown, so it loads beside the shop

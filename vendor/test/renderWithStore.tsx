@@ -8,8 +8,9 @@ import { keptStorageOf } from '../app/keptStorage';
 import { SAVED_KEYS, savedSessionText } from '../app/savedValues';
 import { KEPT_KEYS, type KeptOwner, keptText } from '../app/store/keptRules';
 import { useVendor } from '../app/useVendor';
+import { createAnnounceSlice } from '../app/store/announceSlice';
 import { VendorProvider } from '../app/VendorProvider';
-import type { VendorValue } from '../app/vendorStore';
+import type { Announcer, VendorValue } from '../app/vendorStore';
 import { createFakeApi, type FakeApi } from './fakeApi';
 import { makeSession, makeShop } from './factories';
 
@@ -45,6 +46,8 @@ export interface StoreSetup {
   /** A prepared backend or platform, for steering them before the first render. */
   api?: FakeApi;
   platform?: FakePlatform;
+  /** Gives the spoken alerts' code; by default at once, as on the phone. */
+  announcer?: Announcer;
 }
 
 export interface StoreRender extends RenderResult {
@@ -102,7 +105,12 @@ export function renderWithStore(ui: ReactElement | null, setup: StoreSetup = {})
     return null;
   }
   const result = render(
-    <VendorProvider ports={platform} createClient={api.createClient} defaultBase={TEST_BASE}>
+    <VendorProvider
+      ports={platform}
+      createClient={api.createClient}
+      defaultBase={TEST_BASE}
+      announcer={setup.announcer ?? (() => createAnnounceSlice)}
+    >
       {ui}
       <Capture />
     </VendorProvider>,

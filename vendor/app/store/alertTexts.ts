@@ -6,22 +6,13 @@ import { type I18n, setupI18n } from '@lingui/core';
 import { msg, plural, t } from '@lingui/core/macro';
 
 import { type Order, rupees } from '../../../kit/api';
-import { activeLanguage, i18n, LANGUAGES, SOURCE_LANGUAGE } from '../../../kit/i18n';
+import { activeLanguage, i18n, SOURCE_LANGUAGE } from '../../../kit/i18n';
+import { baseOf } from './alertsAtStart';
 import type { SpeechVoice } from '../../../kit/platform';
 import { messages as englishMessages } from '../../../locales/en/app';
 import { itemCount } from '../../model/orderCounts';
 
-/** English, the language the alerts fall back to (a BCP 47 tag, as the voices give theirs). */
-export const ENGLISH = 'en-IN';
-
-/** The tag of the app's active language, which the alerts are said in when the device has its voice. */
-export function alertLanguage(): string {
-  const code = activeLanguage();
-  return LANGUAGES.find((language) => language.code === code)?.tag ?? ENGLISH;
-}
-
-/** A language tag's first part: "kn" of "kn-IN". */
-export const baseOf = (language: string): string => language.split('-')[0].toLowerCase();
+export { alertLanguage, baseOf, ENGLISH } from './alertsAtStart';
 
 /** The name of a language for the owner, by its tag's first part, in the app's language. */
 export function languageName(language: string): string {

@@ -11,6 +11,7 @@ import { makeOrder, makeShop } from '../../test/factories';
 import { renderWithStore } from '../../test/renderWithStore';
 import { LANGUAGE_KEY } from '../language';
 import { ALERT_CHOICES_KEY, SPOKEN_KEY } from './announceRules';
+import { createAnnounceSlice } from './announceSlice';
 
 const BUZZ = [0, 400, 200, 400, 200, 400];
 /** When order 46 came, on the phone's clock. */
@@ -335,6 +336,73 @@ describe('the voice follows the app’s language', () => {
       3,
       ['ಹೊಸ ಆರ್ಡರ್. 2 ಐಟಂಗಳು, ₹339, ಕ್ಯಾಶ್.', 'New order. 2 items, ₹339, cash.'],
     ]);
+    store.unmount();
+  });
+});
+
+describe('the alerts’ code fetched after the start (the browser)', () => {
+  /** An announcer whose code comes when `arrive` is called, or fails with `fail`. */
+  function fetched() {
+    const asks: { arrive(): void; fail(): void }[] = [];
+    const announcer = jest.fn(
+      () =>
+        new Promise<typeof createAnnounceSlice>((resolve, reject) =>
+          asks.push({ arrive: () => resolve(createAnnounceSlice), fail: () => reject(new Error('offline')) }),
+        ),
+    );
+    return { announcer, asks };
+  }
+
+  test.each([
+    ['signed out', null, 0],
+    ['signed in', undefined, 1],
+  ])('is asked for once an owner is signed in: %s, %i time(s)', async (_case, session, asked) => {
+    const { announcer } = fetched();
+    const store = renderWithStore(null, { session, announcer });
+    await store.settle();
+    await tick(30_000);
+    expect(announcer).toHaveBeenCalledTimes(asked);
+    store.unmount();
+  });
+
+  test('a new order that buzzed before it came is said once it comes; a choice made meanwhile holds', async () => {
+    const { announcer, asks } = fetched();
+    const api = createFakeApi();
+    let list: Order[] = [];
+    api.on('myShops', [makeShop()]);
+    api.on('myOrders', () => list);
+    const store = renderWithStore(null, { api, announcer });
+    await store.settle();
+    list = [waiting({ item_total_paise: 33_900 })];
+    await tick(15_000);
+    expect(store.platform.vibration.patterns).toEqual([BUZZ]);
+    act(() => store.vendor().setAlertChoices({ remind: false }));
+    expect(store.platform.speech.spoken).toEqual([]);
+
+    await act(async () => asks[0].arrive());
+    await store.settle();
+    await tick(1_800);
+    expect(store.platform.speech.spoken.map((spoken) => spoken.text)).toEqual([
+      'New order. 2 items, ₹339, cash.',
+    ]);
+    expect(store.vendor().alertChoices).toMatchObject({ speak: true, remind: false });
+    // No reminder is said at 2 minutes, as the owner turned it off before the code came.
+    await until(3);
+    expect(store.platform.speech.spoken).toHaveLength(1);
+    store.unmount();
+  });
+
+  test('a fetch that fails (a dead line) is asked again by the next need', async () => {
+    const { announcer, asks } = fetched();
+    const store = renderWithStore(null, { announcer });
+    await store.settle();
+    await act(async () => asks[0].fail());
+    await store.settle();
+    act(() => store.vendor().testAlert());
+    expect(announcer).toHaveBeenCalledTimes(2);
+    await act(async () => asks[1].arrive());
+    await store.settle();
+    expect(store.platform.vibration.patterns).toEqual([BUZZ]);
     store.unmount();
   });
 });

@@ -2,7 +2,7 @@
 // app's language, and which new orders are still to be said. Pure, total, no state.
 import type { Order, Shop, Session } from '../../../kit/api';
 import type { SpeechVoice } from '../../../kit/platform';
-import { baseOf } from './alertTexts';
+import { baseOf, DEFAULT_ALERT_CHOICES } from './alertsAtStart';
 import { newOrderKey } from './reminderRules';
 
 /** The owner's choices of the Order alerts card. */
@@ -15,7 +15,7 @@ export interface AlertChoices {
   voice: string | null;
 }
 
-export const DEFAULT_ALERT_CHOICES: AlertChoices = { speak: true, remind: true, voice: null };
+export { DEFAULT_ALERT_CHOICES, noVoiceYet } from './alertsAtStart';
 
 export const ALERT_CHOICES_KEY = 'veltora.vendor.alertChoices';
 export const SPOKEN_KEY = 'veltora.vendor.spokenAlerts';
@@ -89,14 +89,6 @@ export function pickVoice(
   return { known, wanted, spoken: voice.language, voice, choices };
 }
 
-/** The pick before the device's voices are known. */
-export const noVoiceYet = (wanted: string): VoicePick => ({
-  known: false,
-  wanted,
-  spoken: undefined,
-  voice: undefined,
-  choices: [],
-});
 
 /** Whether the alerts may speak or remind: only while signed in with a shop the desk has approved. */
 export function mayAlert(session: Session | undefined, shop: Shop | null | undefined): boolean {

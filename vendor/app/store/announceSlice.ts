@@ -67,7 +67,7 @@ export function createAnnounceSlice({
   let spoken: readonly string[] = [];
   let spokenSet: ReadonlySet<string> = new Set();
   let restored = false;
-  let restoreStarted = false;
+  let restoring: Promise<void> | undefined;
   let voices: Awaited<ReturnType<SpeechPort['voices']>> | undefined;
   let stopChecks: Unsubscribe | undefined;
   const waits = new Set<Unsubscribe>();
@@ -87,10 +87,12 @@ export function createAnnounceSlice({
     showPick();
   }
 
-  /** Reads the kept choices and what was said already; once per store. */
-  async function restore(): Promise<void> {
-    if (restoreStarted) return;
-    restoreStarted = true;
+  /** Reads the kept choices, what was said already and the device's voices; once per store. */
+  function restore(): Promise<void> {
+    return (restoring ??= readKept());
+  }
+
+  async function readKept(): Promise<void> {
     const [choices, said] = await Promise.all([
       storage.getItem(ALERT_CHOICES_KEY).catch(() => null),
       storage.getItem(SPOKEN_KEY).catch(() => null),
@@ -246,6 +248,7 @@ export function createAnnounceSlice({
 
   return {
     start,
+    restore,
     stop,
     sync,
     announceNew,
