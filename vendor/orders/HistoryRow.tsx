@@ -17,7 +17,9 @@ type HistoryRowProps = { order: Order; onOpen: (order: Order) => void };
 /** One past order: number, status, time, size and place, and its total (struck through when it never sold). */
 export const HistoryRow = memo(function HistoryRow({ order, onOpen }: HistoryRowProps) {
   useLanguage();
-  const lines = linesAt(useTextScale(), 1);
+  // One line at the usual size; at a larger one the facts wrap as far as they need (a time and a place in
+  // Kannada at 2× take four lines on a phone).
+  const lines = linesAt(useTextScale(), 1) === 1 ? 1 : undefined;
   const label = statusLabel(order.status);
   const total = rupees(order.item_total_paise);
   const instant = parseInstant(order.created_at);
