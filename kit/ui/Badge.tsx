@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
+import { inFlow } from './inFlow';
 import type { IconName } from './iconNames';
 import { linesAt, useTextScale } from './textScale';
 import { stylePerEntry } from './styles';
@@ -29,10 +30,28 @@ export function Badge({ label, tone = 'neutral', icon, style }: BadgeProps) {
   // A tone outside the table draws as the neutral one rather than unstyled.
   const known: BadgeTone = Object.prototype.hasOwnProperty.call(TONES, tone) ? tone : 'neutral';
   const lines = linesAt(useTextScale(), 1);
+  if (!icon)
+    // The pill and its words are one element: the text draws its own fill.
+    return (
+      <Text
+        numberOfLines={lines}
+        style={[
+          textStyles.tag,
+          local.pill,
+          FILLS[known],
+          local.text,
+          INK_TEXTS[known],
+          inFlow,
+          style as TextStyle,
+        ]}
+      >
+        {label}
+      </Text>
+    );
   return (
-    <View style={[local.pill, FILLS[known], style]}>
-      {icon ? <Icon name={icon} size={14} strokeWidth={2.4} color={TONES[known].ink} /> : null}
-      <Text numberOfLines={lines} style={[textStyles.tag, local.text, INK_TEXTS[known]]}>
+    <View style={[local.pill, local.row, FILLS[known], inFlow, style]}>
+      <Icon name={icon} size={14} strokeWidth={2.4} color={TONES[known].ink} />
+      <Text numberOfLines={lines} style={[textStyles.tag, local.text, INK_TEXTS[known], inFlow]}>
         {label}
       </Text>
     </View>
@@ -42,14 +61,12 @@ export function Badge({ label, tone = 'neutral', icon, style }: BadgeProps) {
 const local = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: radius.pill,
     // Never wider than its place: at a larger font size a long status wraps inside the pill.
     flexShrink: 1,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   text: { flexShrink: 1 },
 });

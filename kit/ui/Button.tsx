@@ -4,13 +4,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { inFlow } from './inFlow';
 import type { IconName } from './iconNames';
 import { styles as shared, stylePerEntry } from './styles';
 import { colors, font, radius, space } from './theme';
@@ -110,6 +110,7 @@ export function Button({
       onPress={() => press()}
       style={({ pressed }) => [
         local.base,
+        inFlow,
         BOXES[knownSize],
         SURFACES[knownKind],
         pressed && !off && [PRESSED[knownKind], local.shrunk],
@@ -127,26 +128,20 @@ export function Button({
           accessibilityLabel={Platform.OS === 'web' ? (accessibilityLabel ?? label) : undefined}
         />
       ) : (
-        <View style={local.content}>
+        <>
           {icon ? <Icon name={icon} size={SIZES[knownSize].icon} color={ink} /> : null}
-          <Text numberOfLines={lines} style={[LABELS[knownSize], local.label, INK_TEXTS[knownKind]]}>
+          <Text numberOfLines={lines} style={[LABELS[knownSize], local.label, INK_TEXTS[knownKind], inFlow]}>
             {label}
           </Text>
-        </View>
+        </>
       )}
     </Pressable>
   );
 }
 
 const local = StyleSheet.create({
-  base: { alignItems: 'center', justifyContent: 'center' },
+  // The glyph and the label sit in the button itself, side by side and centred.
+  base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
   shrunk: { transform: [{ scale: 0.98 }] },
-  content: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-    flexShrink: 1,
-  },
   label: { flexShrink: 1, textAlign: 'center' },
 });

@@ -24,6 +24,7 @@ export type { ListRowProps } from './ListRow';
 export { BillRow } from './BillRow';
 export type { BillRowProps } from './BillRow';
 export { ROWS_AS_BLOCKS } from './listRows';
+export { inFlow } from './inFlow';
 export { MeasuredRow } from './MeasuredRow';
 export type { MeasuredRowProps } from './MeasuredRow';
 export { SectionTitle } from './SectionTitle';

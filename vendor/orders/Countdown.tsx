@@ -2,7 +2,7 @@ import { createContext, memo, useContext, useMemo, useSyncExternalStore } from '
 import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '../../kit/api';
-import { colors, Icon, space } from '../../kit/ui';
+import { colors, Icon, inFlow, space } from '../../kit/ui';
 import { cardKey } from './boardSections';
 import { KeptDeadline, useOrdersKept } from './KeptDeadline';
 import { acceptBy } from './orderRules';
@@ -39,7 +39,7 @@ export const Countdown = memo(function Countdown({ order, timeoutMinutes }: Coun
   if (deadline === undefined || phase === undefined) return null;
   const urgent = phase === 'urgent';
   return (
-    <View style={[local.row, urgent ? local.urgentRow : local.runningRow]}>
+    <View style={[local.row, urgent ? local.urgentRow : local.runningRow, inFlow]}>
       <ClockGlyph urgent={urgent} />
       {kept ? (
         <KeptDeadline deadline={deadline} urgent={urgent} ticker={ticker} />

@@ -2,7 +2,7 @@ import { memo, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '../../kit/i18n';
-import { colors, textStyles } from '../../kit/ui';
+import { colors, inFlow, textStyles } from '../../kit/ui';
 import { VendorContext } from '../app/vendorContext';
 import { keptCountdownText } from './keptCountdown';
 import type { Ticker } from './ticker';
@@ -36,7 +36,9 @@ export const KeptDeadline = memo(function KeptDeadline({
   // A tick redraws the text only when it crosses the deadline.
   const passed = useSyncExternalStore(ticker.subscribe, () => ticker.now() >= deadline);
   return (
-    <Text style={[textStyles.label, local.text, urgent || passed ? local.urgentText : local.runningText]}>
+    <Text
+      style={[textStyles.label, local.text, urgent || passed ? local.urgentText : local.runningText, inFlow]}
+    >
       {keptCountdownText(deadline, ticker.now())}
     </Text>
   );

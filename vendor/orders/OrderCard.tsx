@@ -11,6 +11,7 @@ import {
   Card,
   colors,
   Icon,
+  inFlow,
   linesAt,
   Notice,
   radius,
@@ -68,7 +69,7 @@ export const OrderCard = memo(function OrderCard({
   // shows, and the actions sit beside it, so a screen reader and the keyboard meet each control once.
   return (
     <Card
-      style={[local.card, placed && local.placed]}
+      style={[local.card, placed && local.placed, inFlow]}
       testID={`order-card-${order.id}`}
       onFocus={keys?.onFocus}
       onBlur={keys?.onBlur}
@@ -82,38 +83,37 @@ export const OrderCard = memo(function OrderCard({
         contentStyle={[local.summary, below && local.summaryAbove, ISOLATED]}
         pressedStyle={[local.pressed, !below && local.pressedWhole]}
       >
-        <View style={local.head}>
-          <Text style={[textStyles.title, local.id]}>#{order.id}</Text>
+        <View style={[local.head, inFlow]}>
+          <Text style={[textStyles.title, local.id, inFlow]}>#{order.id}</Text>
           <Badge label={label} tone={statusTone(order.status)} />
-          <Text style={[textStyles.price, local.total]}>{total}</Text>
+          <Text style={[textStyles.price, local.total, inFlow]}>{total}</Text>
         </View>
         {items ? (
-          <Text style={[textStyles.body, local.items]} numberOfLines={linesAt(scale, 3)}>
+          <Text style={[textStyles.body, local.items, inFlow]} numberOfLines={linesAt(scale, 3)}>
             {items}
           </Text>
         ) : null}
-        <View style={local.where}>
+        <View style={[local.where, inFlow]}>
           <Icon name="map-pin" size={15} color={colors.muted} />
-          <Text style={[textStyles.muted, local.whereText]} numberOfLines={linesAt(scale, 1)}>
+          <Text style={[textStyles.muted, local.whereText, inFlow]} numberOfLines={linesAt(scale, 1)}>
             {cardFacts(order, itemCount(order))}
           </Text>
         </View>
         {hasNote(order) ? (
-          <View style={local.note}>
-            <Text style={[textStyles.small, local.noteText]}>{t`Note: ${note}`}</Text>
-          </View>
+          // The note's box is its text's own fill.
+          <Text style={[textStyles.small, local.note, inFlow]}>{t`Note: ${note}`}</Text>
         ) : null}
         {placed ? <Countdown order={order} timeoutMinutes={timeoutMinutes} /> : null}
       </Tappable>
       {failure ? (
-        <View style={[local.below, local.failure]}>
+        <View style={[local.below, local.failure, inFlow]}>
           <Notice text={failure} />
         </View>
       ) : null}
       {below ? (
-        <View style={[local.below, ISOLATED]}>
+        <View style={[local.below, ISOLATED, inFlow]}>
           {placed ? (
-            <View style={[local.actions, stacked && local.stacked]}>
+            <View style={[local.actions, stacked && local.stacked, inFlow]}>
               <Button
                 label={t`Reject`}
                 kind="secondary"
@@ -189,8 +189,13 @@ const local = StyleSheet.create({
   items: { marginTop: space.sm },
   where: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   whereText: { flex: 1 },
-  note: { backgroundColor: colors.warnSoft, borderRadius: 10, padding: space.sm, marginTop: space.md },
-  noteText: { color: colors.warnInk },
+  note: {
+    backgroundColor: colors.warnSoft,
+    color: colors.warnInk,
+    borderRadius: 10,
+    padding: space.sm,
+    marginTop: space.md,
+  },
   actions: { flexDirection: 'row', gap: space.md, marginTop: space.md },
   stacked: { flexDirection: 'column' },
   one: { flex: 1 },

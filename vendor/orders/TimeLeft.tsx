@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '../../kit/i18n';
-import { colors, textStyles } from '../../kit/ui';
+import { colors, inFlow, textStyles } from '../../kit/ui';
 import { clock } from './orderRules';
 import type { Ticker } from './ticker';
 
@@ -35,7 +35,7 @@ export const TimeLeft = memo(function TimeLeft({
   const ms = Math.round(deadline - now);
   const time = clock(ms);
   return (
-    <Text style={[textStyles.label, local.text, urgent ? local.urgentText : local.runningText]}>
+    <Text style={[textStyles.label, local.text, urgent ? local.urgentText : local.runningText, inFlow]}>
       {ms > 0 ? t`Accept within ${time}` : t`Time is up — it will be cancelled`}
     </Text>
   );
