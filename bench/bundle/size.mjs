@@ -69,11 +69,12 @@ exportWeb(blank, join(blank, 'dist'));
 const app = jsSizes(appOut);
 const first = jsSizes(appOut, true);
 const base = jsSizes(join(blank, 'dist'));
-// The sign-in's file: 1.65× measured once the spoken alerts and printing left it and English took its own small
-// message compiler (1.74× before; 1.54× before the app had its languages). Every file together: 2.82×, as the
-// languages' chunks and the alerts stay (2.42× before the languages).
+// The budgets. The sign-in's file: at most the 147.6 KiB gzip it was before the app had its languages plus
+// 8 KiB, i.e. 155.6 KiB = 1.627× the blank app (1.62× measured once the glyphs and the date formatting of the
+// later screens left it; 1.67× before). Every file together: at most 2.9× (2.89× measured; 2.42× before the
+// languages, whose chunks and the spoken alerts came with them).
 const TARGET_ALL = 2.9;
-const TARGET_SIGN_IN = 1.66;
+const TARGET_SIGN_IN = 1.627;
 const ratios = { all: app.gzip / base.gzip, signIn: first.gzip / base.gzip };
 if (process.argv.includes('--json')) {
   console.log(JSON.stringify({ blank: base, all: app, signIn: first, ratios }));

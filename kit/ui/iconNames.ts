@@ -63,3 +63,22 @@ export const ICON_NAMES = [
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];
+
+/**
+ * The glyphs the first screens draw (the sign-in, the shell's own views, notices, error views, the header). The
+ * web build carries only these in its first file; the others come with the screens past the sign-in.
+ */
+export const FIRST_SCREEN_ICONS = [
+  'chevron-left',
+  'x',
+  'circle-alert',
+  'circle-check',
+  'info',
+  'triangle-alert',
+  'log-out',
+  'reorder',
+  'wifi-off',
+  'store',
+] as const satisfies readonly IconName[];
+
+export type FirstScreenIconName = (typeof FIRST_SCREEN_ICONS)[number];

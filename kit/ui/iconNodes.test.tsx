@@ -1,6 +1,7 @@
 import { GLYPHS } from './Icon';
-import { ICON_NAMES } from './iconNames';
+import { FIRST_SCREEN_ICONS, ICON_NAMES } from './iconNames';
 import { ICON_NODES } from './iconNodes';
+import { LATER_ICON_NODES } from './laterIconNodes';
 
 type Node = [string, Record<string, unknown>][];
 
@@ -14,11 +15,18 @@ function drawingOf(glyph: unknown): Node {
 }
 
 describe('the web glyphs', () => {
-  test('cover every icon name, and nothing else besides the fallback square', () => {
-    expect(Object.keys(ICON_NODES).sort()).toEqual([...ICON_NAMES, 'square'].sort());
+  const all: Record<string, unknown> = { ...ICON_NODES, ...LATER_ICON_NODES };
+
+  test('cover every icon name once, and nothing else besides the fallback square', () => {
+    const keys = [...Object.keys(ICON_NODES), ...Object.keys(LATER_ICON_NODES)];
+    expect(keys.sort()).toEqual([...ICON_NAMES, 'square'].sort());
+  });
+
+  test('the first file holds exactly the first screens’ glyphs and the square', () => {
+    expect(Object.keys(ICON_NODES).sort()).toEqual([...FIRST_SCREEN_ICONS, 'square'].sort());
   });
 
   test.each(ICON_NAMES.map((name) => [name]))('%s draws what the phone draws', (name) => {
-    expect(ICON_NODES[name]).toEqual(drawingOf(GLYPHS[name]));
+    expect(all[name]).toEqual(drawingOf(GLYPHS[name]));
   });
 });

@@ -1,6 +1,7 @@
 // The UI kit: the sign-in's pieces (basics.ts) and the controls, rows, sheets, skeletons and toasts of the
 // later screens.
 export * from './basics';
+export { addLaterGlyphs } from './laterGlyphs';
 
 export { IconButton } from './IconButton';
 export { RefreshButton } from './RefreshButton';

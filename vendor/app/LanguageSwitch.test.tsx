@@ -6,7 +6,7 @@ import { createFakeLocale, createFakePlatform } from '../../kit/platform/fakes';
 import { renderWithStore, settle } from '../test/renderWithStore';
 import { LANGUAGE_KEY, NEW_ORDERS_CHANNEL } from './language';
 import { LanguageSwitch } from './LanguageSwitch';
-import { unreachableText } from './store/connectionRules';
+import { unreachableText } from './store/connectionLine';
 
 /** A text of the store's, drawn as every screen draws its texts. */
 function Line() {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../../kit/i18n';
 import { Icon, colors, space, textStyles } from '../../kit/ui';
 import { selectNoConnection, selectRetryLoads } from '../app/selectors';
-import { unreachableText } from '../app/store/connectionRules';
+import { unreachableText } from '../app/store/connectionLine';
 import { useVendorSelector } from '../app/useVendor';
 
 /**

@@ -3,7 +3,7 @@
 // the sign-in paints without it.
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenBannerContext, useWideLayout } from '../../kit/ui';
+import { ScreenBannerContext, addLaterGlyphs, useWideLayout } from '../../kit/ui';
 import { ConnectionBanner } from './ConnectionBanner';
 import { CurrentScreen } from './CurrentScreen';
 import { UpdateLine } from './UpdateLine';
@@ -12,6 +12,9 @@ import { VendorTabs } from './VendorTabs';
 export { KitGallery } from '../../kit/gallery';
 export { ApplyScreen } from '../shop/ApplyScreen';
 export { createAnnounceSlice } from '../app/store/announceSlice';
+
+// The browser's first file draws only the sign-in's glyphs; these screens bring the rest.
+addLaterGlyphs();
 
 /**
  * Under the header of every tab's screens: the connection line while the loads do not reach the backend, and

@@ -5,7 +5,8 @@ import { ApiError } from '../../../kit/api';
 import { createFakeApi } from '../../test/fakeApi';
 import { makeOrder, makeSession, makeShop } from '../../test/factories';
 import { renderWithStore } from '../../test/renderWithStore';
-import { type Misses, NO_MISSES, afterLoad, unreachableText } from './connectionRules';
+import { unreachableText } from './connectionLine';
+import { type Misses, NO_MISSES, afterLoad } from './connectionRules';
 
 const UNREACHABLE = new ApiError(0, 'Cannot reach Korvanta at http://sandbox.test:8000.');
 const BUSY = new ApiError(503, 'Something went wrong (503).');

@@ -1,9 +1,6 @@
-// The decisions of the connection slice: when the store's loads count as not reaching the backend, and the
-// line that says so.
-import { t } from '@lingui/core/macro';
-
+// The decisions of the connection slice: when the store's loads count as not reaching the backend. The line
+// that says so is in connectionLine.ts, with the screens that show it.
 import { ApiError } from '../../../kit/api';
-import { dateTimeText, localDayKey, timeText } from '../../../kit/format';
 import type { Load } from './pollRules';
 
 /** What came of one load: a reply it could use, a reply of the backend's refusal, or no reply at all. */
@@ -40,15 +37,4 @@ export function afterLoad(
   const next = count === misses[load] ? misses : { ...misses, [load]: count };
   const enough = showingKept ? 1 : MISSES_BEFORE_UNREACHABLE;
   return { misses: next, unreachable: wasUnreachable || count >= enough };
-}
-
-/**
- * "No connection. Orders may be late — last updated 2:07 pm.": the time alone for today, with the date
- * for an earlier day, and no time at all before the first load.
- */
-export function unreachableText(lastLoadedAt: number | undefined, now: number): string {
-  if (lastLoadedAt === undefined) return t`No connection. Orders may be late.`;
-  const when =
-    localDayKey(lastLoadedAt) === localDayKey(now) ? timeText(lastLoadedAt) : dateTimeText(lastLoadedAt);
-  return t`No connection. Orders may be late — last updated ${when}.`;
 }
