@@ -22,7 +22,7 @@ async function main() {
       const label = cpu === 1 ? 'unthrottled' : `${cpu}× CPU`;
       console.log(
         `${label.padEnd(12)} sign-in ${a.toFixed(0)} ms, blank ${b.toFixed(0)} ms: ` +
-          `${(a / b).toFixed(2)}× (target ≤ ${TARGET}×, median of ${runs})`,
+          `${(a / b).toFixed(2)}× (the page's drawn sign-in, which takes typing; median of ${runs})`,
       );
       // The first paint is the prerendered picture; this is when the running app has drawn the sign-in itself.
       const live = await interleaved(
@@ -32,7 +32,7 @@ async function main() {
       );
       console.log(
         `${''.padEnd(12)} sign-in live ${live.a.toFixed(0)} ms, blank ${live.b.toFixed(0)} ms: ` +
-          `${(live.a / live.b).toFixed(2)}× (the app's own render, ready for input)`,
+          `${(live.a / live.b).toFixed(2)}× (the app's own render; target ≤ ${TARGET}×)`,
       );
     }
   } finally {

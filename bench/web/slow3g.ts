@@ -55,7 +55,7 @@ async function main() {
       () => paintTime(browser, compressed.url, SIGN_IN_TEXT, line, true),
       () => paintTime(browser, plain.url, SIGN_IN_TEXT, line, true),
     );
-    console.log(`sign-in drawn by the running app, ready for input:`);
+    console.log(`sign-in drawn by the running app:`);
     console.log(`  compressed:   ${(live.a / 1000).toFixed(1)} s`);
     console.log(`  uncompressed: ${(live.b / 1000).toFixed(1)} s`);
 
