@@ -1,6 +1,7 @@
 import { plural, t } from '@lingui/core/macro';
 
 import type { Order, OrderItem } from '../../kit/api';
+import { perLanguage } from '../../kit/i18n';
 import { when } from './orderRules';
 
 /** The lines to pack. A record that came without its list reads as one without lines, not as a crash. */
@@ -43,11 +44,9 @@ export function cardFacts(
 }
 
 /** "1 item", "3 items". */
-export function itemsText(count: number): string {
-  return plural(count, { one: '# item', other: '# items' });
-}
+export const itemsText = perLanguage((count: number) => plural(count, { one: '# item', other: '# items' }));
 
 /** "1 order", "3 orders". */
-export function ordersText(count: number): string {
-  return plural(count, { one: '# order', other: '# orders' });
-}
+export const ordersText = perLanguage((count: number) =>
+  plural(count, { one: '# order', other: '# orders' }),
+);
