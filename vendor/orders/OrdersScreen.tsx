@@ -369,10 +369,11 @@ const CONTENT_WITH_ROWS = [CONTENT, ROWS_AS_BLOCKS];
  * and about two screens either side of the visible part (only the cards in view redraw their countdowns each
  * second). Every batch redraws the list and its mounted rows and measures them again, so one card a batch
  * spent more on the list than on the cards: at 4× CPU five a batch took the board's main thread while
- * scrolling from about 5.7 to 3.8 times a plain list's, with no frame longer than two refreshes. On a fast scroll the list draws the next card in the
- * scroll's own handler, card after card, once the drawn cards end within a screen of the visible part; the
- * board keeps to its timed batches until they end within a quarter screen (the thresholds are otherwise
- * only for onEndReached and onStartReached, which the board does not use).
+ * scrolling from about 5.7 to 3.8 times a plain list's, with no frame longer than two refreshes. On a fast
+ * scroll the list draws the next card in the scroll's own handler, card after card, once the drawn cards end
+ * within a screen of the visible part; the board keeps to its timed batches until they end within a quarter
+ * screen (the thresholds are otherwise only for onEndReached and onStartReached, which the board does not
+ * use).
  */
 const WINDOWING = {
   initialNumToRender: 10,
