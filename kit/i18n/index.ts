@@ -2,4 +2,3 @@
 export { LANGUAGES, SOURCE_LANGUAGE, isLanguage, languageFromDevice } from './languages';
 export type { Language, LanguageInfo } from './languages';
 export { activateLanguage, activeLanguage, i18n, useLanguage } from './active';
-export { perLanguage, PER_LANGUAGE_LIMIT } from './perLanguage';

@@ -1,8 +1,8 @@
 import { plural, t } from '@lingui/core/macro';
 
 import type { Order, OrderItem } from '../../kit/api';
-import { perLanguage } from '../../kit/i18n';
 import { when } from './orderRules';
+import { perLanguage } from './perLanguage';
 
 /** The lines to pack. A record that came without its list reads as one without lines, not as a crash. */
 export function orderLines(order: Pick<Order, 'items'>): readonly OrderItem[] {

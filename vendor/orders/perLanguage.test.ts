@@ -1,4 +1,4 @@
-import { activateLanguage, activeLanguage } from './active';
+import { activateLanguage, activeLanguage } from '../../kit/i18n';
 import { perLanguage } from './perLanguage';
 
 /** A text that shows which language and which messages it was made with, and how often it was made. */

@@ -1,7 +1,7 @@
 // Texts remembered for the language they were made in. A long board makes the same few texts for every card
 // it mounts while it scrolls ("2 items"), and a plural through Lingui is a message lookup, new formatting
 // functions and a rule lookup each time.
-import { i18n } from './active';
+import { i18n } from '../../kit/i18n';
 
 /** How many texts one cache keeps before it starts again: a bound, not a guess at the working set. */
 export const PER_LANGUAGE_LIMIT = 500;
