@@ -15,14 +15,21 @@ export function textLength(length: number): number {
   return length * TEXT_SCALE;
 }
 
+function usePhoneFontScale(): number {
+  return useWindowDimensions().fontScale;
+}
+
+function useBrowserTextScale(): number {
+  return TEXT_SCALE;
+}
+
 /**
  * The scale text is drawn at now: the phone's font size (which the owner may change while the app runs), or
- * the browser's `TEXT_SCALE`.
+ * the browser's `TEXT_SCALE`, which is read once at load. In the browser it watches nothing: every card of a
+ * long board asks for it several times, and a window-size subscription for each was work at every mount and
+ * every unmount while the board scrolls.
  */
-export function useTextScale(): number {
-  const { fontScale } = useWindowDimensions();
-  return Platform.OS === 'web' ? TEXT_SCALE : fontScale;
-}
+export const useTextScale: () => number = Platform.OS === 'web' ? useBrowserTextScale : usePhoneFontScale;
 
 /**
  * How many lines a text that takes `lines` at the normal size may take at `scale`: larger text needs about

@@ -365,16 +365,20 @@ const CONTENT = [styles.content, local.grow];
 const CONTENT_WITH_ROWS = [CONTENT, ROWS_AS_BLOCKS];
 
 /**
- * How much of a long board is mounted: the cards on screen first, then a few at a time in later frames so a
- * scroll never waits on a batch of new cards, and about two screens either side of the visible part (only
- * the cards in view redraw their countdowns each second). On a fast scroll the list draws the next card in the
- * scroll's own handler, card after card, once the drawn cards end within a screen of the visible part; the
- * board keeps to its timed batches until they end within a quarter screen (the thresholds are otherwise
- * only for onEndReached and onStartReached, which the board does not use).
+ * How much of a long board is mounted: the cards on screen first, then up to three at a time in later frames,
+ * and about two screens either side of the visible part (only the cards in view redraw their countdowns each
+ * second). Every batch redraws the list and its mounted rows and measures them again, so one card a batch
+ * spent more on the list than on the cards: at 4× CPU three a batch took the board's main thread while
+ * scrolling from about 5.7 to 4.1–4.7 times a plain list's. Five a batch spent less again but, on a loaded
+ * machine, drew a frame of over 50 ms; three kept every frame within three refreshes. On a fast
+ * scroll the list draws the next card in the scroll's own handler, card after card, once the drawn cards end
+ * within a screen of the visible part; the board keeps to its timed batches until they end within a quarter
+ * screen (the thresholds are otherwise only for onEndReached and onStartReached, which the board does not
+ * use).
  */
 const WINDOWING = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 1,
+  maxToRenderPerBatch: 3,
   updateCellsBatchingPeriod: 50,
   windowSize: 5,
   onEndReachedThreshold: 0.5,

@@ -1,3 +1,4 @@
+import { activateLanguage } from '../../kit/i18n';
 import type { Order } from '../../kit/api';
 import { clock, msLeft, when } from './orderRules';
 
@@ -91,5 +92,15 @@ describe('when', () => {
 
   test.each(['', 'not a date', null, undefined])('%j reads as the empty text', (text) => {
     expect(when(text)).toBe('');
+  });
+
+  test('the same time read again after a switch of language is in the new language', () => {
+    const text = '2024-03-05T14:07:00';
+    const seen = (['en', 'kn', 'hi', 'en'] as const).map((language) => {
+      activateLanguage(language, {});
+      return when(text);
+    });
+    activateLanguage('en', {});
+    expect(seen).toEqual(['5 Mar, 2:07 pm', '5 ಮಾರ್ಚ್, 2:07 ಅಪರಾಹ್ನ', '5 मार्च, 2:07 pm', '5 Mar, 2:07 pm']);
   });
 });

@@ -2,6 +2,7 @@ import { plural, t } from '@lingui/core/macro';
 
 import type { Order, OrderItem } from '../../kit/api';
 import { when } from './orderRules';
+import { perLanguage } from './perLanguage';
 
 /** The lines to pack. A record that came without its list reads as one without lines, not as a crash. */
 export function orderLines(order: Pick<Order, 'items'>): readonly OrderItem[] {
@@ -43,11 +44,9 @@ export function cardFacts(
 }
 
 /** "1 item", "3 items". */
-export function itemsText(count: number): string {
-  return plural(count, { one: '# item', other: '# items' });
-}
+export const itemsText = perLanguage((count: number) => plural(count, { one: '# item', other: '# items' }));
 
 /** "1 order", "3 orders". */
-export function ordersText(count: number): string {
-  return plural(count, { one: '# order', other: '# orders' });
-}
+export const ordersText = perLanguage((count: number) =>
+  plural(count, { one: '# order', other: '# orders' }),
+);
