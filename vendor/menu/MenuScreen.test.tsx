@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
 import { ApiError, type Product } from '../../kit/api';
+import { screenTexts } from '../../kit/i18n/test/screenTexts';
 import { activateLanguage } from '../../kit/i18n';
 import { messages as kn } from '../../locales/kn';
 import { makeCategory, makeProduct, makeShop } from '../test/factories';
@@ -165,23 +166,10 @@ describe('what the shop status allows', () => {
 });
 
 /** A drawn element as the test renderer gives it. */
-type HostNode = { type: unknown; props: Record<string, unknown> };
 
 describe('in Kannada', () => {
   // Back to English while the screen is still drawn, so that its redraw happens inside act.
   afterEach(() => act(() => activateLanguage('en', {})));
-  /** Every text, spoken label and placeholder on the screen, to look for the menu's English in. */
-  const everything = (): string =>
-    screen.root
-      .findAll((node: HostNode) => typeof node.type === 'string')
-      .flatMap((node: HostNode) => [
-        node.props.accessibilityLabel,
-        node.props.placeholder,
-        node.props.children,
-      ])
-      .flat()
-      .filter((text: unknown): text is string => typeof text === 'string')
-      .join('\n');
   const ENGLISH = /\b(items?|in stock|out of stock|Edit|Add|Menu|No category|Switch an item|Search)\b/i;
 
   test.each([
@@ -192,7 +180,7 @@ describe('in Kannada', () => {
     act(() => activateLanguage('kn', kn));
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(headings()[0]).toBe('ಮೆನು');
-    expect(everything()).not.toMatch(ENGLISH);
+    expect(screenTexts()).not.toMatch(ENGLISH);
   });
 
   test('the search keeps its example words as typed; the chips count in Kannada', async () => {
@@ -202,7 +190,7 @@ describe('in Kannada', () => {
     expect(screen.getByRole('button', { name: 'ಎಲ್ಲಾ 7' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'ಸ್ಟಾಕ್ ಇಲ್ಲ 0' }));
     expect(screen.getByText('ಎಲ್ಲವೂ ಸ್ಟಾಕ್‌ನಲ್ಲಿದೆ')).toBeTruthy();
-    expect(everything()).not.toMatch(ENGLISH);
+    expect(screenTexts()).not.toMatch(ENGLISH);
   });
 
   test('a switch of language redraws the rows, the sections and the switches at once', async () => {
@@ -221,7 +209,7 @@ describe('in Kannada', () => {
     expect(headings()).toEqual(['ಮೆನು', 'Groceries › Atta and dal', 'Dairy', 'ವರ್ಗ ಇಲ್ಲ']);
     expect(screen.getByLabelText('2 ಐಟಂಗಳು')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ಐಟಂ ಸೇರಿಸಿ' })).toBeTruthy();
-    expect(everything()).not.toMatch(ENGLISH);
+    expect(screenTexts()).not.toMatch(ENGLISH);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiError, type Session } from '../../kit/api';
+import { screenTexts } from '../../kit/i18n/test/screenTexts';
 import { activateLanguage, type Language } from '../../kit/i18n';
 import { messages as hi } from '../../locales/hi';
 import { messages as kn } from '../../locales/kn';
@@ -11,7 +12,6 @@ import { renderWithStore, type StoreSetup } from '../test/renderWithStore';
 import { AuthScreen } from './AuthScreen';
 
 /** A drawn element as the test renderer gives it. */
-type HostNode = { type: unknown; props: Record<string, unknown> };
 
 const owner = makeSession({ token: 'token-new', user: makeUser({ name: 'Asha Verma', email: '' }) });
 const customer = makeSession({ token: 'token-c', user: makeUser({ name: 'Ravi', role: 'customer' }) });
@@ -92,18 +92,6 @@ describe.each([
 ])('the sign-in in %s', (_name, language, messages, words) => {
   // Back to English while the screen is still drawn, so that its redraw happens inside act.
   afterEach(() => act(() => activateLanguage('en', {})));
-  /** Every text, spoken label and placeholder on the screen, to look for the sign-in's English in. */
-  const everything = (): string =>
-    screen.root
-      .findAll((node: HostNode) => typeof node.type === 'string')
-      .flatMap((node: HostNode) => [
-        node.props.accessibilityLabel,
-        node.props.placeholder,
-        node.props.children,
-      ])
-      .flat()
-      .filter((text: unknown): text is string => typeof text === 'string')
-      .join('\n');
   const ENGLISH = /\b(sign in|mobile|password|forgot|create|account|email|shops?|zone|characters)\b/i;
 
   test('the labels, the button and the form checks read in it; the brand stays Korvanta', async () => {
@@ -112,7 +100,7 @@ describe.each([
     expect(screen.getByRole('header', { name: words.title })).toBeOnTheScreen();
     expect(screen.getByText(words.subtitle)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: words.register })).toBeOnTheScreen();
-    expect(everything()).not.toMatch(ENGLISH);
+    expect(screenTexts()).not.toMatch(ENGLISH);
 
     await press(words.signIn);
     expect(screen.getByText(words.noNumber)).toBeOnTheScreen();
@@ -121,7 +109,7 @@ describe.each([
     await press(words.signIn);
     expect(screen.getByText(words.tooShort)).toBeOnTheScreen();
     expect(view.api.calls('login')).toHaveLength(0);
-    expect(everything()).not.toMatch(ENGLISH);
+    expect(screenTexts()).not.toMatch(ENGLISH);
   });
 });
 
