@@ -142,6 +142,14 @@ journey(
   },
 );
 
+/** The wide layout's screens the checks go through, each with the steps that open it. */
+const wideScreens = (page: Page, id: number) =>
+  [
+    ['Home', () => openHome(page)],
+    ['the board with an order', () => openBoardWithOrder(page, id)],
+    ['the menu with the editor', () => openMenuWithEditor(page)],
+  ] as const;
+
 /** What stands past the window's right edge, or makes the page scroll sideways. */
 function sidewaysOverflow(): string[] {
   const found: string[] = [];
@@ -167,11 +175,7 @@ journey(
     const problems: string[] = [];
     for (const width of [900, 1280, 1920]) {
       await page.setViewportSize({ width, height: 800 });
-      for (const [screen, open] of [
-        ['Home', () => openHome(page)],
-        ['the board with an order', () => openBoardWithOrder(page, id)],
-        ['the menu with the editor', () => openMenuWithEditor(page)],
-      ] as const) {
+      for (const [screen, open] of wideScreens(page, id)) {
         await open();
         await expectRail(page);
         const found = await page.evaluate(`var __name = (f) => f; (${sidewaysOverflow.toString()})()`);
@@ -194,11 +198,7 @@ journey(
     await tab(page, 'Home').waitFor();
     await expectRail(page);
     const problems: string[] = [];
-    for (const [screen, open] of [
-      ['Home', () => openHome(page)],
-      ['the board with an order', () => openBoardWithOrder(page, id)],
-      ['the menu with the editor', () => openMenuWithEditor(page)],
-    ] as const) {
+    for (const [screen, open] of wideScreens(page, id)) {
       await open();
       await page.waitForTimeout(300);
       await shot(`wide-large-text-${screen.replace(/\W+/g, '-')}`);
